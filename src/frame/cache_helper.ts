@@ -1,0 +1,138 @@
+// The app's only persistent storage: a few typed values, fully mirrored in memory after
+// `init` so reads are immediate. Writes update memory at once and persist in the background.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppSettings } from './settings';
+import { themeForStored, type AppTheme } from './theme';
+
+type Stored = string | number | boolean | string[];
+type Kind = 'text' | 'integer' | 'boolean' | 'list';
+
+const KEYS = {
+  phone: 'text',
+  local: 'text',
+  Theme: 'integer',
+  mode: 'boolean',
+  cusName: 'text',
+  order: 'text',
+  Place: 'text',
+  DeliveryItem: 'text',
+  places: 'list',
+} as const satisfies Record<string, Kind>;
+
+export type StoreKey = keyof typeof KEYS;
+
+export class StoreTypeError extends Error {
+  constructor(key: string, expected: Kind) {
+    super(`store key "${key}" does not hold a ${expected}`);
+    this.name = 'StoreTypeError';
+  }
+}
+
+const memory = new Map<StoreKey, Stored>();
+let opened = false;
+let pending: Promise<unknown> = Promise.resolve();
+
+function kindOf(v: Stored): Kind {
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'boolean') return 'boolean';
+  if (typeof v === 'number') return 'integer';
+  return 'text';
+}
+
+function isStored(v: unknown): v is Stored {
+  return (
+    typeof v === 'string' ||
+    typeof v === 'boolean' ||
+    (typeof v === 'number' && Number.isInteger(v)) ||
+    (Array.isArray(v) && v.every((e) => typeof e === 'string'))
+  );
+}
+
+function read<K extends Kind>(key: StoreKey, kind: K): Stored | undefined {
+  if (!opened) throw new Error('cache_helper.init has not completed');
+  const v = memory.get(key);
+  if (v === undefined) return undefined;
+  if (kindOf(v) !== kind) throw new StoreTypeError(key, kind);
+  return v;
+}
+
+function persist(op: () => Promise<void>): Promise<void> {
+  const run = pending.then(op, op);
+  pending = run.catch((e) => console.log('[store] write failed:', String(e)));
+  return run;
+}
+
+function write(key: StoreKey, value: Stored): Promise<void> {
+  if (!opened) throw new Error('cache_helper.init has not completed');
+  memory.set(key, value);
+  return persist(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+}
+
+function remove(key: StoreKey): Promise<void> {
+  if (!opened) throw new Error('cache_helper.init has not completed');
+  memory.delete(key);
+  return persist(() => AsyncStorage.removeItem(key));
+}
+
+export const cache_helper = {
+  async init(): Promise<void> {
+    if (opened) throw new Error('cache_helper.init called twice');
+    opened = true;
+    const entries = await AsyncStorage.multiGet(Object.keys(KEYS));
+    for (const [key, raw] of entries) {
+      if (raw === null || raw === undefined) continue;
+      try {
+        const v: unknown = JSON.parse(raw);
+        if (isStored(v)) memory.set(key as StoreKey, v);
+      } catch {
+        // Not ours (or written by hand): leave the key absent rather than fail the start.
+      }
+    }
+  },
+
+  getPhone: () => read('phone', 'text') as string | undefined,
+  setPhone: () => write('phone', AppSettings.customerPhone),
+  getLocal: () => read('local', 'text') as string | undefined,
+  setLocal: (code: string) => write('local', code),
+  /** The stored theme choice as a theme, given the device's current brightness. */
+  getTheme: (deviceDark: boolean): AppTheme =>
+    themeForStored(read('Theme', 'integer') as number | undefined, deviceDark),
+  getThemeChoice: () => read('Theme', 'integer') as number | undefined,
+  setTheme: (choice: number) => write('Theme', Math.trunc(choice)),
+  getIsSystemMode: () => (read('mode', 'boolean') as boolean | undefined) ?? true,
+  setIsSystemMode: (on: boolean) => write('mode', on),
+  getName: () => (read('cusName', 'text') as string | undefined) ?? '',
+  setName: (name: string) => write('cusName', name),
+  /** Raw text of the stored basket. */
+  getString: () => read('order', 'text') as string | undefined,
+  /**
+   * Loads the stored basket through the basket's own decoder and returns it, or nothing
+   * when none is stored. Invalid JSON fails, as the caller must decide what to do with it.
+   */
+  getOrder<T>(load: (map: unknown) => T): T | undefined {
+    const text = read('order', 'text') as string | undefined;
+    if (text === undefined) return undefined;
+    return load(JSON.parse(text));
+  },
+  setOrder(order: { toMap(): unknown }): void {
+    void write('order', JSON.stringify(order.toMap()));
+  },
+  removeOrder: () => remove('order'),
+  getPlace: () => read('Place', 'text') as string | undefined,
+  setPlace: (place: { toMap(): unknown }) => write('Place', JSON.stringify(place.toMap())),
+  setDeliveryItem: (item: { toMap(): unknown }) =>
+    write('DeliveryItem', JSON.stringify(item.toMap())),
+  getPlaceslist: () => read('places', 'list') as string[] | undefined,
+  setStoredPlaces: (places: string[]) => write('places', [...places]),
+
+  /** Waits for every background write so far (tests, and before a reload). */
+  flush: () => pending,
+};
+
+/** Test hook: forget the open store so a fresh `init` can run. */
+export function resetStoreForTests(): void {
+  opened = false;
+  memory.clear();
+  pending = Promise.resolve();
+}

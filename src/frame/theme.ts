@@ -1,0 +1,183 @@
+// The app's two themes, the plain dark theme a dark device gets, and the choice between them.
+import { createContext, useContext } from 'react';
+import type { TextStyle } from 'react-native';
+
+export const FONT_FAMILY = 'Janna-LT';
+
+export type TextRole =
+  | 'displayLarge'
+  | 'displaySmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export interface ColorScheme {
+  primary: string;
+  secondary: string;
+  error: string;
+  surface: string;
+  onSurface: string;
+  background: string;
+}
+
+export interface AppTheme {
+  /** Which palette: light or dark. Shimmers and a few pieces branch on this. */
+  brightness: 'light' | 'dark';
+  /** 'app-light' | 'app-dark' | 'plain-dark' — for tests and diagnostics. */
+  name: 'app-light' | 'app-dark' | 'plain-dark';
+  colors: {
+    background: string;
+    primary: string;
+    raisedButton: string;
+    icon: string;
+    card: string;
+    scheme: ColorScheme;
+  };
+  text: Record<TextRole, TextStyle>;
+  cardElevation: number;
+  cardRadius: number;
+  buttonRadius: number;
+}
+
+type RoleSpec = [size: number, bold: boolean, light: string, dark: string];
+
+const ROLES: Record<TextRole, RoleSpec> = {
+  displayLarge: [14, false, 'black', 'white'],
+  displaySmall: [10, false, 'black', 'white'],
+  titleLarge: [21, false, 'black', 'black'],
+  titleMedium: [16, true, 'black', 'white'],
+  titleSmall: [12, false, 'black', 'white'],
+  bodyMedium: [12, false, '#424242', 'grey'],
+  bodySmall: [10, false, '#424242', 'grey'],
+  labelMedium: [14, true, 'black', 'white'],
+  labelSmall: [12, true, 'black', 'white'],
+};
+
+function roles(pick: 2 | 3, fontFamily: string | undefined): Record<TextRole, TextStyle> {
+  const out = {} as Record<TextRole, TextStyle>;
+  for (const role of Object.keys(ROLES) as TextRole[]) {
+    const spec = ROLES[role];
+    out[role] = {
+      fontSize: spec[0],
+      fontWeight: spec[1] ? 'bold' : 'normal',
+      color: spec[pick],
+      ...(fontFamily ? { fontFamily } : null),
+    };
+  }
+  return out;
+}
+
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+let plainDark: AppTheme | undefined;
+
+export function getThemeLight(): AppTheme {
+  light ??= {
+    brightness: 'light',
+    name: 'app-light',
+    colors: {
+      background: 'white',
+      primary: 'white',
+      raisedButton: '#EEEEEE',
+      icon: 'black',
+      card: 'white',
+      scheme: {
+        primary: '#6200EE',
+        secondary: '#03DAC6',
+        error: '#B00020',
+        surface: '#EEEEEE',
+        onSurface: 'black',
+        background: 'white',
+      },
+    },
+    text: roles(2, FONT_FAMILY),
+    cardElevation: 6,
+    cardRadius: 10,
+    buttonRadius: 5,
+  };
+  return light;
+}
+
+export function getThemeDark(): AppTheme {
+  dark ??= {
+    brightness: 'dark',
+    name: 'app-dark',
+    colors: {
+      background: 'black',
+      primary: 'black',
+      raisedButton: '#121212',
+      icon: 'white',
+      card: '#212121',
+      scheme: {
+        primary: '#BB86FC',
+        secondary: '#03DAC6',
+        error: '#CF6679',
+        surface: '#212121',
+        onSurface: 'white',
+        background: '#121212',
+      },
+    },
+    text: roles(3, FONT_FAMILY),
+    cardElevation: 6,
+    cardRadius: 10,
+    buttonRadius: 5,
+  };
+  return dark;
+}
+
+/**
+ * What a device in dark mode shows whatever the stored choice: a plain dark theme without
+ * the app's own colours. It keeps the app's type sizes, since every screen is laid out by them.
+ */
+export function getPlainDarkTheme(): AppTheme {
+  plainDark ??= {
+    brightness: 'dark',
+    name: 'plain-dark',
+    colors: {
+      background: '#303030',
+      primary: '#212121',
+      raisedButton: '#424242',
+      icon: 'white',
+      card: '#424242',
+      scheme: {
+        primary: '#BB86FC',
+        secondary: '#03DAC6',
+        error: '#CF6679',
+        surface: '#121212',
+        onSurface: 'white',
+        background: '#121212',
+      },
+    },
+    text: roles(3, undefined),
+    cardElevation: 6,
+    cardRadius: 4,
+    buttonRadius: 4,
+  };
+  return plainDark;
+}
+
+export function enableSystemMode(deviceDark: boolean): AppTheme {
+  return deviceDark ? getThemeDark() : getThemeLight();
+}
+
+/** The light-slot theme for a stored choice: 1 dark, 2 light, anything else follows the device. */
+export function themeForStored(stored: number | undefined, deviceDark: boolean): AppTheme {
+  if (stored === 1) return getThemeDark();
+  if (stored === 2) return getThemeLight();
+  return enableSystemMode(deviceDark);
+}
+
+/** The theme in force: a dark device always gets the plain dark theme. */
+export function themeInForce(stored: number | undefined, deviceDark: boolean): AppTheme {
+  return deviceDark ? getPlainDarkTheme() : themeForStored(stored, deviceDark);
+}
+
+export const ThemeContext = createContext<AppTheme>(getThemeLight());
+
+export function useAppTheme(): AppTheme {
+  return useContext(ThemeContext);
+}

@@ -1,0 +1,55 @@
+// Connection toasts and their once-per-screen bookkeeping.
+import { isArabic } from './texts/S';
+
+export type ToastListener = (text: string) => void;
+
+const listeners = new Set<ToastListener>();
+
+/** The toast host subscribes here; tests may too. */
+export function onToast(listener: ToastListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function showToast(text: string): void {
+  listeners.forEach((l) => l(text));
+}
+
+export const SHORT_TOAST_MS = 2000;
+
+class ToastManagerImpl {
+  /** Per screen name: whether its connection toast has been shown since the last reset. */
+  readonly screenToastStatus = new Map<string, boolean>();
+
+  showToastOnce(tag: string, message: string, screenName: string): void {
+    if (this.screenToastStatus.get(screenName) === true) return;
+    this.screenToastStatus.set(screenName, true);
+    showToast(tag + message);
+  }
+
+  resetScreenStatus(screenName: string): void {
+    this.screenToastStatus.delete(screenName);
+  }
+}
+
+let manager: ToastManagerImpl | undefined;
+
+export function ToastManager(): ToastManagerImpl {
+  manager ??= new ToastManagerImpl();
+  return manager;
+}
+
+export function connectionMessage(): string {
+  return isArabic() ? 'الرجاء التاكد من اتصالك بالانترنت' : 'Please Check Your Internet Connection';
+}
+
+export function toastCheckYourConnection(tag: string, screenName: string): void {
+  ToastManager().showToastOnce(tag, connectionMessage(), screenName);
+}
+
+export function toastCheckYourConnectionSingle(options: { cumfrom?: string } = {}): void {
+  const message = connectionMessage();
+  showToast(options.cumfrom !== undefined ? `${options.cumfrom} ${message}` : message);
+}
