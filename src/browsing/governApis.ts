@@ -1,0 +1,65 @@
+// Services of the shopping place: the governorates, the customer's own, and changing it.
+import { z } from 'zod';
+
+import { cache_helper } from '../frame/cache_helper';
+import { decodeList, decodeWith, requiredText } from '../frame/decode';
+import { catchesExchange, postScript } from '../frame/request';
+import { toastCheckYourConnection } from '../frame/toasts';
+import { Gov, Governorate } from './governRecords';
+
+const phone = () => cache_helper.getPhone() ?? '';
+
+export class GovernorateApi {
+  getGovernorates(): Promise<Governorate[]> {
+    const script = 'select_governorate.php';
+    return catchesExchange(
+      script,
+      async () =>
+        decodeList(await postScript(script, { fields: null }), Governorate.fromJson, script),
+      [],
+    );
+  }
+}
+
+const firstElement = z
+  .array(z.unknown())
+  .min(1)
+  .transform((list) => list[0]);
+
+export class selectCusGovernNameAPI {
+  /** An empty list is the wrong shape and reaches the caller, which then shows no name. */
+  getCusGovernorate(): Promise<Gov> {
+    const script = 'new_select_cus_govern.php';
+    return catchesExchange(
+      script,
+      async () => {
+        const answer = await postScript(script, { fields: [['cusphone', phone()]] });
+        return Gov.fromJson(decodeWith(firstElement, answer, script));
+      },
+      new Gov(),
+    );
+  }
+}
+
+const updatedKeys = z.object({ updated: requiredText() });
+
+export class updateCusGovernAPI {
+  /** "1" when the backend moved the customer to the governorate. */
+  updateCusGovern(governId: string): Promise<string> {
+    const script = 'new_update_cus_govern.php';
+    return catchesExchange(
+      script,
+      async () => {
+        const answer = await postScript(script, {
+          fields: [
+            ['phone', phone()],
+            ['governid', governId],
+          ],
+        });
+        return decodeWith(updatedKeys, answer, script).updated;
+      },
+      '',
+      () => toastCheckYourConnection('updateCusGovernAPI', 'ShoppingPlace'),
+    );
+  }
+}

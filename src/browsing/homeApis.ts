@@ -1,0 +1,192 @@
+// Services of the home screen. Each class sends one request and declares, in one line, which
+// failures it forgives and what it gives instead.
+import { z } from 'zod';
+
+import { cache_helper } from '../frame/cache_helper';
+import { decodeList, decodeWith, requiredText, text } from '../frame/decode';
+import {
+  catchesEverything,
+  catchesExchange,
+  catchesNothing,
+  postScript,
+  ShapeError,
+} from '../frame/request';
+import { toastCheckYourConnection } from '../frame/toasts';
+import {
+  AdItem,
+  CusLevel,
+  MainNotfication,
+  MealsCategoryItem,
+  OrderItem,
+  ResCategoryItem,
+} from './homeRecords';
+
+const phone = () => cache_helper.getPhone() ?? '';
+
+/** The first element of a list answer; an empty list or no list is the wrong shape. */
+const firstElement = z
+  .array(z.unknown())
+  .min(1)
+  .transform((list) => list[0]);
+
+export class FetchMealsCategoriesApi {
+  getMealsCategories(): Promise<MealsCategoryItem[]> {
+    const script = 'new_select_main_screen_meal_list.php';
+    return catchesExchange(
+      script,
+      async () =>
+        decodeList(
+          await postScript(script, { fields: [['cusphone', phone()]] }),
+          MealsCategoryItem.fromJson,
+          script,
+        ),
+      [],
+    );
+  }
+}
+
+export class FetchResCategoriesApi {
+  getResCategories(): Promise<ResCategoryItem[]> {
+    const script = 'new_select_main_screen_list.php';
+    return catchesEverything(
+      script,
+      async () =>
+        decodeList(
+          await postScript(script, { fields: [['cusphone', phone()]] }),
+          ResCategoryItem.fromJson,
+          script,
+        ),
+      [],
+    );
+  }
+}
+
+export class fetchMainNotficationApi {
+  /** The backend's main notification, or null when it has none (or could not be asked). */
+  getMainnotification(): Promise<MainNotfication | null> {
+    const script = 'new_select_main_bottom_sheet.php';
+    return catchesExchange(
+      script,
+      async () => {
+        const answer = await postScript(script, { fields: [['cusphone', phone()]] });
+        const list = decodeList(answer, (item) => item, script);
+        return list.length === 0 ? null : MainNotfication.fromJson(list[0]);
+      },
+      null,
+      () => toastCheckYourConnection('', 'Home'),
+    );
+  }
+}
+
+const notifCountKeys = z.object({ notif_count: text('0') });
+
+export class FetchCusNotficationsCountApi {
+  getCusNotficationsCount(): Promise<number> {
+    const script = 'show_cus_notifs_count.php';
+    return catchesEverything(
+      script,
+      async () => {
+        const answer = await postScript(script, { fields: [['cusphone', phone()]] });
+        const first = decodeWith(firstElement, answer, script);
+        const count = decodeWith(notifCountKeys, first, script).notif_count;
+        if (!/^[+-]?\d+$/.test(count.trim())) {
+          throw new ShapeError(`${script}: notif_count "${count}" is not a whole number`);
+        }
+        return Number.parseInt(count.trim(), 10);
+      },
+      0,
+      () => toastCheckYourConnection('', 'Home'),
+    );
+  }
+}
+
+export class FetchCusLevelApi {
+  /** `screen` names the screen whose connection toast a failure may show. */
+  getCusLevel(screen: string): Promise<CusLevel> {
+    const script = 'get_cus_level_info.php';
+    return catchesEverything(
+      script,
+      async () => CusLevel.fromJson(await postScript(script, { fields: [['cusphone', phone()]] })),
+      CusLevel.fallback(),
+      () => toastCheckYourConnection('FetchCusLevelApi', screen),
+    );
+  }
+}
+
+export class FetchAdItemsApi {
+  getAdItems(): Promise<AdItem[]> {
+    const script = 'new_select_ads_items.php';
+    return catchesExchange(
+      script,
+      async () =>
+        decodeList(
+          await postScript(script, { fields: [['phone', phone()]] }),
+          AdItem.fromJson,
+          script,
+        ),
+      [],
+    );
+  }
+}
+
+export class FetchLatestCusOrdersApi {
+  getLatestCusOrders(): Promise<OrderItem[]> {
+    const script = 'select_latest_cus_orders.php';
+    return catchesExchange(
+      script,
+      async () =>
+        decodeList(
+          await postScript(script, { fields: [['phone', phone()]] }),
+          OrderItem.fromJson,
+          script,
+        ),
+      [],
+    );
+  }
+}
+
+export class SetShownOnDashboardApi {
+  /** Tells the backend the order has been shown on the home strip; the answer is not read. */
+  setShownOnDashboard(orderId: string): Promise<void> {
+    const script = 'set_shown_on_dashboard.php';
+    return catchesExchange(
+      script,
+      async () => {
+        await postScript(script, { fields: [['orderid', orderId]] });
+      },
+      undefined,
+    );
+  }
+}
+
+export class SendClickApi {
+  /** Logs a tap on an ad; the answer is not read. */
+  sendClick(adId: string): Promise<void> {
+    const script = 'new_insert_ad_log.php';
+    return catchesExchange(
+      script,
+      async () => {
+        await postScript(script, {
+          fields: [
+            ['phone', phone()],
+            ['adid', adId],
+          ],
+        });
+      },
+      undefined,
+    );
+  }
+}
+
+const supportNoKeys = z.object({ support_no: requiredText() });
+
+export class FetchSupportNoApi {
+  /** The support chat's phone number; every failure reaches the caller. */
+  fetchSupportNo(): Promise<string> {
+    const script = 'new_select_support_no.php';
+    return catchesNothing(async () => {
+      const answer = await postScript(script, { fields: [['appid', '1']] });
+      return decodeWith(supportNoKeys, decodeWith(firstElement, answer, script), script).support_no;
+    });
+  }
+}
