@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/logo.png',
   userInterfaceStyle: 'automatic',
-  newArchEnabled: true,
   ios: { bundleIdentifier: 'com.tessaline.quindal', supportsTablet: false },
   android: { package: 'com.tessaline.quindal' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },

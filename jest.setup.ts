@@ -17,3 +17,6 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `com.tessaline.quindal://${path.replace(/^\//, '')}`,
 }));
+
+// Services write diagnostic lines on every caught failure; keep test output readable.
+jest.spyOn(console, 'log').mockImplementation(() => {});

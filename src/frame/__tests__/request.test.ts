@@ -89,7 +89,7 @@ describe('request routine', () => {
 describe('failure kinds', () => {
   const list = (v: unknown) =>
     decodeList(v, (e) => decodeWith(z.object({ id: requiredText() }), e, 'row'), 'rows');
-  const run = () => postScript('rows.php', { fields: [] }).then(list);
+  const run = (): Promise<unknown> => postScript('rows.php', { fields: [] }).then(list);
 
   it.each([
     ['refused connection', refused, 'exchange'],

@@ -1,0 +1,3 @@
+import type { ScreenEntry } from '../../frame/screenRegistry';
+
+export const restaurantScreens: ScreenEntry[] = [];

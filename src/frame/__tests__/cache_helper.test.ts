@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cache_helper, resetStoreForTests, StoreTypeError } from '../cache_helper';
+
+async function freshStore(stored: Record<string, string> = {}) {
+  resetStoreForTests();
+  await AsyncStorage.clear();
+  for (const [k, v] of Object.entries(stored)) await AsyncStorage.setItem(k, v);
+  await cache_helper.init();
+}
+
+describe('cache_helper', () => {
+  it('answers a fresh installation with the documented absences', async () => {
+    await freshStore();
+    expect(cache_helper.getPhone()).toBeUndefined();
+    expect(cache_helper.getLocal()).toBeUndefined();
+    expect(cache_helper.getName()).toBe('');
+    expect(cache_helper.getIsSystemMode()).toBe(true);
+    expect(cache_helper.getThemeChoice()).toBeUndefined();
+    expect(cache_helper.getString()).toBeUndefined();
+    expect(cache_helper.getPlaceslist()).toBeUndefined();
+    const load = jest.fn();
+    expect(cache_helper.getOrder(load)).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('refuses a second init', async () => {
+    await freshStore();
+    await expect(cache_helper.init()).rejects.toThrow('twice');
+  });
+
+  it('reads a write at once, before it is persisted, and persists it as typed JSON', async () => {
+    await freshStore();
+    cache_helper.setOrder({ toMap: () => ({ myorder: [], order_notes: 'بدون بصل' }) });
+    expect(cache_helper.getString()).toBe('{"myorder":[],"order_notes":"بدون بصل"}');
+    void cache_helper.setTheme(2);
+    void cache_helper.setIsSystemMode(false);
+    void cache_helper.setStoredPlaces(['{"a":1}', '{"b":2}']);
+    void cache_helper.setPhone();
+    expect(cache_helper.getThemeChoice()).toBe(2);
+    await cache_helper.flush();
+    expect(await AsyncStorage.getItem('Theme')).toBe('2');
+    expect(await AsyncStorage.getItem('mode')).toBe('false');
+    expect(await AsyncStorage.getItem('places')).toBe('["{\\"a\\":1}","{\\"b\\":2}"]');
+    expect(await AsyncStorage.getItem('phone')).toBe('"0999123456"');
+  });
+
+  it('keeps values across a restart and forgets a removed basket', async () => {
+    await freshStore();
+    void cache_helper.setLocal('en');
+    void cache_helper.setName('Lina');
+    cache_helper.setOrder({ toMap: () => ({ n: 1 }) });
+    await cache_helper.removeOrder();
+    await cache_helper.flush();
+    resetStoreForTests();
+    await cache_helper.init();
+    expect(cache_helper.getLocal()).toBe('en');
+    expect(cache_helper.getName()).toBe('Lina');
+    expect(cache_helper.getOrder((m) => m)).toBeUndefined();
+  });
+
+  it('tells apart keys that differ only by case', async () => {
+    await freshStore({ Place: '"one"', places: '["a","b"]', Theme: '1', mode: 'false' });
+    expect(cache_helper.getPlace()).toBe('one');
+    expect(cache_helper.getPlaceslist()).toEqual(['a', 'b']);
+    expect(cache_helper.getThemeChoice()).toBe(1);
+    expect(cache_helper.getIsSystemMode()).toBe(false);
+  });
+
+  it.each([
+    ['a text where an integer is expected', { Theme: '"2"' }, () => cache_helper.getThemeChoice()],
+    ['an integer where a text is expected', { local: '3' }, () => cache_helper.getLocal()],
+    ['a list where a text is expected', { Place: '["x"]' }, () => cache_helper.getPlace()],
+    ['a text where a boolean is expected', { mode: '"yes"' }, () => cache_helper.getIsSystemMode()],
+  ])('fails the caller on %s', async (_label, stored, readIt) => {
+    await freshStore(stored);
+    expect(readIt).toThrow(StoreTypeError);
+  });
+
+  it('fails getOrder on a stored basket that is not JSON', async () => {
+    await freshStore({ order: '"{not json"' });
+    expect(() => cache_helper.getOrder((m) => m)).toThrow(SyntaxError);
+  });
+
+  it('hands the decoded basket map to the loader', async () => {
+    await freshStore({ order: JSON.stringify('{"myorder":[],"order_notes":"x"}') });
+    expect(cache_helper.getOrder((m) => m)).toEqual({ myorder: [], order_notes: 'x' });
+  });
+});

@@ -1,0 +1,43 @@
+// Start-up: store, Firebase, card payments, then the shell — each awaited in turn.
+import { Cairo_400Regular, Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { configureCardPayments } from '../platform/cardPayments';
+import { initFirebase } from '../platform/firebase';
+import { cache_helper } from './cache_helper';
+import { MyApp } from './MyApp';
+
+let startUp: Promise<void> | undefined;
+
+/** Runs the start-up steps once; a failure stops the start and the shell never runs. */
+export function startApp(): Promise<void> {
+  startUp ??= (async () => {
+    await cache_helper.init();
+    await initFirebase();
+    await configureCardPayments();
+  })();
+  return startUp;
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  // "Janna-LT" is the family every text role names; Cairo stands in for it.
+  const [fontsLoaded, fontError] = useFonts({
+    'Janna-LT': Cairo_400Regular,
+    'Janna-LT-Bold': Cairo_700Bold,
+  });
+
+  useEffect(() => {
+    startApp().then(
+      () => setReady(true),
+      (e) => console.log('[start] failed:', e instanceof Error ? e.message : String(e)),
+    );
+  }, []);
+
+  if (!ready || (!fontsLoaded && !fontError)) return null;
+  return <MyApp />;
+}
+
+export function main(): ComponentType {
+  return Root;
+}
