@@ -88,7 +88,10 @@ export function MyApp() {
   return (
     <ThemeContext.Provider value={theme}>
       <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureHandlerRootView
+          style={[styles.fill, { backgroundColor: theme.colors.background }]}
+          testID="app-root"
+        >
           <SafeAreaProvider>
             <BottomSheetModalProvider>
               <NavigationContainer key={generation} theme={navTheme}>
