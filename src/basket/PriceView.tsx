@@ -1,0 +1,102 @@
+// Draws a meal's price as getPriceText lays it out: the price to pay and, during an offer,
+// the full price struck through beside it or below it.
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { isArabic } from '../frame/texts/S';
+import { useAppTheme } from '../frame/theme';
+import { getPriceText, PRICE_SPACER, type PricedMeal } from './prices';
+
+const STRIKE_RED = 'red';
+const EXTERNAL_STRUCK_GREY = '#616161';
+
+export interface PriceViewProps {
+  meal: PricedMeal;
+  convRate: string;
+  currencyRate: readonly string[];
+  internal: boolean;
+  timeNow: string;
+  /** "h": one line; anything else: stacked. */
+  layout: string;
+  /** "order" in basket lines: the full price is left out. */
+  mode?: string;
+  /** Style of the price to pay. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function PriceView(props: PriceViewProps) {
+  const theme = useAppTheme();
+  const price = getPriceText(
+    props.meal,
+    props.convRate,
+    props.currencyRate,
+    props.internal,
+    props.timeNow,
+    props.layout,
+    { mode: props.mode },
+  );
+  const testID = props.testID ?? 'price';
+
+  const main = (
+    <Text
+      testID={`${testID}-main`}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[
+        theme.text.bodyMedium,
+        props.style,
+        price.leftToRight ? styles.leftToRight : null,
+        price.arrangement === 'column' ? styles.columnMain : null,
+      ]}
+    >
+      {price.main}
+    </Text>
+  );
+  if (price.arrangement === 'single') return main;
+
+  const struck =
+    price.struck === null ? null : (
+      <Text
+        testID={`${testID}-struck`}
+        numberOfLines={1}
+        style={[
+          theme.text.displaySmall,
+          styles.struck,
+          price.external ? { color: EXTERNAL_STRUCK_GREY } : null,
+        ]}
+      >
+        {price.struck}
+      </Text>
+    );
+
+  if (price.arrangement === 'row') {
+    // The new price then the old one, left to right in both languages: a right-to-left
+    // layout flips rows, so the row is flipped back there.
+    return (
+      <View testID={testID} style={[styles.row, isArabic() ? styles.rowFlipped : null]}>
+        {main}
+        <Text>{PRICE_SPACER}</Text>
+        {struck}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.column}>
+      {main}
+      {struck}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leftToRight: { writingDirection: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowFlipped: { flexDirection: 'row-reverse' },
+  column: { flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' },
+  columnMain: { marginVertical: 2 },
+  struck: {
+    textDecorationLine: 'line-through',
+    textDecorationColor: STRIKE_RED,
+    textDecorationStyle: 'solid',
+  },
+});

@@ -1,0 +1,318 @@
+// The customer's money context and every price rule. Internal customers see whole local
+// amounts; external ones see local amounts divided by (conversion rate × currency rate)
+// with two decimals and a symbol. An offer counts only strictly inside its window.
+import { useSyncExternalStore } from 'react';
+
+import type { MealFields } from '../catalogue/records';
+import {
+  FetchTimeNowApi,
+  SelectConvRateAPI,
+  SelectCurrencyRateAPI,
+  SelectInternalExternalAPI,
+} from './currencyApis';
+
+// ---------------------------------------------------------------------------------------------
+// Currency
+
+const listeners = new Set<() => void>();
+let version = 0;
+
+function notify(): void {
+  version += 1;
+  listeners.forEach((l) => l());
+}
+
+export class CurrencyRecord {
+  internal = false;
+  convRate = '';
+  /** [rate, symbol] */
+  currencyRate: string[] = [];
+  timeNow = '';
+
+  /** Refreshes every field in turn; a step that fails ends the refresh, earlier steps stay. */
+  async update(): Promise<boolean> {
+    try {
+      this.internal = await this.isInternal();
+      this.convRate = await new SelectConvRateAPI().getConvRate();
+      this.currencyRate = await new SelectCurrencyRateAPI().getCurrencyRate();
+      this.timeNow = await new FetchTimeNowApi().getTimeNow();
+    } finally {
+      notify();
+    }
+    return true;
+  }
+
+  async isInternal(): Promise<boolean> {
+    return (await new SelectInternalExternalAPI().getInternalExternal()) === '1';
+  }
+
+  /** Refreshes the server time only; `from` names the caller in the log. */
+  async updateTime(from: string): Promise<boolean> {
+    console.log(`[currency] time refresh from ${from}`);
+    this.timeNow = await new FetchTimeNowApi().getTimeNow();
+    notify();
+    return true;
+  }
+
+  /** For writers other than the refreshes above (the order check). */
+  changed(): void {
+    notify();
+  }
+}
+
+let currency: CurrencyRecord | undefined;
+
+/** The process-wide money context. */
+export function Currency(): CurrencyRecord {
+  currency ??= new CurrencyRecord();
+  return currency;
+}
+
+/** Re-renders the calling component whenever the money context changes. */
+export function useCurrency(): CurrencyRecord {
+  useSyncExternalStore(subscribeCurrency, currencyVersion, currencyVersion);
+  return Currency();
+}
+
+function subscribeCurrency(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currencyVersion(): number {
+  return version;
+}
+
+/** Test hook. */
+export function resetCurrencyForTests(): void {
+  currency = undefined;
+  notify();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Parsing
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * An ISO 8601 date-time as milliseconds since the epoch; local time when it has no zone.
+ * Null when the text is not a date-time.
+ */
+export function parseDateTime(value: string): number | null {
+  const m = ISO_DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
+  if (m[8] === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, ms);
+    local.setFullYear(year, month, day);
+    return local.getTime();
+  }
+  let offsetMinutes = 0;
+  if (m[9]) {
+    offsetMinutes = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
+    if (m[9] === '-') offsetMinutes = -offsetMinutes;
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return utc.getTime() - offsetMinutes * 60_000;
+}
+
+/** A decimal number text; NaN when it is not one (never 0 for an empty text). */
+export function parseDecimal(value: string): number {
+  const trimmed = value.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return Number.NaN;
+  return Number(trimmed);
+}
+
+/**
+ * A price text as a whole number. A price with decimals is cut toward zero rather than
+ * refused, so one odd price does not take the whole screen down; NaN when not a number.
+ */
+export function parseWholePrice(value: string): number {
+  const trimmed = value.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return Number.parseInt(trimmed, 10);
+  return Math.trunc(parseDecimal(trimmed));
+}
+
+/** C × R, or NaN when the rates cannot price anything (missing, not numbers, zero). */
+function divisor(convRate: string, currencyRate: readonly string[]): number {
+  const d = parseDecimal(convRate) * parseDecimal(currencyRate[0] ?? '');
+  return Number.isFinite(d) && d > 0 ? d : Number.NaN;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Price rules
+
+/** Price-bearing fields of any meal record. */
+export type PricedMeal = Pick<MealFields, 'price' | 'offerPerc' | 'fromDate' | 'tillDate'>;
+
+/**
+ * Whether the offer runs now, strictly inside its window. An offer whose percentage or
+ * dates cannot be read is not running: the full price is shown.
+ */
+export function hasLiveOffer(meal: PricedMeal, timeNow: string): boolean {
+  if (meal.offerPerc === '0') return false;
+  if (Number.isNaN(parseDecimal(meal.offerPerc))) return false;
+  const now = parseDateTime(timeNow);
+  const from = parseDateTime(meal.fromDate);
+  const till = parseDateTime(meal.tillDate);
+  if (now === null || from === null || till === null) return false;
+  return now > from && now < till;
+}
+
+function offerFactor(meal: PricedMeal): number {
+  return 1 - parseDecimal(meal.offerPerc) * 0.01;
+}
+
+export function internalWithOfferPrice(meal: PricedMeal): number {
+  return Math.trunc(parseWholePrice(meal.price) * offerFactor(meal));
+}
+
+export function externalWithOfferPrice(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+): number {
+  return (parseWholePrice(meal.price) * offerFactor(meal)) / divisor(convRate, currencyRate);
+}
+
+export function externalWithNoOfferPrice(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+): number {
+  return parseDecimal(meal.price) / divisor(convRate, currencyRate);
+}
+
+/** The full price before the offer, for the struck-through text. */
+export function externalCanceledPrice(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+): number {
+  return parseDecimal(meal.price) / divisor(convRate, currencyRate);
+}
+
+function exactPrice(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+  internal: boolean,
+  timeNow: string,
+): number {
+  const live = hasLiveOffer(meal, timeNow);
+  if (live) {
+    return internal
+      ? internalWithOfferPrice(meal)
+      : externalWithOfferPrice(meal, convRate, currencyRate);
+  }
+  return internal
+    ? parseDecimal(meal.price)
+    : externalWithNoOfferPrice(meal, convRate, currencyRate);
+}
+
+/** Whether the meal can be priced with these rates (a price that is a number, usable rates). */
+export function isPriceKnown(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+  internal: boolean,
+  timeNow: string,
+): boolean {
+  return Number.isFinite(exactPrice(meal, convRate, currencyRate, internal, timeNow));
+}
+
+/**
+ * One unit's price for sums, unrounded. A meal that cannot be priced adds 0, so a total never
+ * turns into "NaN"; screens that must refuse such a basket ask `isPriceKnown`.
+ */
+export function getPrice(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+  internal: boolean,
+  timeNow: string,
+): number {
+  const p = exactPrice(meal, convRate, currencyRate, internal, timeNow);
+  return Number.isFinite(p) ? p : 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Price for display
+
+/** Shown in place of a price that cannot be computed. */
+export const UNKNOWN_PRICE = '--';
+
+export interface PriceText {
+  /** The price to pay. */
+  main: string;
+  /** The full price, struck through; null when not shown. */
+  struck: string | null;
+  /** External prices read left to right whatever the language. */
+  leftToRight: boolean;
+  /** External struck prices are drawn in grey. */
+  external: boolean;
+  /**
+   * 'single': the main text alone. 'row': main, a two-blank spacer, then the struck text.
+   * 'column': main with a little space around it, the struck text below.
+   */
+  arrangement: 'single' | 'row' | 'column';
+}
+
+export const PRICE_SPACER = '  ';
+
+function fixed2(value: number): string {
+  return Number.isFinite(value) ? value.toFixed(2) : UNKNOWN_PRICE;
+}
+
+function whole(value: number): string {
+  return Number.isFinite(value) ? String(Math.trunc(value)) : UNKNOWN_PRICE;
+}
+
+function withSymbol(amount: string, currencyRate: readonly string[]): string {
+  return amount === UNKNOWN_PRICE ? amount : `${amount} ${currencyRate[1] ?? ''}`;
+}
+
+/**
+ * What a price shows: the main text, the struck-through text and how they are arranged.
+ * `layout` "h" is one line; anything else stacks. In "order" mode (basket lines) the
+ * struck-through price is left out.
+ */
+export function getPriceText(
+  meal: PricedMeal,
+  convRate: string,
+  currencyRate: readonly string[],
+  internal: boolean,
+  timeNow: string,
+  layout: string,
+  options: { mode?: string } = {},
+): PriceText {
+  const live = hasLiveOffer(meal, timeNow);
+  let main: string;
+  let struck: string | null = null;
+  if (live && !internal) {
+    main = withSymbol(fixed2(externalWithOfferPrice(meal, convRate, currencyRate)), currencyRate);
+    struck = fixed2(externalCanceledPrice(meal, convRate, currencyRate));
+  } else if (live) {
+    main = whole(internalWithOfferPrice(meal));
+    struck = meal.price;
+  } else if (!internal) {
+    main = withSymbol(fixed2(externalWithNoOfferPrice(meal, convRate, currencyRate)), currencyRate);
+  } else {
+    main = whole(parseWholePrice(meal.price));
+  }
+  const base = { main, leftToRight: !internal, external: !internal };
+  if (!live) return { ...base, struck: null, arrangement: 'single' };
+  const shownStruck = options.mode === 'order' ? null : struck;
+  return { ...base, struck: shownStruck, arrangement: layout === 'h' ? 'row' : 'column' };
+}
