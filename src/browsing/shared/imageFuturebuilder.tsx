@@ -1,0 +1,59 @@
+// A network picture that covers its box: the loading sweep while it comes, the app's logo
+// when it cannot be fetched.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LoadingSweep } from './LoadingSweep';
+
+const fallback = require('../../../assets/logo.png');
+
+export type PictureState = 'loading' | 'shown' | 'failed';
+
+export interface ImageFuturebuilderProps {
+  url: string;
+  /** The box; the picture fills it. Without one it fills its parent. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Network picture with the loading sweep and the logo fallback. Use as `<ImageFuturebuilder/>`. */
+export function ImageFuturebuilder({ url, style, testID }: ImageFuturebuilderProps) {
+  // Keyed by address so a recycled row showing another picture starts loading again.
+  const [state, setState] = useState<{ url: string; value: PictureState }>({
+    url,
+    value: 'loading',
+  });
+  const current: PictureState = state.url === url ? state.value : 'loading';
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {current === 'failed' ? (
+        <Image
+          source={fallback}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID={testID ? `${testID}-fallback` : undefined}
+        />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onLoad={() => setState({ url, value: 'shown' })}
+          onError={() => setState({ url, value: 'failed' })}
+        />
+      )}
+      {current === 'loading' ? <LoadingSweep style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const imageFuturebuilder = ImageFuturebuilder;
+export { imageFuturebuilder };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', width: '100%', height: '100%' },
+});
