@@ -1,0 +1,42 @@
+// What a tap on a governorate does. The backend keeps the customer's governorate and every
+// restaurant list depends on it, so a real change empties the basket and restarts the app.
+
+export type ChoiceOutcome = 'same' | 'changed' | 'refused';
+
+export interface GovernorateChoiceSteps {
+  /** Asks the backend to move the customer; "1" means it did. */
+  update(governorateId: string): Promise<string>;
+  /** Empties the basket and its stored copy. */
+  emptyBasket(): void;
+  /** Refetches the favourites cache for the new governorate. */
+  refreshFavourites(): Promise<unknown>;
+  /** Whether the control that started the choice is still on screen. */
+  stillShown(): boolean;
+  /** Replaces every screen by a fresh shell. */
+  restart(): void;
+}
+
+/**
+ * `currentId` is the governorate last shown, or undefined while none has been; a choice
+ * made before then counts as a change.
+ */
+export async function chooseGovernorate(
+  chosenId: string,
+  currentId: string | undefined,
+  steps: GovernorateChoiceSteps,
+): Promise<ChoiceOutcome> {
+  if (currentId !== undefined && chosenId === currentId) return 'same';
+  let answer: string;
+  try {
+    answer = await steps.update(chosenId);
+  } catch (e) {
+    // An answer of the wrong shape: the change did not happen.
+    console.log('[ShoppingPlace] update failed:', e instanceof Error ? e.message : String(e));
+    return 'refused';
+  }
+  if (answer !== '1') return 'refused';
+  steps.emptyBasket();
+  await steps.refreshFavourites();
+  if (steps.stillShown()) steps.restart();
+  return 'changed';
+}
