@@ -1,0 +1,35 @@
+// The round close button of sheets.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface CloseBtnProps {
+  /** Closes the sheet the button sits in (the sheet helper's close function). */
+  onPress: () => void;
+  /** The circle's colour. */
+  color?: string;
+  size?: number;
+}
+
+/** A blue circle holding a black ×. */
+export const CloseBtn = ({ onPress, color = 'blue', size = 24 }: CloseBtnProps) => {
+  const diameter = size + 16;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.circle,
+        { backgroundColor: color, width: diameter, height: diameter, borderRadius: diameter / 2 },
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID="close-button"
+      hitSlop={4}
+    >
+      <MaterialIcons name="close" size={size} color="black" />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,93 @@
+// The pinned bar holding a restaurant's section tabs.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY } from '../theme';
+
+/** Which tab is selected; the screen owns it and moves it as its list scrolls. */
+export interface TabController {
+  index: number;
+}
+
+export interface RestaurantCategoriesProps {
+  onTabTap: (index: number) => void;
+  size: { width: number; height: number };
+  /** One per section: a label, or anything to draw in the tab. */
+  tabs: readonly ReactNode[];
+  tabController: TabController;
+}
+
+/** The bar's height on a screen of height h; also what it reports to the scrolling page. */
+export function restaurantCategoriesHeight(h: number): number {
+  return h / 16;
+}
+
+export function RestaurantCategories({
+  onTabTap,
+  size,
+  tabs,
+  tabController,
+}: RestaurantCategoriesProps) {
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<{ x: number; width: number }[]>([]);
+  const selected = tabController.index;
+
+  // Keep the selected tab in view when the list below scrolls to another section.
+  useEffect(() => {
+    const tab = offsets.current[selected];
+    if (!tab) return;
+    scroll.current?.scrollTo({ x: Math.max(0, tab.x - size.width / 4), animated: true });
+  }, [selected, size.width]);
+
+  return (
+    <View
+      style={[styles.bar, { height: restaurantCategoriesHeight(size.height) }]}
+      testID="restaurant-categories"
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={index}
+            onPress={() => onTabTap(index)}
+            onLayout={(e) => {
+              offsets.current[index] = {
+                x: e.nativeEvent.layout.x,
+                width: e.nativeEvent.layout.width,
+              };
+            }}
+            style={[styles.tab, index === selected && styles.selected]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            testID={`restaurant-tab-${index}`}
+          >
+            {typeof tab === 'string' ? (
+              <Text style={styles.label} numberOfLines={1}>
+                {tab}
+              </Text>
+            ) : (
+              tab
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#EEEEEE', justifyContent: 'center' },
+  row: { alignItems: 'stretch', flexGrow: 0 },
+  tab: {
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: 'black' },
+  label: { fontWeight: 'bold', fontFamily: FONT_FAMILY, fontSize: 12, color: 'black' },
+});
