@@ -210,6 +210,8 @@ const snapshot = () => sheets;
 /** Draws every open sheet; mount once inside the bottom-sheet provider. */
 export function SheetHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // A rebuilt shell starts without the previous one's sheets.
+  useEffect(() => dismissAllSheets, []);
   return (
     <>
       {open.map((sheet) => (

@@ -1,0 +1,333 @@
+// The meal sheet: count and notes for one meal before it goes into the basket, and the
+// favourite heart. It hands back [count, notes] or nothing; the opener fills the basket.
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import {
+  CurrFaVMeals,
+  Order,
+  startBasketAgainFor,
+  startingNotes,
+  takeBasketRestaurant,
+  type SheetResult,
+} from '../../basket/basket';
+import type { MenuMeal } from '../../catalogue/records';
+import type { RestaurantFields } from '../../frame/constants';
+import { showDialog } from '../../frame/dialogs';
+import type { AppNavigation } from '../../frame/navigation';
+import type { CloseSheet } from '../../frame/sheets';
+import { isArabic, S } from '../../frame/texts/S';
+import { FONT_FAMILY, useAppTheme } from '../../frame/theme';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealApis';
+import { pictureUrl } from '../../frame/pictures';
+import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
+import { nav } from '../shared/nav';
+
+export const NOTES_MAX_LENGTH = 250;
+
+/** A count limit as the decimal integer it is written as; NaN (no move allowed) otherwise. */
+export function parseLimit(value: string): number {
+  const trimmed = value.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : Number.NaN;
+}
+
+/** The count after one tap on plus or minus, kept within the meal's limits. */
+export function stepCount(
+  shown: number,
+  step: 1 | -1,
+  limits: { minOrderQty: string; maxOrderQty: string },
+): number {
+  if (step === 1) return shown < parseLimit(limits.maxOrderQty) ? shown + 1 : shown;
+  return parseLimit(limits.minOrderQty) < shown ? shown - 1 : shown;
+}
+
+/** Marks or unmarks the favourite; true exactly when the backend confirmed the change. */
+export async function insertORdelete(isFAVnow: boolean, mealId: string): Promise<boolean> {
+  const answer = isFAVnow
+    ? await new DeleteFavMealAPI().deleteFavMeal(mealId)
+    : await new InsertFavMealAPI().insertFavMeal(mealId);
+  return answer === '1';
+}
+
+export interface MealSheetProps {
+  /** "order" when editing a basket line from the checkout; anything else adds a meal. */
+  mode?: string;
+  isFav: boolean;
+  matches: boolean;
+  /** The meal with its starting count already set. */
+  meal: MenuMeal;
+  restaurant: RestaurantFields;
+  navigation: AppNavigation;
+  close: CloseSheet<SheetResult>;
+}
+
+/** What the customer decided when the basket holds another restaurant's meals. */
+export type ConflictAnswer = 'yes' | 'no';
+
+/**
+ * The basket belongs to another restaurant: ask, and act on the answer. "Yes" empties the
+ * basket for this restaurant and hands back the choice; "No" (or dismissing the question)
+ * hands back nothing, and "No" then shows the basket's restaurant.
+ */
+export async function resolveConflict(
+  ask: () => Promise<ConflictAnswer | undefined>,
+  restaurant: RestaurantFields,
+  choice: readonly [number, string],
+  close: CloseSheet<SheetResult>,
+  navigation: AppNavigation,
+): Promise<void> {
+  const answer = await ask();
+  if (answer === 'yes') {
+    startBasketAgainFor(restaurant);
+    close(choice);
+    return;
+  }
+  if (answer === 'no') {
+    close(undefined);
+    const basketRestaurant = Order().restaurant;
+    nav(basketRestaurant.new_tabs === '1', navigation, basketRestaurant);
+  }
+  // Dismissed without an answer: the sheet stays open and nothing changed.
+}
+
+/** The meal sheet. Use as `<MealBottomsheet/>`. */
+export function MealBottomsheet({
+  mode,
+  isFav,
+  matches,
+  meal,
+  restaurant,
+  navigation,
+  close,
+}: MealSheetProps) {
+  const theme = useAppTheme();
+  const { width: w, height: h } = useWindowDimensions();
+  const t = S.of();
+  const [isFAVnow, setIsFAVnow] = useState(isFav);
+  const [favBusy, setFavBusy] = useState(false);
+  const [countChange, setCountChange] = useState(0);
+  const [notes, setNotes] = useState(() => startingNotes(meal, matches));
+  const shown = meal.nOMeals + countChange;
+  const ordering = mode === 'order';
+  const textColor = theme.colors.icon;
+
+  const step = (s: 1 | -1) => setCountChange(stepCount(shown, s, meal) - meal.nOMeals);
+
+  const toggleFavourite = async () => {
+    if (favBusy) return;
+    setFavBusy(true);
+    try {
+      if (await insertORdelete(isFAVnow, meal.id)) setIsFAVnow((v) => !v);
+      await CurrFaVMeals().update();
+    } finally {
+      setFavBusy(false);
+    }
+  };
+
+  const confirm = () => {
+    const choice = [shown, notes] as const;
+    if (matches) {
+      takeBasketRestaurant(restaurant);
+      close(choice);
+      return;
+    }
+    void resolveConflict(
+      () =>
+        showDialog<ConflictAnswer>((answer) => <ConflictDialog w={w} h={h} answer={answer} />, {
+          frame: 'none',
+        }),
+      restaurant,
+      choice,
+      close,
+      navigation,
+    );
+  };
+
+  const circle = h / 35;
+  const edge = w / 60;
+
+  return (
+    <View testID="meal-sheet" style={styles.column}>
+      <View style={{ width: w, height: 0.35 * h }}>
+        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} testID="meal-sheet-picture" />
+        <Pressable
+          onPress={() => close(undefined)}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="meal-sheet-close"
+          style={[styles.round, roundSize(circle), { end: edge, top: edge }]}
+        >
+          <MaterialIcons name="close" size={w / 17} color="white" />
+        </Pressable>
+        <Pressable
+          onPress={() => void toggleFavourite()}
+          accessibilityRole="button"
+          accessibilityLabel="favourite"
+          accessibilityState={{ selected: isFAVnow, busy: favBusy }}
+          testID="meal-sheet-heart"
+          style={[styles.round, roundSize(circle), { start: edge, top: edge }]}
+        >
+          <FontAwesome
+            name="heart"
+            size={h / 25}
+            color={isFAVnow ? 'red' : 'white'}
+            testID={isFAVnow ? 'meal-sheet-heart-on' : 'meal-sheet-heart-off'}
+          />
+        </Pressable>
+      </View>
+      <Text style={[styles.name, { color: textColor }]} testID="meal-sheet-name">
+        {meal.name}
+      </Text>
+      <Text style={[styles.info, { color: textColor }]}>{meal.info}</Text>
+      <View style={styles.countRow}>
+        <Pressable
+          onPress={() => step(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="minus"
+          testID="meal-sheet-minus"
+          hitSlop={6}
+        >
+          <MaterialIcons name="remove-circle-outline" size={32} color={textColor} />
+        </Pressable>
+        <Text
+          style={[styles.count, { color: textColor, marginHorizontal: w / 5 }]}
+          testID="meal-sheet-count"
+        >
+          {shown}
+        </Text>
+        <Pressable
+          onPress={() => step(1)}
+          accessibilityRole="button"
+          accessibilityLabel="plus"
+          testID="meal-sheet-plus"
+          hitSlop={6}
+        >
+          <MaterialIcons name="add-circle-outline" size={32} color={textColor} />
+        </Pressable>
+      </View>
+      <View style={{ width: 0.9 * w, height: h / 5 }}>
+        <Text style={[styles.label, { color: textColor }]}>{t.notes}</Text>
+        <TextInput
+          value={notes}
+          onChangeText={setNotes}
+          maxLength={NOTES_MAX_LENGTH}
+          multiline
+          numberOfLines={5}
+          autoFocus={ordering}
+          placeholder={t.notes}
+          placeholderTextColor="grey"
+          accessibilityLabel={t.notes}
+          testID="meal-sheet-notes"
+          style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
+        />
+        <Text style={[styles.counter, { color: textColor }]} testID="meal-sheet-notes-count">
+          {`${notes.length}/${NOTES_MAX_LENGTH}`}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => setNotes('')}
+        style={[styles.clear, { width: 0.9 * w }]}
+        accessibilityRole="button"
+        testID="meal-sheet-clear"
+      >
+        <Text style={[styles.clearText, { color: textColor }]}>{t.clear_all}</Text>
+      </Pressable>
+      <Pressable
+        onPress={confirm}
+        style={[styles.main, { width: 0.9 * w, borderRadius: theme.buttonRadius }]}
+        accessibilityRole="button"
+        testID="meal-sheet-add"
+      >
+        <Text style={styles.mainText}>{ordering ? t.update : t.add}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const meal_bottomsheet = MealBottomsheet;
+export { meal_bottomsheet };
+
+function roundSize(radius: number) {
+  return { width: radius * 2, height: radius * 2, borderRadius: radius };
+}
+
+/** The question when the basket holds another restaurant's meals. */
+function ConflictDialog({
+  w,
+  h,
+  answer,
+}: {
+  w: number;
+  h: number;
+  answer: (a?: ConflictAnswer) => void;
+}) {
+  const t = S.of();
+  return (
+    <View style={[styles.dialog, { maxWidth: 0.9 * w, minHeight: h / 5 }]} testID="conflict-dialog">
+      <Text style={styles.dialogText}>
+        {`${t.you_have_another_order_from}\n`}
+        <Text style={styles.dialogName} testID="conflict-restaurant">
+          {`${Order().restaurant.name}\n`}
+        </Text>
+        {t.do_you_want_to_cancel}
+      </Text>
+      <View style={styles.dialogActions}>
+        <Pressable onPress={() => answer('no')} testID="conflict-no" style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>{t.no}</Text>
+        </Pressable>
+        <Pressable onPress={() => answer('yes')} testID="conflict-yes" style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>{t.yes}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingBottom: 16 },
+  round: {
+    position: 'absolute',
+    backgroundColor: 'blue',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_FAMILY, marginTop: 8 },
+  info: { fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center', marginHorizontal: 12 },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  count: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_FAMILY },
+  label: { fontSize: 12, fontFamily: FONT_FAMILY, marginBottom: 2 },
+  notes: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 4,
+    padding: 8,
+    fontFamily: FONT_FAMILY,
+    textAlignVertical: 'top',
+  },
+  counter: { fontSize: 10, alignSelf: 'flex-end', fontFamily: FONT_FAMILY },
+  clear: { alignItems: 'flex-start', paddingVertical: 8 },
+  clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },
+  main: { backgroundColor: 'blue', alignItems: 'center', paddingVertical: 10, marginTop: 4 },
+  mainText: { color: 'white', fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
+  dialog: {
+    backgroundColor: '#424242',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+    width: '100%',
+    justifyContent: 'space-between',
+  },
+  dialogText: { color: 'white', fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  dialogName: { color: '#4CAF50', fontWeight: 'bold' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  dialogButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  dialogButtonText: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY },
+});
