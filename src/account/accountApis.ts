@@ -1,0 +1,37 @@
+// The two texts the account menu needs for its outside links.
+import { z } from 'zod';
+
+import { decodeWith, requiredText } from '../frame/decode';
+import { catchesNothing, postScript } from '../frame/request';
+
+const firstElement = z
+  .array(z.unknown())
+  .min(1)
+  .transform((list) => list[0]);
+
+const fbPageKeys = z.object({ fb_page_id: requiredText() });
+
+export class FetchFbPageIdAPI {
+  /** The id of the service's Facebook page; every failure reaches the caller. */
+  fetchFbPageId(): Promise<string> {
+    const script = 'new_select_fbpageid.php';
+    return catchesNothing(async () => {
+      const answer = await postScript(script, { fields: [['appid', '1']] });
+      return decodeWith(fbPageKeys, decodeWith(firstElement, answer, script), script).fb_page_id;
+    });
+  }
+}
+
+const inviteKeys = z.object({ invite_friends_txt: requiredText() });
+
+export class FetchInviteFriendsTxtApi {
+  /** The text friends are invited with; every failure reaches the caller. */
+  fetchInviteFriendsTxt(): Promise<string> {
+    const script = 'new_select_invite_friends_txt.php';
+    return catchesNothing(async () => {
+      const answer = await postScript(script, { fields: [['appid', '1']] });
+      return decodeWith(inviteKeys, decodeWith(firstElement, answer, script), script)
+        .invite_friends_txt;
+    });
+  }
+}

@@ -1,0 +1,112 @@
+// Services of the order history: past orders, their lines and meals, and cancelling.
+import { z } from 'zod';
+
+import { OrderItem } from '../browsing/homeRecords';
+import { MenuMeal } from '../catalogue/records';
+import { cache_helper } from '../frame/cache_helper';
+import { decodeList, decodeWith, requiredText } from '../frame/decode';
+import { catchesEverything, catchesExchange, catchesNothing, postScript } from '../frame/request';
+import { OrderDetailItem } from './orderHistoryRecords';
+
+const phone = () => cache_helper.getPhone() ?? '';
+
+/** The status an order is moved to when the customer cancels it. */
+export const CANCELLED_STATUS_ID = '13';
+
+export class FetchRecentOrdersApi {
+  fetchRecentOrders(): Promise<OrderItem[]> {
+    const script = 'new_show_cus_orders_history.php';
+    return catchesExchange(
+      script,
+      async () =>
+        decodeList(
+          await postScript(script, { fields: [['phone', phone()]] }),
+          OrderItem.fromJson,
+          script,
+        ),
+      [],
+    );
+  }
+}
+
+export class FetchOrderDetailsApi {
+  fetchOrderDetails(orderId: string): Promise<OrderDetailItem[]> {
+    const script = 'new_show_modified_order.php';
+    return catchesNothing(async () =>
+      decodeList(
+        await postScript(script, { fields: [['orderid', orderId]] }),
+        OrderDetailItem.fromJson,
+        script,
+      ),
+    );
+  }
+}
+
+const firstElement = z
+  .array(z.unknown())
+  .min(1)
+  .transform((list) => list[0]);
+
+const statusKeys = z.object({ order_status_id: requiredText() });
+
+export class FetchOrderStatusIdApi {
+  /** The order's status on the backend now. */
+  fetchOrderStatusId(orderId: string): Promise<string> {
+    const script = 'new_select_current_order_statusid.php';
+    return catchesNothing(async () => {
+      const answer = await postScript(script, { fields: [['orderid', orderId]] });
+      return decodeWith(statusKeys, decodeWith(firstElement, answer, script), script)
+        .order_status_id;
+    });
+  }
+}
+
+const insertedKeys = z.object({ inserted: requiredText() });
+
+/** What a failed status change rejects with: an empty map, so callers only learn that it failed. */
+export type StatusChangeFailure = Record<string, never>;
+
+const notChanged = Symbol('not changed');
+
+export class InsertOrderStatusIdApi {
+  /**
+   * Cancels the order as of `dateTime` (the server's time, fetched just before). "1" when the
+   * backend recorded it. Any failure is logged, then rejects with an empty map.
+   */
+  async insertStatusId(orderId: string, dateTime: string): Promise<string> {
+    const script = 'new_insert_order_status.php';
+    const result = await catchesEverything<string | typeof notChanged>(
+      script,
+      async () => {
+        const answer = await postScript(script, {
+          fields: [
+            ['orderid', orderId],
+            ['orderstatusid', CANCELLED_STATUS_ID],
+            ['datetime', dateTime],
+          ],
+        });
+        return decodeWith(insertedKeys, answer, script).inserted;
+      },
+      notChanged,
+    );
+    if (result === notChanged) {
+      const failure: StatusChangeFailure = {};
+      return Promise.reject(failure);
+    }
+    return result;
+  }
+}
+
+export class FetchRecentOrderMealsApi {
+  /** The meals of a past order, ready to go into the basket. */
+  fetchRecentOrderMeals(orderId: string): Promise<MenuMeal[]> {
+    const script = 'select_order_meals_info.php';
+    return catchesNothing(async () =>
+      decodeList(
+        await postScript(script, { fields: [['orderid', orderId]] }),
+        MenuMeal.fromJson,
+        script,
+      ),
+    );
+  }
+}
