@@ -1,0 +1,282 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import {
+  CurrFaVMeals,
+  notifyOrderChanged,
+  Order,
+  resetBasketForTests,
+} from '../../../basket/basket';
+import { MenuMeal } from '../../../catalogue/records';
+import { DialogHost } from '../../dialogs';
+import { S, resetTextsForTests } from '../../texts/S';
+import { getThemeDark, getThemeLight, ThemeContext } from '../../theme';
+import {
+  CardsShimmer,
+  CloseBtn,
+  Favicon,
+  IconShimmer,
+  InfoButton,
+  MyAlert,
+  MyAlertContent,
+  ResCusSuggShimmer,
+  RestaurantCategories,
+  RestaurantName,
+  ShimmerBlock,
+  Shimmer,
+  ShoppingBag,
+  shimmerColors,
+  shimmerbackBtn,
+} from '..';
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const mockGoBack = jest.fn();
+jest.mock('../../navigation', () => ({
+  useAppNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const ShimmerBackBtn = shimmerbackBtn;
+
+function flat(style: unknown): ViewStyle {
+  return StyleSheet.flatten(style as ViewStyle) ?? {};
+}
+
+function iconNames(): string[] {
+  return screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.name as string);
+}
+
+function inTheme(ui: ReactElement, dark = false) {
+  return render(
+    <ThemeContext.Provider value={dark ? getThemeDark() : getThemeLight()}>
+      {ui}
+    </ThemeContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  resetBasketForTests();
+  resetTextsForTests();
+  mockGoBack.mockReset();
+});
+
+describe('ShoppingBag', () => {
+  it.each([
+    ['an empty basket', 'blue', '0', []],
+    ['one line', 'white', '1', [new MenuMeal({ id: '7', nOMeals: 1 })]],
+    // The badge counts lines, not the meals on each line.
+    [
+      'two lines of several meals',
+      'white',
+      '2',
+      [new MenuMeal({ id: '1', nOMeals: 5 }), new MenuMeal({ id: '2', nOMeals: 3 })],
+    ],
+  ])('with %s: a %s cart with "%s"', (_case, color, badge, lines) => {
+    Order().myorder = lines;
+    inTheme(<ShoppingBag />);
+    const icon = screen.UNSAFE_getByType(MaterialIcons);
+    expect(icon.props.name).toBe('shopping-cart');
+    expect(icon.props.size).toBe(30);
+    expect(icon.props.color).toBe(color);
+    expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent(badge);
+  });
+
+  it('follows the basket as lines are added', () => {
+    inTheme(<ShoppingBag />);
+    expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent('0');
+    act(() => {
+      Order().myorder.push(new MenuMeal({ id: '3', nOMeals: 2 }));
+      notifyOrderChanged();
+    });
+    expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent('1');
+    expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe('white');
+  });
+
+  it('puts the amber badge at the upper end corner', () => {
+    inTheme(<ShoppingBag />);
+    const badge = flat(screen.getByTestId('shopping-bag-badge').props.style);
+    expect(badge).toMatchObject({ position: 'absolute', top: -2, end: 0, borderWidth: 2.5 });
+    expect(badge.backgroundColor).toBe(badge.borderColor);
+    expect(badge.left).toBeUndefined();
+    expect(badge.right).toBeUndefined();
+  });
+});
+
+describe('Favicon', () => {
+  it.each([
+    [['4', '9', '12'], '3'],
+    [[], '0'],
+  ])('with favourites %j shows "%s" over a white heart', (ids, shown) => {
+    CurrFaVMeals().favIds = ids;
+    inTheme(<Favicon />);
+    expect(screen.getByTestId('favicon-count')).toHaveTextContent(shown);
+    const heart = screen.UNSAFE_getByType(MaterialIcons).props;
+    expect([heart.name, heart.size, heart.color]).toEqual(['favorite', 30, 'white']);
+    expect(flat(screen.getByTestId('favicon-count').props.style)).toMatchObject({
+      color: 'red',
+      fontWeight: 'bold',
+      fontSize: 15,
+    });
+  });
+});
+
+describe('RestaurantName', () => {
+  it.each([
+    [{}, 12, undefined],
+    [{ fontSize: 16 }, 16, undefined],
+    [{ fontSize: 16, borderColor: 'white' }, 16, 'white'],
+    [{ borderColor: 'transparent' }, 12, 'transparent'],
+  ])('%j draws at %s with frame %s', (props, size, frame) => {
+    inTheme(<RestaurantName name="Pizza Palace of the Old Town" {...props} />);
+    const text = screen.getByText('Pizza Palace of the Old Town');
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+    expect(flat(text.props.style)).toMatchObject({ fontSize: size, fontWeight: 'bold' });
+    const box = flat(screen.getByTestId('restaurant-name').props.style);
+    expect(box.paddingHorizontal).toBe(5);
+    expect(box.borderColor).toBe(frame);
+    expect(box.borderWidth ?? 0).toBe(frame === undefined ? 0 : 1);
+  });
+});
+
+describe('shimmerbackBtn', () => {
+  it.each([
+    ['en', 'arrow-back'],
+    ['ar', 'arrow-forward'],
+  ])(
+    'in %s sits on the start edge with an arrow %s, and closes the screen',
+    async (lang, glyph) => {
+      await S.load({ languageCode: lang });
+      inTheme(<ShimmerBackBtn h={880} w={390} />);
+      const place = flat(screen.getByTestId('shimmer-back').props.style);
+      // The start edge is the left one in English and the right one in Arabic.
+      expect(place).toMatchObject({ position: 'absolute', top: 40, start: 13 });
+      expect(place.left).toBeUndefined();
+      expect(place.right).toBeUndefined();
+      expect(iconNames()).toEqual([glyph]);
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('CloseBtn', () => {
+  it('draws a black × in a circle of the given colour and calls its handler', () => {
+    const onPress = jest.fn();
+    inTheme(<CloseBtn onPress={onPress} color="orange" />);
+    expect(flat(screen.getByTestId('close-button').props.style).backgroundColor).toBe('orange');
+    const icon = screen.UNSAFE_getByType(MaterialIcons).props;
+    expect([icon.name, icon.color]).toEqual(['close', 'black']);
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('InfoButton and MyAlert', () => {
+  it('is sized by the alert width and shows the alert until "ok" is pressed', async () => {
+    await S.load({ languageCode: 'en' });
+    const alert = (
+      <MyAlert content={<MyAlertContent w={320} h={900} text={S.of().delev_box_allert} />} />
+    );
+    inTheme(
+      <>
+        <InfoButton alert={alert} />
+        <DialogHost />
+      </>,
+    );
+    const button = flat(screen.getByTestId('info-button').props.style);
+    expect([button.width, button.borderRadius, button.backgroundColor]).toEqual([20, 10, 'black']);
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+      size: 320 / 22,
+      color: 'white',
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('info-button'));
+    expect(screen.getByText(S.of().delev_box_allert)).toBeOnTheScreen();
+    expect(flat(screen.getByTestId('alert').props.style)).toMatchObject({
+      backgroundColor: '#424242',
+      paddingHorizontal: 10,
+    });
+    expect(flat(screen.getByTestId('alert-content').props.style)).toMatchObject({
+      maxWidth: 288,
+      height: 200,
+    });
+    fireEvent.press(screen.getByText('ok'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
+describe('RestaurantCategories', () => {
+  it('is a sixteenth of the screen tall and reports taps by index', () => {
+    const onTabTap = jest.fn();
+    inTheme(
+      <RestaurantCategories
+        onTabTap={onTabTap}
+        size={{ width: 400, height: 800 }}
+        tabs={['Pizza', 'Drinks', 'Desserts']}
+        tabController={{ index: 1 }}
+      />,
+    );
+    expect(flat(screen.getByTestId('restaurant-categories').props.style)).toMatchObject({
+      height: 50,
+      backgroundColor: '#EEEEEE',
+    });
+    expect(screen.getByTestId('restaurant-tab-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('restaurant-tab-0').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByText('Desserts'));
+    expect(onTabTap).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('shimmer colours', () => {
+  it.each([
+    ['light', 'solid', '#F5F5F5', '#72F308'],
+    ['dark', 'solid', 'rgba(255,255,255,0.12)', 'red'],
+    ['light', 'clear', 'transparent', '#72F308'],
+    ['dark', 'clear', 'transparent', 'red'],
+  ] as const)('%s theme, %s: base %s, highlight %s', (brightness, variant, base, highlight) => {
+    expect(shimmerColors(brightness, variant)).toEqual({ base, highlight });
+  });
+
+  it.each([
+    [false, '#F5F5F5'],
+    [true, 'rgba(255,255,255,0.12)'],
+  ])('a block follows the theme in force (dark: %s)', (dark, base) => {
+    inTheme(
+      <Shimmer>
+        <ShimmerBlock testID="block" style={{ width: 10, height: 10 }} />
+      </Shimmer>,
+      dark,
+    );
+    expect(flat(screen.getByTestId('block').props.style).backgroundColor).toBe(base);
+  });
+});
+
+describe('placeholders', () => {
+  it.each([15, 18, 0])('ResCusSuggShimmer draws %s cells', (count) => {
+    inTheme(<ResCusSuggShimmer count={count} />);
+    expect(screen.queryAllByTestId('shimmer-cell')).toHaveLength(count);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [true, false],
+  ])('CardsShimmer with header %s and back button %s', (header, backBtn) => {
+    inTheme(<CardsShimmer header={header} backBtn={backBtn} />);
+    expect(screen.queryAllByTestId('shimmer-card')).toHaveLength(9);
+    expect(screen.queryByTestId('cards-header') !== null).toBe(header);
+    expect(screen.queryByTestId('shimmer-back') !== null).toBe(backBtn);
+  });
+
+  it('IconShimmer draws the given icon in the highlight over a clear circle', () => {
+    inTheme(<IconShimmer icon="search" />, true);
+    const icon = screen.UNSAFE_getByType(MaterialIcons).props;
+    expect([icon.name, icon.color]).toEqual(['search', 'red']);
+  });
+});
