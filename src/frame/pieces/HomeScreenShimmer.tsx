@@ -16,7 +16,11 @@ function SectionTitleBar({ w, h }: { w: number; h: number }) {
 }
 
 function Row({ flex, children }: { flex: number; children: ReactNode }) {
-  return <View style={[styles.row, { flex }]}>{children}</View>;
+  return (
+    <View style={[styles.row, { flex }]} testID="home-shimmer-row">
+      {children}
+    </View>
+  );
 }
 
 export function HomeScreenShimmer() {

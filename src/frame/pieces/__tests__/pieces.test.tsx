@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   CurrFaVMeals,
@@ -16,6 +16,7 @@ import { getThemeDark, getThemeLight, ThemeContext } from '../../theme';
 import {
   CardsShimmer,
   CloseBtn,
+  HomeScreenShimmer,
   Favicon,
   IconShimmer,
   InfoButton,
@@ -278,5 +279,35 @@ describe('placeholders', () => {
     inTheme(<IconShimmer icon="search" />, true);
     const icon = screen.UNSAFE_getByType(MaterialIcons).props;
     expect([icon.name, icon.color]).toEqual(['search', 'red']);
+  });
+});
+
+describe('HomeScreenShimmer', () => {
+  it('lays out header, three rows in 2 : 3 : 3 and two section title bars', () => {
+    const { width: w, height: h } = Dimensions.get('window');
+    inTheme(<HomeScreenShimmer />);
+    expect(flat(screen.getByTestId('home-shimmer-header').props.style)).toMatchObject({
+      height: h / 3.3,
+      borderBottomStartRadius: 30,
+      borderBottomEndRadius: 30,
+    });
+    const rows = screen.getAllByTestId('home-shimmer-row');
+    expect(rows.map((r) => flat(r.props.style).flex)).toEqual([2, 3, 3]);
+    const shapes = rows.map((r) =>
+      r.props.children.map((c: ReactElement<{ style: unknown }>) => {
+        const s = flat(c.props.style);
+        return [s.width, s.borderRadius];
+      }),
+    );
+    expect(shapes).toEqual([
+      Array(4).fill([w / 6.8, 5]),
+      Array(3).fill([w / 3.8, 15]),
+      Array(2).fill([w / 2.35, 5]),
+    ]);
+    const titles = screen.getAllByTestId('home-shimmer-title');
+    expect(titles).toHaveLength(2);
+    const [line, bar] = titles[0].props.children as ReactElement<{ style: unknown }>[];
+    expect(flat(line.props.style)).toMatchObject({ width: w / 6, backgroundColor: '#616161' });
+    expect(flat(bar.props.style)).toMatchObject({ width: w / 3, height: h / 40 });
   });
 });
