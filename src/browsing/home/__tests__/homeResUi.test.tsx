@@ -7,7 +7,13 @@ import { HomeResUi, shownEvaluation, starFills } from '../homeResUi';
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  return { ...actual, useNavigation: () => ({ dispatch: mockDispatch }) };
+  return {
+    ...actual,
+    useNavigation: () => ({
+      dispatch: mockDispatch,
+      getState: () => ({ routeNames: ['RestaurantScreen', 'market'] }),
+    }),
+  };
 });
 
 function card(fields: Partial<FullRestaurant>) {
