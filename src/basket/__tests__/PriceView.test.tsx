@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PriceView, type PriceViewProps } from '../PriceView';
 
@@ -14,9 +14,7 @@ const external = { convRate: '100', currencyRate: ['2', 'AED'], internal: false,
 const internal = { convRate: '', currencyRate: [], internal: true, timeNow: NOW };
 
 function texts(): string[] {
-  return screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'Text').map(
-    (n) => [n.props.children].flat().join(''),
-  );
+  return screen.UNSAFE_root.findAllByType(Text).map((n) => [n.props.children].flat().join(''));
 }
 
 describe('PriceView', () => {

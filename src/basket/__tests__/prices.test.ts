@@ -30,6 +30,8 @@ import {
 
 afterEach(stopServing);
 
+type ErrorClass = new (message: string) => Error;
+
 const NOW = '2026-03-10 12:00:00';
 const window = { fromDate: '2026-03-01 00:00:00', tillDate: '2026-03-20 00:00:00' };
 const meal = (price: string, offerPerc = '0', dates = window): PricedMeal => ({
@@ -250,7 +252,7 @@ describe('currency services on bad answers', () => {
     ['time', () => new FetchTimeNowApi().getTimeNow()],
   ];
 
-  it.each<[string, Reply, (string | typeof Error)[]]>([
+  it.each<[string, Reply, (string | ErrorClass)[]]>([
     ['a refused connection', 'refused', ['2', '', ExchangeError, ExchangeError]],
     ['an HTML error page', htmlError, ['2', '', ExchangeError, ExchangeError]],
     [

@@ -41,7 +41,7 @@ const phone = AppSettings.customerPhone;
 
 type Call = () => Promise<unknown[]>;
 
-const services: [string, Call, string, [string, string][], unknown, object][] = [
+const services: [string, Call, string, [string, string][], Record<string, unknown>, object][] = [
   [
     'menu sections',
     () => new MenuTabsapi().getmenutabs('12'),

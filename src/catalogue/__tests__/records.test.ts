@@ -74,7 +74,7 @@ describe('decoding defaults and key rules', () => {
     });
   });
 
-  it.each<[string, () => unknown, typeof Error]>([
+  it.each<[string, () => unknown, new (message: string) => Error]>([
     ['a number under a text key', () => MenuMeal.fromJson({ name: 5 }), ShapeError],
     ['a list under a text key', () => FullRestaurant.fromjson({ resid: ['1'] }), ShapeError],
     ['SearchMeal without new_tabs', () => SearchMeal.fromjson({ name: 'x' }), ShapeError],
