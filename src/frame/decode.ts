@@ -22,7 +22,11 @@ export function textForm(value: unknown, fallback: string): string {
 }
 
 /** Any value turned into its text; missing or null gives the default. */
-export const anyAsText = (fallback = '') => z.unknown().transform((v) => textForm(v, fallback));
+export const anyAsText = (fallback = '') =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => textForm(v, fallback));
 
 /** A JSON integer (not a text holding digits). */
 export const int = () => z.number().int();
