@@ -1,0 +1,322 @@
+// The reference backend: the app's scripts, pictures, payment stand-ins and test controls.
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
+
+import { Clock, formatLocal } from './clock';
+import { FAULT_KINDS, Faults, RequestLog, wrongShape, type FaultKind } from './controls';
+import { openDatabase, resetData, type Db } from './db';
+import { PictureStore, type PictureKind } from './images';
+import { registerPayments } from './payments';
+import type { Ctx, Form, Lang } from './scripts/common';
+import { scripts } from './scripts/index';
+
+export type ServerOptions = {
+  /** Directory of the SQLite file and the picture cache. */
+  dataDir: string;
+  user?: string;
+  password?: string;
+  /** Enables the /__control endpoints (loopback only). */
+  devControls?: boolean;
+  /** Added before every script answer. */
+  latencyMs?: number;
+  /** A fixed server clock (ISO 8601 or "YYYY-MM-DD HH:MM:SS"). */
+  now?: string;
+  /** The web export to serve at "/"; null disables it. Default: QUINDAL_WEB_DIR or dist/. */
+  webDir?: string | null;
+  /** Language of the catalogue's one-language texts. */
+  catalogueLang?: Lang;
+  /** Scheme of the app's PayPal return links. */
+  appScheme?: string;
+  logger?: boolean;
+};
+
+export type QuindalServer = FastifyInstance & {
+  quindal: { db: Db; clock: Clock; faults: Faults; requests: RequestLog };
+};
+
+export const PICTURE_FOLDERS: Record<string, { kind: PictureKind; sql: string }> = {
+  MealImg: { kind: 'meal', sql: 'SELECT 1 FROM meals WHERE id = ?' },
+  ResImg: { kind: 'logo', sql: 'SELECT 1 FROM restaurants WHERE id = ?' },
+  newResMainImg: { kind: 'cover', sql: 'SELECT 1 FROM restaurants WHERE id = ?' },
+  newMainMenuImg: { kind: 'icon', sql: 'SELECT 1 FROM meal_types WHERE id = ?' },
+  main_list_icon: { kind: 'icon', sql: 'SELECT 1 FROM res_categories WHERE id = ?' },
+  main_meal_list_icon: { kind: 'icon', sql: 'SELECT 1 FROM meal_categories WHERE id = ?' },
+  newadsimg: { kind: 'banner', sql: 'SELECT 1 FROM ads WHERE id = ?' },
+  btmmsgimg: { kind: 'banner', sql: "SELECT 1 FROM main_notifications WHERE id = ? AND image_available = '1'" },
+  level_img: { kind: 'medal', sql: 'SELECT 1 FROM levels WHERE img_id = ?' },
+  tabimg: { kind: 'icon', sql: 'SELECT 1 FROM sections WHERE id = ?' },
+};
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+function toForm(body: unknown): Form {
+  const form: Form = {};
+  if (body === null || typeof body !== 'object') return form;
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (first === undefined || first === null) continue;
+    form[key] = typeof first === 'object' ? JSON.stringify(first) : String(first);
+  }
+  return form;
+}
+
+function defaultWebDir(): string | null {
+  const dir = process.env.QUINDAL_WEB_DIR || path.join(__dirname, '..', 'dist');
+  return fs.existsSync(path.join(dir, 'index.html')) ? path.resolve(dir) : null;
+}
+
+export function buildServer(opts: ServerOptions): QuindalServer {
+  const user = opts.user ?? 'quindal';
+  const password = opts.password ?? 'quindal-dev';
+  const expected = digest(`Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`);
+  const clock = new Clock(opts.now);
+  const initialNow = opts.now;
+  const db = openDatabase(opts.dataDir, clock.now());
+  const faults = new Faults();
+  const requests = new RequestLog();
+  const pictures = new PictureStore(path.join(opts.dataDir, 'pictures'));
+  const lang: Lang = opts.catalogueLang ?? 'ar';
+  const baseLatency = opts.latencyMs ?? 0;
+  let latency = baseLatency;
+  const webDir = opts.webDir === undefined ? defaultWebDir() : opts.webDir;
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1_048_576 }) as unknown as QuindalServer;
+  app.decorate('quindal', { db, clock, faults, requests });
+  app.addHook('onClose', async () => db.close());
+
+  app.register(formbody);
+  // Bodies sent as text/plain or without a usable type are read as forms too.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseQuery(String(body)));
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'authorization, content-type',
+      );
+      reply.header('Access-Control-Max-Age', '600');
+    }
+  });
+  app.options('*', async (_request, reply) => reply.code(204).send());
+
+  const authorised = (request: FastifyRequest) => {
+    const header = request.headers.authorization ?? '';
+    const normalised = header.replace(/^basic /i, 'Basic ').trim();
+    return timingSafeEqual(digest(normalised), expected);
+  };
+
+  const context = (): Ctx => {
+    const nowDate = clock.now();
+    return { db, clock, lang, now: formatLocal(nowDate), nowDate };
+  };
+
+  app.post('/fldrqnd/:script', async (request, reply) => {
+    if (!authorised(request)) return reply.code(401).send({ error: 'unauthorized' });
+    const { script } = request.params as { script: string };
+    const handler = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
+    if (!handler) return reply.code(404).send({ error: 'unknown script' });
+    const form = toForm(request.body);
+    requests.add(script, form);
+    if (latency > 0) await sleep(latency);
+    const fault = faults.take(script);
+    if (fault?.kind === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault?.kind === 'html500') {
+      return reply
+        .code(500)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+    }
+    if (fault?.kind === 'delay') await sleep(fault.delayMs);
+    let answer: unknown = db.transaction(() => handler(form, context()))();
+    if (fault?.kind === 'empty') answer = [];
+    if (fault?.kind === 'wrongShape') answer = wrongShape(answer, fault.variant);
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
+  });
+
+  for (const [folder, { kind, sql }] of Object.entries(PICTURE_FOLDERS)) {
+    const exists = db.prepare(sql);
+    app.get(`/${folder}/:file`, async (request, reply) => {
+      const { file } = request.params as { file: string };
+      const match = /^(\d{1,12})\.(jpg|png)$/.exec(file);
+      if (!match || !exists.get(match[1])) return reply.code(404).send({ error: 'no such picture' });
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(pictures.get(kind, `${folder}-${match[1]}`));
+    });
+  }
+
+  registerPayments(app, {
+    appScheme: opts.appScheme ?? 'com.tessaline.quindal',
+    fallbackOrigin: () => {
+      const address = app.server.address();
+      return address && typeof address === 'object'
+        ? `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`
+        : 'http://127.0.0.1:8080';
+    },
+  });
+
+  if (opts.devControls) {
+    registerControls(app, {
+      reset: () => {
+        faults.clear();
+        requests.clear();
+        latency = baseLatency;
+        if (initialNow) clock.setFixed(initialNow);
+        else clock.reset();
+      },
+      setLatency: (ms) => {
+        latency = ms;
+      },
+      reseed: () => resetData(db, clock.now()),
+    });
+  }
+
+  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0];
+    const first = url.split('/')[1] ?? '';
+    const special =
+      first === 'fldrqnd' || first === '__control' || Object.hasOwn(PICTURE_FOLDERS, first);
+    if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !special) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  return app;
+}
+
+function registerControls(
+  app: QuindalServer,
+  hooks: { reset: () => void; setLatency: (ms: number) => void; reseed: () => void },
+): void {
+  const { clock, faults, requests } = app.quindal;
+  app.register(
+    async (controls) => {
+      controls.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+          return reply.code(403).send({ error: 'controls answer only on loopback' });
+        }
+      });
+      controls.post('/fault', async (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const script = typeof body.script === 'string' ? body.script.replace(/\?$/, '') : '';
+        const kind = body.kind as FaultKind;
+        const count = body.count === undefined || body.count === null ? null : Number(body.count);
+        const delayMs = Number(body.delayMs ?? 0);
+        if (script !== '*' && !Object.hasOwn(scripts, script)) {
+          return reply.code(400).send({ error: `unknown script: ${script}` });
+        }
+        if (!FAULT_KINDS.includes(kind)) {
+          return reply.code(400).send({ error: `kind must be one of ${FAULT_KINDS.join(', ')}` });
+        }
+        if (count !== null && (!Number.isInteger(count) || count < 1)) {
+          return reply.code(400).send({ error: 'count must be a positive whole number' });
+        }
+        if (!Number.isFinite(delayMs) || delayMs < 0) {
+          return reply.code(400).send({ error: 'delayMs must be a non-negative number' });
+        }
+        faults.set(script, {
+          kind,
+          remaining: count,
+          delayMs,
+          variant: body.variant === 'badRecords' ? 'badRecords' : 'auto',
+        });
+        return { faults: faults.list() };
+      });
+      controls.delete('/fault', async (request) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const query = request.query as Record<string, unknown>;
+        const script = (body.script ?? query.script) as string | undefined;
+        faults.clear(typeof script === 'string' ? script.replace(/\?$/, '') : undefined);
+        return { faults: faults.list() };
+      });
+      controls.get('/fault', async () => ({ faults: faults.list() }));
+      controls.post('/clock', async (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        try {
+          if (typeof body.now === 'string') clock.setFixed(body.now);
+          else if (body.offsetMs !== undefined) {
+            const offset = Number(body.offsetMs);
+            if (!Number.isFinite(offset)) throw new Error('offsetMs must be a number');
+            clock.setOffset(offset);
+          } else clock.reset();
+        } catch (error) {
+          return reply.code(400).send({ error: (error as Error).message });
+        }
+        return clock.describe();
+      });
+      controls.get('/clock', async () => clock.describe());
+      controls.post('/latency', async (request, reply) => {
+        const ms = Number(((request.body ?? {}) as Record<string, unknown>).ms);
+        if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ error: 'ms must be >= 0' });
+        hooks.setLatency(ms);
+        return { latencyMs: ms };
+      });
+      controls.post('/internal-token', async (request, reply) => {
+        const token = ((request.body ?? {}) as Record<string, unknown>).token;
+        if (typeof token !== 'string' || token === '') {
+          return reply.code(400).send({ error: 'token is required' });
+        }
+        app.quindal.db.prepare('INSERT OR IGNORE INTO internal_tokens (token) VALUES (?)').run(token);
+        return { ok: true };
+      });
+      controls.get('/requests', async (request) => {
+        const script = (request.query as Record<string, unknown>).script;
+        return {
+          requests: requests.list(typeof script === 'string' ? script.replace(/\?$/, '') : undefined),
+        };
+      });
+      controls.delete('/requests', async () => {
+        requests.clear();
+        return { ok: true };
+      });
+      controls.post('/reset', async () => {
+        hooks.reset();
+        return { ok: true, clock: clock.describe() };
+      });
+      controls.post('/reseed', async () => {
+        hooks.reseed();
+        return { ok: true };
+      });
+    },
+    { prefix: '/__control' },
+  );
+}
+
+export type StartOptions = ServerOptions & { host?: string; port?: number };
+
+/** Builds and starts the server; resolves once it listens, with its address. */
+export async function startServer(
+  opts: StartOptions,
+): Promise<{ app: QuindalServer; url: string; port: number; close: () => Promise<void> }> {
+  const app = buildServer(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ host, port: opts.port ?? 8080 });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : (opts.port ?? 8080);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { app, url: `http://${shownHost}:${port}`, port, close: () => app.close() };
+}

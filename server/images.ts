@@ -1,0 +1,202 @@
+// Generated pictures: soft gradients and shapes, distinct per folder and id, encoded as PNG.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+export type PictureKind = 'meal' | 'cover' | 'logo' | 'banner' | 'icon' | 'medal';
+
+type Rgb = [number, number, number];
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** Encodes RGB pixels (row-major, 3 bytes each) as a PNG file. */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0;
+    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hashString(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function rng(seed: number): () => number {
+  let a = seed || 1;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hsl(h: number, s: number, l: number): Rgb {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+type Circle = { x: number; y: number; r: number; color: Rgb; alpha: number };
+
+const SIZES: Record<PictureKind, [number, number]> = {
+  meal: [480, 320],
+  cover: [480, 320],
+  banner: [480, 320],
+  logo: [128, 128],
+  icon: [128, 128],
+  medal: [128, 128],
+};
+
+const MEDALS: Record<string, Rgb> = { '1': [205, 127, 50], '2': [192, 192, 200], '3': [232, 186, 40] };
+
+/** Draws one picture; the same kind and key always give the same bytes. */
+export function renderPicture(kind: PictureKind, key: string): Buffer {
+  const [w, h] = SIZES[kind];
+  const rand = rng(hashString(`${kind}:${key}`));
+  const hue = rand() * 360;
+  const hue2 = (hue + 40 + rand() * 80) % 360;
+  const top = hsl(hue, 0.55, kind === 'banner' ? 0.55 : 0.78);
+  const bottom = hsl(hue2, 0.6, kind === 'banner' ? 0.4 : 0.62);
+  const circles: Circle[] = [];
+  const cx = w / 2;
+  const cy = h / 2;
+  const m = Math.min(w, h);
+  if (kind === 'meal') {
+    circles.push({ x: cx + 6, y: cy + 8, r: m * 0.4, color: [0, 0, 0], alpha: 0.15 });
+    circles.push({ x: cx, y: cy, r: m * 0.4, color: [250, 250, 246], alpha: 1 });
+    circles.push({ x: cx, y: cy, r: m * 0.3, color: hsl((hue + 180) % 360, 0.65, 0.5), alpha: 1 });
+    for (let i = 0; i < 7; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = rand() * m * 0.2;
+      circles.push({
+        x: cx + Math.cos(a) * d,
+        y: cy + Math.sin(a) * d,
+        r: m * (0.03 + rand() * 0.05),
+        color: hsl(rand() * 360, 0.7, 0.45 + rand() * 0.2),
+        alpha: 0.95,
+      });
+    }
+  } else if (kind === 'cover' || kind === 'banner') {
+    for (let i = 0; i < 5; i++) {
+      circles.push({
+        x: rand() * w,
+        y: rand() * h,
+        r: m * (0.15 + rand() * 0.35),
+        color: hsl((hue + rand() * 120) % 360, 0.6, 0.5 + rand() * 0.3),
+        alpha: 0.35,
+      });
+    }
+  } else if (kind === 'medal') {
+    const metal = MEDALS[key] ?? hsl(hue, 0.5, 0.6);
+    circles.push({ x: cx, y: cy, r: m * 0.46, color: metal.map((c) => c * 0.7) as Rgb, alpha: 1 });
+    circles.push({ x: cx, y: cy, r: m * 0.38, color: metal, alpha: 1 });
+    circles.push({ x: cx - m * 0.08, y: cy - m * 0.08, r: m * 0.12, color: [255, 255, 255], alpha: 0.45 });
+  } else {
+    circles.push({ x: cx, y: cy, r: m * 0.42, color: [255, 255, 255], alpha: 0.9 });
+    circles.push({ x: cx, y: cy, r: m * 0.28, color: hsl((hue + 180) % 360, 0.65, 0.5), alpha: 1 });
+    circles.push({ x: cx + m * 0.14, y: cy - m * 0.14, r: m * 0.1, color: hsl(hue2, 0.7, 0.55), alpha: 1 });
+  }
+  const px = new Uint8Array(w * h * 3);
+  const diag = w + h;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = kind === 'cover' || kind === 'banner' ? (x + y) / diag : y / h;
+      let r = top[0] + (bottom[0] - top[0]) * t;
+      let g = top[1] + (bottom[1] - top[1]) * t;
+      let b = top[2] + (bottom[2] - top[2]) * t;
+      if (kind === 'cover' && y > h * 0.82 && Math.floor(x / 32) % 2 === 0) {
+        r = r * 0.6 + 255 * 0.4;
+        g = g * 0.6 + 255 * 0.4;
+        b = b * 0.6 + 255 * 0.4;
+      }
+      for (const c of circles) {
+        const d = Math.hypot(x - c.x, y - c.y);
+        const cover = Math.max(0, Math.min(1, c.r - d + 0.5)) * c.alpha;
+        if (cover > 0) {
+          r += (c.color[0] - r) * cover;
+          g += (c.color[1] - g) * cover;
+          b += (c.color[2] - b) * cover;
+        }
+      }
+      const i = (y * w + x) * 3;
+      px[i] = r;
+      px[i + 1] = g;
+      px[i + 2] = b;
+    }
+  }
+  return encodePng(w, h, px);
+}
+
+/** Memoises pictures in memory and on disk under the data directory. */
+export class PictureStore {
+  private memory = new Map<string, Buffer>();
+
+  constructor(private readonly dir: string) {}
+
+  get(kind: PictureKind, key: string): Buffer {
+    const name = `${kind}-${key}`;
+    const cached = this.memory.get(name);
+    if (cached) return cached;
+    const file = path.join(this.dir, `${name}.png`);
+    let data: Buffer;
+    try {
+      data = fs.readFileSync(file);
+    } catch {
+      data = renderPicture(kind, key);
+      try {
+        fs.mkdirSync(this.dir, { recursive: true });
+        fs.writeFileSync(file, data);
+      } catch {
+        // A read-only data dir only costs the disk cache.
+      }
+    }
+    if (this.memory.size > 400) this.memory.delete(this.memory.keys().next().value!);
+    this.memory.set(name, data);
+    return data;
+  }
+}
