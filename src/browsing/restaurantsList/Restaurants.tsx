@@ -1,0 +1,207 @@
+// All restaurants and markets of one meal type, the featured ones first in a strip.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Restaurant } from '../../basket/basket';
+import { FetchGovernRestaurantsApi } from '../../catalogue/catalogueApis';
+import type { FullRestaurant } from '../../catalogue/records';
+import { useAppNavigation } from '../../frame/navigation';
+import { pictureUrl } from '../../frame/pictures';
+import { S } from '../../frame/texts/S';
+import { useAppTheme } from '../../frame/theme';
+import { RatingStars, shownEvaluation } from '../home/homeResUi';
+import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
+import { headRow } from '../shared/restaurantHeader';
+import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
+import { nav } from '../shared/nav';
+import { featuredRestaurants, offersLine, type RestaurantsParams } from './restaurantRows';
+
+const HeadRow = headRow;
+
+const OPEN_GREEN = '#4CAF50';
+const CLOSED_GREY = '#9E9E9E';
+const LOGO = 40;
+
+const api = new FetchGovernRestaurantsApi();
+
+export function Restaurants() {
+  const route = useRoute();
+  const { mealTypeId } = (route.params ?? {}) as RestaurantsParams;
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const texts = S.of();
+  const { width: w, height: h } = useWindowDimensions();
+  const [all, setAll] = useState<FullRestaurant[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    api.getGovernRestaurants(mealTypeId).then(
+      (list) => {
+        if (live) setAll(list);
+      },
+      // An answer of the wrong shape lists nothing, like a lost one.
+      (e: unknown) => console.log('[Restaurants]', e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [mealTypeId]);
+
+  const open = (r: FullRestaurant) =>
+    nav(r.new_tabs === '1', navigation, Restaurant.fromFullRestaurant(r));
+
+  if (all.length === 0) {
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <RestaurantScreenShimmer />
+      </SafeAreaView>
+    );
+  }
+
+  const featured = featuredRestaurants(all);
+  const logoSide = w / 6;
+
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="restaurants-list"
+    >
+      <HeadRow title={texts.featured} w={w} />
+      <View style={styles.featuredShare}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="featured-restaurants"
+        >
+          {featured.map((r, i) => (
+            <Pressable
+              key={`${r.id}-${i}`}
+              onPress={() => open(r)}
+              style={[styles.featuredCard, { width: w / 2.2 }]}
+              accessibilityRole="button"
+              testID={`featured-restaurant-${r.id}`}
+            >
+              <View style={{ width: w / 2.2, height: h / 6 }}>
+                <ImageFuturebuilder
+                  url={pictureUrl('restaurantMain', r.id)}
+                  style={[styles.cover, { borderRadius: theme.cardRadius }]}
+                />
+                <View style={styles.featuredLogo}>
+                  <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />
+                </View>
+              </View>
+              <Text style={[theme.text.labelSmall, styles.centred]} numberOfLines={1}>
+                {r.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        style={styles.listShare}
+        data={all}
+        keyExtractor={(r, i) => `${r.id}-${i}`}
+        testID="all-restaurants"
+        renderItem={({ item: r }) => {
+          const evaluation = shownEvaluation(r);
+          return (
+            <Pressable
+              onPress={() => open(r)}
+              style={styles.row}
+              accessibilityRole="button"
+              testID={`restaurant-row-${r.id}`}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: r.is_open === '1' ? OPEN_GREEN : CLOSED_GREY },
+                ]}
+                testID={r.is_open === '1' ? 'open-dot' : 'closed-dot'}
+              />
+              <View style={styles.middle}>
+                <Text style={[theme.text.labelMedium, styles.name]} numberOfLines={1}>
+                  {r.name}
+                </Text>
+                {r.info !== '' ? (
+                  <Text style={[theme.text.bodyMedium, styles.text]} numberOfLines={2}>
+                    {r.info}
+                  </Text>
+                ) : null}
+                <Text
+                  style={[theme.text.titleSmall, styles.centred]}
+                  testID={`restaurant-offers-${r.id}`}
+                >
+                  {offersLine(r, texts.offers)}
+                </Text>
+                {evaluation !== null ? (
+                  <View style={styles.stars}>
+                    <RatingStars rating={evaluation} size={16} />
+                  </View>
+                ) : null}
+              </View>
+              <View
+                style={[
+                  styles.logo,
+                  { width: logoSide, height: logoSide, borderRadius: logoSide / 2 },
+                ]}
+              >
+                <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />
+              </View>
+            </Pressable>
+          );
+        }}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={Separator}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  featuredShare: { flex: 1 },
+  listShare: { flex: 3 },
+  strip: { paddingHorizontal: 6, alignItems: 'center' },
+  featuredCard: { marginHorizontal: 6, alignItems: 'center' },
+  cover: { width: '100%', height: '100%' },
+  featuredLogo: {
+    position: 'absolute',
+    top: 6,
+    alignSelf: 'center',
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'white',
+  },
+  centred: { textAlign: 'center', marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginEnd: 16 },
+  middle: { flex: 1 },
+  name: { fontWeight: '500', textAlign: 'auto' },
+  text: { textAlign: 'auto' },
+  stars: { alignItems: 'center', marginTop: 2 },
+  logo: { overflow: 'hidden', marginStart: 16 },
+  separator: { height: 1, backgroundColor: 'black' },
+});
