@@ -1,0 +1,120 @@
+import { Currency } from '../../basket/prices';
+import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
+import { setTransport, ShapeError, type TransportRequest } from '../../frame/request';
+import { fetchSearchKeywordsApi, localDateTime, saveSearchKeywordsApi } from '../searchApis';
+import { ResSuggMeal, searchKeyword } from '../searchRecords';
+
+let sent: TransportRequest[] = [];
+function serveJson(body: string): void {
+  sent = [];
+  setTransport((request) => {
+    sent.push(request);
+    return Promise.resolve({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
+      text: async () => body,
+    });
+  });
+}
+
+beforeEach(async () => {
+  resetStoreForTests();
+  await cache_helper.init();
+  await cache_helper.setPhone();
+});
+afterEach(() => setTransport(null));
+
+describe('searchKeyword', () => {
+  it.each([
+    [{ keyword: 'pizza' }, 'pizza'],
+    [{ keyword: null }, ''],
+    [{}, ''],
+  ])('%j reads as %j', (json, keyword) => {
+    expect(searchKeyword.fromJson(json).keyword).toBe(keyword);
+  });
+
+  it('fails on a keyword that is not a text', () => {
+    expect(() => searchKeyword.fromJson({ keyword: 5 })).toThrow(ShapeError);
+  });
+
+  it('recent searches forgive any failure, a malformed one too', async () => {
+    serveJson('{"keyword":"pizza"}');
+    await expect(new fetchSearchKeywordsApi().getSearchKeyword()).resolves.toEqual([]);
+    serveJson('[{"keyword":"pizza"},{"keyword":"pizza"}]');
+    const twice = await new fetchSearchKeywordsApi().getSearchKeyword();
+    expect(twice.map((k) => k.keyword)).toEqual(['pizza', 'pizza']);
+  });
+});
+
+describe('ResSuggMeal', () => {
+  const meal = {
+    name: 'Falafel',
+    info: 'six pieces',
+    price: '4000',
+    id: '55',
+    res_id: '21',
+    res_name: 'Shawarma House',
+    new_tabs: '1',
+    MenuName: 'Starters',
+    delivery_charges: '2000',
+  };
+
+  it('fills the optional keys and drops the ones it only checks', () => {
+    const m = ResSuggMeal.fromJson(meal);
+    expect({ ...m }).toEqual({
+      name: 'Falafel',
+      info: 'six pieces',
+      price: '4000',
+      display_points: '2',
+      points: '0',
+      id: '55',
+      offerPerc: '0',
+      fromDate: '0',
+      tillDate: '0',
+      minOrderQty: '1',
+      maxOrderQty: '20',
+      res_id: '21',
+      res_name: 'Shawarma House',
+      new_tabs: '1',
+    });
+  });
+
+  it.each([
+    ['without a name', { ...meal, name: undefined }],
+    ['with a null id', { ...meal, id: null }],
+    ['with a numeric price', { ...meal, price: 4000 }],
+    ['without "MenuName"', { ...meal, MenuName: undefined }],
+    ['with numeric delivery charges', { ...meal, delivery_charges: 2000 }],
+    ['with numeric points', { ...meal, points: 20 }],
+  ])('fails %s', (_what, json) => {
+    expect(() => ResSuggMeal.fromJson(json)).toThrow(ShapeError);
+  });
+});
+
+describe('search history dates', () => {
+  it.each([
+    [new Date(2026, 0, 5, 7, 8, 9), '2026-01-05 07:08:09'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
+    [new Date(2027, 1, 1, 0, 0, 0), '2027-02-01 00:00:00'],
+  ])('the device time %s is sent as %s', (date, text) => {
+    expect(localDateTime(date)).toBe(text);
+  });
+
+  it.each([
+    ['2026-12-19 22:30:15.123456', '2026-12-19 22:30:15'],
+    ['2026-12-19T22:30:15+03:00', '2026-12-19T22:30:15'],
+  ])('a saved keyword is dated by the server time %s', async (timeNow, dateTime) => {
+    Currency().timeNow = timeNow;
+    serveJson('{}');
+    await new saveSearchKeywordsApi().saveSearchKeyword('pizza', '2');
+    expect(new URLSearchParams(sent[0].body).get('date_time')).toBe(dateTime);
+  });
+
+  it('is not saved at all before the server time is known', async () => {
+    Currency().timeNow = '';
+    serveJson('{}');
+    await expect(new saveSearchKeywordsApi().saveSearchKeyword('pizza', '1')).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+});
