@@ -1,15 +1,8 @@
 // The points shop and the points history.
 import { z } from 'zod';
 
-import { decodeWith, optionalInt, text, textForm } from '../frame/decode';
+import { anyAsText, decodeWith, optionalInt, text, textForm } from '../frame/decode';
 import { isArabic } from '../frame/texts/S';
-
-/** Any value as its text; the key may be absent (then the default). */
-const asText = (fallback = '') =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => textForm(v, fallback));
 
 /**
  * A date-time cut to its date, hours and minutes ("YYYY-MM-DD HH:MM"). Missing or null
@@ -39,7 +32,7 @@ const pointsProductKeys = z
     name_ar: text(),
     res_id: text(),
     res_name: text(),
-    new_tabs: asText('0'),
+    new_tabs: anyAsText('0'),
     points_price: text(),
     tax_factor: text(),
     is_open: text(),
@@ -98,8 +91,8 @@ export class PointsProduct {
 const spendKeys = z.object({
   amount: optionalInt(0),
   date: minuteOf(() => ''),
-  source_en: asText(),
-  source_ar: asText(),
+  source_en: anyAsText(),
+  source_ar: anyAsText(),
 });
 
 /** Points taken from one earning. */
@@ -128,8 +121,8 @@ const ledgerKeys = z.object({
     .boolean()
     .nullish()
     .transform((v) => v ?? false),
-  source_en: asText(),
-  source_ar: asText(),
+  source_en: anyAsText(),
+  source_ar: anyAsText(),
   spends: z.array(spendKeys).transform((list) => list.map((spend) => new Spend(spend))),
 });
 

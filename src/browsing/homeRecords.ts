@@ -3,14 +3,7 @@
 // with their rule and default.
 import { z } from 'zod';
 
-import { decodeWith, optionalInt, requiredText, text, textForm } from '../frame/decode';
-
-/** Any value as its text; the key may be absent (then the default). */
-const asText = (fallback = '') =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => textForm(v, fallback));
+import { anyAsText, decodeWith, optionalInt, requiredText, text } from '../frame/decode';
 
 // ---------------------------------------------------------------------------------------------
 // MealsCategoryItem, ResCategoryItem
@@ -165,9 +158,9 @@ export class CusLevel {
 // AdItem
 
 const adItemKeys = z.object({
-  id: asText(),
-  fb_id: asText(),
-  fb_type: asText(),
+  id: anyAsText(),
+  fb_id: anyAsText(),
+  fb_type: anyAsText(),
 });
 
 /** One ad of the home carousel. */
@@ -191,25 +184,25 @@ export class AdItem {
 
 const orderItemKeys = z
   .object({
-    id: asText(),
-    res_name: asText(),
-    new_tabs: asText(),
-    date: asText(),
-    desc_en: asText(),
-    desc_ar: asText(),
-    statusid: asText(),
-    price: asText('0'),
-    meal_eval: asText('0'),
-    packaging_eval: asText('0'),
-    delivery_eval: asText('0'),
-    overall_eval: asText(),
-    eval_notes: asText(),
-    points_x: asText(),
-    is_open: asText(),
-    res_id: asText(),
-    tax_factor: asText(),
-    special_notes: asText(),
-    conv_rate: asText(),
+    id: anyAsText(),
+    res_name: anyAsText(),
+    new_tabs: anyAsText(),
+    date: anyAsText(),
+    desc_en: anyAsText(),
+    desc_ar: anyAsText(),
+    statusid: anyAsText(),
+    price: anyAsText('0'),
+    meal_eval: anyAsText('0'),
+    packaging_eval: anyAsText('0'),
+    delivery_eval: anyAsText('0'),
+    overall_eval: anyAsText(),
+    eval_notes: anyAsText(),
+    points_x: anyAsText(),
+    is_open: anyAsText(),
+    res_id: anyAsText(),
+    tax_factor: anyAsText(),
+    special_notes: anyAsText(),
+    conv_rate: anyAsText(),
   })
   .transform(({ tax_factor, ...rest }) => ({ ...rest, taxFactor: tax_factor }));
 

@@ -1,29 +1,22 @@
 // The customer's personal notifications, as the notifications centre lists them.
 import { z } from 'zod';
 
-import { decodeWith, textForm } from '../frame/decode';
-
-/** Any value as its text; the key may be absent (then the default). */
-const asText = (fallback = '') =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => textForm(v, fallback));
+import { anyAsText, decodeWith } from '../frame/decode';
 
 const cusNotificationKeys = z
   .object({
-    id: asText(),
-    title: asText(),
-    body: asText(),
-    timeagoar: asText(),
-    timeagoen: asText(),
-    seen: asText('2'),
-    res_id: asText('0'),
-    res_name: asText(),
-    new_tabs: asText(),
-    tax_factor: asText(),
-    is_open: asText(),
-    points_x: asText(),
+    id: anyAsText(),
+    title: anyAsText(),
+    body: anyAsText(),
+    timeagoar: anyAsText(),
+    timeagoen: anyAsText(),
+    seen: anyAsText('2'),
+    res_id: anyAsText('0'),
+    res_name: anyAsText(),
+    new_tabs: anyAsText(),
+    tax_factor: anyAsText(),
+    is_open: anyAsText(),
+    points_x: anyAsText(),
   })
   .transform(({ tax_factor, ...rest }) => ({ ...rest, taxFactor: tax_factor }));
 

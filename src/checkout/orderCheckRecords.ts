@@ -2,36 +2,29 @@
 // rates and the server's clock.
 import { z } from 'zod';
 
-import { decodeWith, textForm } from '../frame/decode';
-
-/** Any value as its text; the key may be absent (then the default). */
-const asText = (fallback = '') =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => textForm(v, fallback));
+import { anyAsText, decodeWith } from '../frame/decode';
 
 const checkOrderResultKeys = z.object({
-  id: asText(),
-  name: asText(),
-  price: asText(),
-  info: asText(),
-  is_model: asText(),
-  min_order_qty: asText(),
-  max_order_qty: asText(),
-  work_from_hm: asText(),
-  offer_perc: asText(),
-  from_date: asText(),
-  till_date: asText(),
-  is_open: asText(),
-  closed_msg_en: asText(),
-  closed_msg_ar: asText(),
-  meal_display: asText(),
-  menu_section_display: asText(),
-  restaurant_display: asText(),
-  conv_rate: asText(),
-  currency_rate: asText('1'),
-  current_date: asText(),
+  id: anyAsText(),
+  name: anyAsText(),
+  price: anyAsText(),
+  info: anyAsText(),
+  is_model: anyAsText(),
+  min_order_qty: anyAsText(),
+  max_order_qty: anyAsText(),
+  work_from_hm: anyAsText(),
+  offer_perc: anyAsText(),
+  from_date: anyAsText(),
+  till_date: anyAsText(),
+  is_open: anyAsText(),
+  closed_msg_en: anyAsText(),
+  closed_msg_ar: anyAsText(),
+  meal_display: anyAsText(),
+  menu_section_display: anyAsText(),
+  restaurant_display: anyAsText(),
+  conv_rate: anyAsText(),
+  currency_rate: anyAsText('1'),
+  current_date: anyAsText(),
 });
 
 export interface CheckOrderResultMap {
