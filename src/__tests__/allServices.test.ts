@@ -153,6 +153,8 @@ interface Row {
   empty?: unknown;
   /** The toast a caught failure shows (English). */
   toast?: () => string;
+  /** The screen whose once-only toast it uses; none for a toast shown at once. */
+  toastScreen?: string;
   /** The answer `[]`. */
   emptyList: Outcome;
   /** The answer `[42]`, where the kind alone does not decide it. */
@@ -291,6 +293,7 @@ const rows: Row[] = [
     kind: 'everything',
     empty: CusLevel.fallback(),
     toast: () => 'FetchCusLevelApi' + msg(),
+    toastScreen: 'Points',
     emptyList: 'caught',
   },
   {
@@ -326,6 +329,7 @@ const rows: Row[] = [
     kind: 'exchange',
     empty: null,
     toast: () => msg(),
+    toastScreen: 'Home',
     emptyList: { value: null },
   },
   {
@@ -387,6 +391,7 @@ const rows: Row[] = [
     kind: 'everything',
     empty: 0,
     toast: () => msg(),
+    toastScreen: 'Home',
     emptyList: 'caught',
   },
 
@@ -478,6 +483,7 @@ const rows: Row[] = [
     kind: 'exchange',
     empty: '',
     toast: () => 'updateCusGovernAPI' + msg(),
+    toastScreen: 'ShoppingPlace',
     emptyList: 'fails',
   },
   {
@@ -718,6 +724,7 @@ const rows: Row[] = [
     kind: 'everything',
     empty: '',
     toast: () => 'PointsSwapApi' + msg(),
+    toastScreen: 'Points',
     emptyList: 'caught',
   },
   {
@@ -729,6 +736,7 @@ const rows: Row[] = [
     kind: 'everything',
     empty: [],
     toast: () => 'FetchPointsProductsApi' + msg(),
+    toastScreen: 'Points',
     emptyList: { value: [] },
   },
   {
@@ -959,6 +967,9 @@ function expectOutcome(
   } else if (expected === 'caught') {
     expect(got).toEqual({ value: row.empty });
     expect(toasts).toEqual(row.toast ? [row.toast()] : []);
+    expect([...ToastManager().screenToastStatus.keys()]).toEqual(
+      row.toastScreen ? [row.toastScreen] : [],
+    );
   } else {
     expect(got).toEqual(expected);
     expect(toasts).toEqual([]);
