@@ -1,0 +1,175 @@
+// The home header's ads: one picture per page, advancing by itself every 5 seconds, with
+// its row of page dots. It wraps around only when there is more than one ad.
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { AdItem } from '../homeRecords';
+import { ltrBoxProps } from './ltr';
+
+export const AD_ADVANCE_MS = 5000;
+
+/**
+ * The pages laid out for an endless carousel: with two or more ads, a copy of the last
+ * before the first and a copy of the first after the last, so a swipe past either end
+ * lands on a copy and is moved silently to the real page.
+ */
+export function carouselPages<T>(items: readonly T[]): T[] {
+  if (items.length < 2) return [...items];
+  return [items[items.length - 1], ...items, items[0]];
+}
+
+/** The ad index a laid-out page shows. */
+export function adIndexOfPage(page: number, count: number): number {
+  if (count < 2) return Math.max(0, Math.min(page, count - 1));
+  return (((page - 1) % count) + count) % count;
+}
+
+/** The laid-out page an ad index sits on. */
+export function pageOfAd(index: number, count: number): number {
+  return count < 2 ? index : index + 1;
+}
+
+/** The ad after `current`; without wrapping (a single ad) it stays put. */
+export function nextAd(current: number, count: number): number {
+  if (count < 2) return current;
+  return (current + 1) % count;
+}
+
+export interface AdsCarouselProps {
+  ads: readonly AdItem[];
+  images: readonly string[];
+  width: number;
+  height: number;
+  onAdPress(ad: AdItem): void;
+  onPageChanged?(index: number): void;
+}
+
+/** Key it by its ads: new ads start again at the first page. */
+export function AdsCarousel({
+  ads,
+  images,
+  width,
+  height,
+  onAdPress,
+  onPageChanged,
+}: AdsCarouselProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = ads.length;
+  const pages = useMemo(
+    () => carouselPages(ads.map((ad, i) => ({ ad, image: images[i] ?? '' }))),
+    [ads, images],
+  );
+
+  const show = useCallback(
+    (index: number) => {
+      if (currentRef.current === index) return;
+      currentRef.current = index;
+      setCurrent(index);
+      onPageChanged?.(index);
+    },
+    [onPageChanged],
+  );
+
+  // The automatic advance; a page change by hand restarts the 5 seconds.
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const page = pageOfAd(currentRef.current, count) + 1;
+      scroller.current?.scrollTo({ x: page * width, animated: true });
+    }, AD_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, width, current]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    show(adIndexOfPage(page, count));
+    // Once the scroll has come to rest on a copy, jump to the real page it copies.
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (count < 2) return;
+      if (page === 0 || page === count + 1) {
+        scroller.current?.scrollTo({
+          x: pageOfAd(adIndexOfPage(page, count), count) * width,
+          animated: false,
+        });
+      }
+    }, 120);
+  };
+
+  return (
+    <View style={{ width, height }} testID="ad-carousel" {...ltrBoxProps}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentOffset={{ x: pageOfAd(0, count) * width, y: 0 }}
+        onLayout={() =>
+          scroller.current?.scrollTo({
+            x: pageOfAd(currentRef.current, count) * width,
+            animated: false,
+          })
+        }
+      >
+        {pages.map((p, i) => (
+          <Pressable
+            key={`${i}-${p.ad.id}`}
+            onPress={() => onAdPress(p.ad)}
+            style={{ width, height }}
+            testID={`ad-page-${p.ad.id}`}
+            accessibilityRole="imagebutton"
+          >
+            <Image
+              source={{ uri: p.image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} testID="ad-dots" pointerEvents="none">
+        {ads.map((ad, i) => (
+          <View
+            key={`${i}-${ad.id}`}
+            testID={i === current ? 'ad-dot-current' : 'ad-dot'}
+            style={[styles.dot, { backgroundColor: i === current ? 'blue' : 'grey' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8, marginVertical: 2 },
+});

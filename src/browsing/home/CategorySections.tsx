@@ -1,0 +1,227 @@
+// The home body's sections: meal categories (strips of meals) and restaurant categories
+// (strips of restaurant cards), each under a titled header.
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PriceView } from '../../basket/PriceView';
+import { useCurrency } from '../../basket/prices';
+import type { FullRestaurant, SearchMeal } from '../../catalogue/records';
+import { useAppNavigation } from '../../frame/navigation';
+import { pictureUrl, type PictureFolderName } from '../../frame/pictures';
+import { isArabic } from '../../frame/texts/S';
+import { useAppTheme } from '../../frame/theme';
+import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
+import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
+import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '../shared/strokeStack';
+import { HomeResUi } from './homeResUi';
+import { toResOnTap } from './toResOnTap';
+
+const mealsApi = new FetchMealsInCategoryApi();
+const restaurantsApi = new FetchResInCategoryApi();
+
+const mealsOfCategory = (id: string) => mealsApi.getMealsInCategory(id);
+const restaurantsOfCategory = (id: string) => restaurantsApi.getResInCategory(id);
+
+/**
+ * A list asked for again whenever `round` or the key changes (`fetch` must be stable). What was shown stays until
+ * the newer answer arrives; an answer overtaken by a newer question is dropped.
+ */
+export function useRoundList<T>(
+  fetch: (key: string) => Promise<T[]>,
+  key: string,
+  round: number,
+): T[] | null {
+  const [list, setList] = useState<T[] | null>(null);
+  const asked = useRef(0);
+  useEffect(() => {
+    const ticket = ++asked.current;
+    fetch(key).then(
+      (answer) => {
+        if (ticket === asked.current) setList(answer);
+      },
+      (e: unknown) => console.log('[home] section:', e instanceof Error ? e.message : String(e)),
+    );
+  }, [fetch, key, round]);
+  useEffect(
+    () => () => {
+      asked.current += 1;
+    },
+    [],
+  );
+  return list;
+}
+
+interface CategoryLike {
+  id: string;
+  name_en: string;
+  name_ar: string;
+  image_available: string;
+}
+
+/** The grey line either side of a section's title. */
+function CatShoulder({ w }: { w: number }) {
+  return <View style={[styles.shoulder, { width: w / 6 }]} />;
+}
+
+export function SectionHeader({
+  category,
+  iconFolder,
+}: {
+  category: CategoryLike;
+  iconFolder: PictureFolderName;
+}) {
+  const theme = useAppTheme();
+  const { width: w } = useWindowDimensions();
+  const side = w / 12;
+  return (
+    <View style={styles.header} testID={`section-header-${category.id}`}>
+      <CatShoulder w={w} />
+      <View style={styles.headerMiddle}>
+        <Text style={[theme.text.titleMedium, styles.headerName]} numberOfLines={1}>
+          {isArabic() ? category.name_ar : category.name_en}
+        </Text>
+        {category.image_available === '1' ? (
+          <Image
+            source={{ uri: pictureUrl(iconFolder, category.id) }}
+            style={{ width: side, height: side, margin: 5 }}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            testID={`section-icon-${category.id}`}
+          />
+        ) : null}
+      </View>
+      <CatShoulder w={w} />
+    </View>
+  );
+}
+
+/** The meal's price in its stacked form, with the money context in force. */
+function StackedPrice({ meal }: { meal: SearchMeal }) {
+  const theme = useAppTheme();
+  const currency = useCurrency();
+  return (
+    <View style={styles.price}>
+      <PriceView
+        meal={meal}
+        convRate={currency.convRate}
+        currencyRate={currency.currencyRate}
+        internal={currency.internal}
+        timeNow={currency.timeNow}
+        layout="v"
+        style={theme.text.displaySmall}
+        testID={`meal-price-${meal.id}`}
+      />
+    </View>
+  );
+}
+
+function MealCard({ meal }: { meal: SearchMeal }) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const { width: w, height: h } = useWindowDimensions();
+  const box = w / 4;
+  return (
+    <Pressable
+      onPress={() => void toResOnTap(navigation, meal, true, h)}
+      style={[styles.mealCard, { width: w / 3.5 }]}
+      testID={`meal-card-${meal.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={meal.name}
+    >
+      <View style={[styles.mealPicture, { width: box, height: box }]}>
+        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} />
+        {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
+      </View>
+      <Text style={theme.text.displaySmall} numberOfLines={1} ellipsizeMode="tail">
+        {meal.name}
+      </Text>
+      <StackedPrice meal={meal} />
+    </Pressable>
+  );
+}
+
+export function MealsCategorySection({
+  category,
+  round,
+}: {
+  category: MealsCategoryItem;
+  round: number;
+}) {
+  const { width: w, height: h } = useWindowDimensions();
+  const meals = useRoundList(mealsOfCategory, category.id, round);
+  return (
+    <View style={{ width: w }} testID={`meal-section-${category.id}`}>
+      <SectionHeader category={category} iconFolder="mealCategoryIcon" />
+      <View style={{ height: h / 4.6 }}>
+        {meals ? (
+          <FlatList
+            horizontal
+            data={meals}
+            keyExtractor={(m, i) => `${m.id}-${i}`}
+            renderItem={({ item }) => <MealCard meal={item} />}
+            showsHorizontalScrollIndicator={false}
+            initialNumToRender={5}
+            windowSize={3}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function ResCategorySection({
+  category,
+  round,
+}: {
+  category: ResCategoryItem;
+  round: number;
+}) {
+  const { width: w, height: h } = useWindowDimensions();
+  const restaurants = useRoundList<FullRestaurant>(restaurantsOfCategory, category.id, round);
+  return (
+    <View style={{ width: w }} testID={`res-section-${category.id}`}>
+      <SectionHeader category={category} iconFolder="restaurantCategoryIcon" />
+      <View style={{ width: w, height: h / 5.5, marginBottom: h / 20 }}>
+        {restaurants ? (
+          <FlatList
+            horizontal
+            data={restaurants}
+            keyExtractor={(r, i) => `${r.id}-${i}`}
+            renderItem={({ index }) => (
+              <View style={styles.resCell}>
+                <HomeResUi list={restaurants} index={index} h={w / 5} />
+              </View>
+            )}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.resRow}
+            initialNumToRender={3}
+            windowSize={3}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shoulder: {
+    height: 1,
+    backgroundColor: '#616161',
+    marginHorizontal: 10,
+    marginVertical: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerMiddle: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  headerName: { flexShrink: 1, textAlign: 'center' },
+  mealCard: { marginHorizontal: 2, alignItems: 'center' },
+  mealPicture: { borderRadius: 15, overflow: 'hidden' },
+  price: { marginTop: 2, alignItems: 'center' },
+  resRow: { paddingVertical: 8 },
+  resCell: { marginHorizontal: 10 },
+});

@@ -1,0 +1,277 @@
+// The home screen: the hub from which every other screen is reached.
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { restoreOrder } from '../../basket/basket';
+import { Currency } from '../../basket/prices';
+import { useAppNavigation } from '../../frame/navigation';
+import { HomeScreenShimmer } from '../../frame/pieces';
+import { useResumeConvention } from '../../frame/resume';
+import { S } from '../../frame/texts/S';
+import { useAppTheme } from '../../frame/theme';
+import { ToastManager } from '../../frame/toasts';
+import { SendClickApi } from '../homeApis';
+import type { AdItem } from '../homeRecords';
+import { InformMainNotifSeenApi } from '../notificationApis';
+import { showMainNotification } from '../notifications/notificationSheets';
+import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
+import { MealsCategorySection, ResCategorySection } from './CategorySections';
+import {
+  adLink,
+  homeServices,
+  isCollapsedAt,
+  loadCustomerData,
+  prepareHome,
+  type HomeCustomerData,
+  type HomePrepared,
+} from './homeData';
+import { HomeHeader, LatestOrdersStrip } from './HomeHeader';
+import { HomeNavBar } from './HomeNavBar';
+import { MainList } from './MainList';
+
+/** The main notification sheet opens this long after the first loaded frame. */
+export const MAIN_NOTIFICATION_DELAY_MS = 2000;
+
+const services = homeServices();
+const clicks = new SendClickApi();
+const seen = new InformMainNotifSeenApi();
+
+/** A short message near the bottom of the screen, the platform's plain toast. */
+function usePlainToast(): [string | null, (text: string) => void] {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const show = useCallback((next: string) => {
+    setText(next);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setText(null), 2000);
+  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return [text, show];
+}
+
+export function Home() {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { height: h } = useWindowDimensions();
+  const expandedHeight = h / 3.4;
+  const collapsedHeight = h / 10;
+
+  const [prepared, setPrepared] = useState<HomePrepared | null>(null);
+  const [customer, setCustomer] = useState<HomeCustomerData | null>(null);
+  // Bumped at every resume: the sections and the money context are asked for again then,
+  // not at every redraw.
+  const [round, setRound] = useState(0);
+  const [currencyReady, setCurrencyReady] = useState(false);
+  const [isCollapsed, setIsCollapsed] = useState(false);
+  const [toast, showToast] = usePlainToast();
+
+  const live = useRef(true);
+  const bottomSheetIsShown = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const onScreenResumed = useCallback(async () => {
+    const data = await loadCustomerData(services);
+    if (!live.current) return;
+    setCustomer(data);
+    setRound((r) => r + 1);
+  }, []);
+
+  useResumeConvention('homePassedBefore', () => {
+    void onScreenResumed();
+  });
+
+  // Creation: the basket comes back from the store, then the preparation runs once.
+  useEffect(() => {
+    live.current = true;
+    restoreOrder();
+    void (async () => {
+      try {
+        const result = await prepareHome(services);
+        if (!live.current) return;
+        setPrepared(result);
+        await onScreenResumed();
+      } catch (e) {
+        // A malformed answer: the screen stays on its placeholder.
+        console.log('[home] preparation failed:', e instanceof Error ? e.message : String(e));
+      }
+    })();
+    return () => {
+      live.current = false;
+      if (snapTimer.current) clearTimeout(snapTimer.current);
+    };
+  }, [onScreenResumed]);
+
+  // The money context is refreshed whenever the content is asked for again; prices wait
+  // for the first refresh only.
+  useEffect(() => {
+    if (!prepared) return;
+    let current = true;
+    Currency()
+      .update()
+      .then(
+        () => {
+          if (current && live.current) setCurrencyReady(true);
+        },
+        (e: unknown) => console.log('[home] currency:', e instanceof Error ? e.message : String(e)),
+      );
+    return () => {
+      current = false;
+    };
+  }, [prepared, round]);
+
+  const contentShown = prepared !== null && currencyReady;
+
+  // After every frame of loaded content: this screen may show a connection toast again.
+  useEffect(() => {
+    if (contentShown) ToastManager().resetScreenStatus('Home');
+  });
+
+  // The main notification, once in the life of the screen, 2 s after the first loaded frame;
+  // reported seen however its sheet is closed.
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const notification = prepared?.notification ?? null;
+  useEffect(() => {
+    if (!contentShown || !notification || bottomSheetIsShown.current) return;
+    bottomSheetIsShown.current = true;
+    sheetTimer.current = setTimeout(() => {
+      if (!live.current) return;
+      void showMainNotification(navigation, notification, h).then(() =>
+        seen.informNotifSeen(notification.id),
+      );
+    }, MAIN_NOTIFICATION_DELAY_MS);
+  }, [contentShown, notification, navigation, h]);
+  useEffect(
+    () => () => {
+      if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    },
+    [],
+  );
+
+  const onAdPress = useCallback(
+    async (ad: AdItem) => {
+      await clicks.sendClick(ad.id);
+      const link = adLink(ad);
+      if (link === null) return;
+      let opened = false;
+      try {
+        opened = await Linking.canOpenURL(link);
+        if (opened) await Linking.openURL(link);
+      } catch {
+        opened = false;
+      }
+      if (!opened) showToast(S.of().pleaseInstallFbApp);
+    },
+    [showToast],
+  );
+
+  const hasAds = (customer?.adItems.length ?? 0) > 0;
+  const snapRange = expandedHeight - collapsedHeight;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    scrollY.setValue(y);
+    const collapsed = isCollapsedAt(y, expandedHeight);
+    setIsCollapsed((was) => (was === collapsed ? was : collapsed));
+    // The header snaps: once scrolling stops halfway, it finishes opening or closing.
+    if (snapTimer.current) clearTimeout(snapTimer.current);
+    if (!hasAds || y <= 0 || y >= snapRange) return;
+    snapTimer.current = setTimeout(() => {
+      scroller.current?.scrollTo({ y: y < snapRange / 2 ? 0 : snapRange, animated: true });
+    }, 160);
+  };
+
+  const navBarHeight = h / 17;
+
+  if (!contentShown) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
+        <View style={{ paddingTop: insets.top, flex: 1 }}>
+          <HomeScreenShimmer />
+        </View>
+        <HomeNavBar />
+      </View>
+    );
+  }
+
+  const orders = customer?.latestOrders ?? [];
+  const headerSpace = insets.top + (hasAds ? expandedHeight : collapsedHeight);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
+      <Animated.ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
+        testID="home-scroll"
+      >
+        {!hasAds && orders.length > 0 ? (
+          <LatestOrdersStrip orders={orders} height={0.37 * expandedHeight} />
+        ) : null}
+        <MainList />
+        {prepared.mealsCategories.map((category, i) => (
+          <MealsCategorySection key={`m-${category.id}-${i}`} category={category} round={round} />
+        ))}
+        {prepared.resCategories.map((category, i) => (
+          <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
+        ))}
+      </Animated.ScrollView>
+      <HomeHeader
+        scrollY={scrollY}
+        topInset={insets.top}
+        expandedHeight={expandedHeight}
+        collapsedHeight={collapsedHeight}
+        isCollapsed={isCollapsed}
+        ads={customer?.adItems ?? []}
+        adImages={customer?.adImages ?? []}
+        latestOrders={orders}
+        points={customer?.cusPointsCount ?? 0}
+        cuslevel={customer?.cuslevel}
+        notifications={customer?.cusNotificationsCount ?? 0}
+        title={<ShoppingPlace />}
+        onAdPress={(ad) => void onAdPress(ad)}
+      />
+      <HomeNavBar />
+      {toast !== null ? (
+        <View style={[styles.toastLayer, { bottom: navBarHeight + 40 }]} pointerEvents="none">
+          <Text style={styles.toast} testID="plain-toast">
+            {toast}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  toastLayer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 5 },
+  toast: {
+    backgroundColor: 'rgba(60,60,60,0.92)',
+    color: 'white',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    overflow: 'hidden',
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,308 @@
+// The home header: shopping place, points, shortcuts and the notifications bell over the
+// ads carousel, the latest-orders strip and the page dots. It shrinks from its expanded to
+// its collapsed height as the page scrolls and stays pinned at the top.
+import { Ionicons } from '@expo/vector-icons';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useFavMeals, useOrder } from '../../basket/basket';
+import { useAppNavigation } from '../../frame/navigation';
+import { Favicon, ShoppingBag } from '../../frame/pieces';
+import { isArabic, S } from '../../frame/texts/S';
+import { useAppTheme } from '../../frame/theme';
+import type { AdItem, CusLevel, OrderItem } from '../homeRecords';
+import { INVOICE_ROUTE, pushIfRegistered, type InvoiceParams } from '../shared/nav';
+import { NOTIFICATIONS_CENTER_ROUTE } from '../notifications/routes';
+import { AdsCarousel } from './AdsCarousel';
+
+export const TOOLBAR_HEIGHT = 40;
+const BLUE_GREY = '#607D8B';
+const ORDER_YELLOW = 'rgba(255, 235, 59, 0.9)';
+
+export const POINTS_ROUTE = 'Points';
+export const FAVORITES_ROUTE = 'Favorites';
+export const ORDER_DETAILS_ROUTE = 'OrderDetails';
+
+/** The points card's text: the count, two blanks, "points", two blanks. */
+export function pointsCardText(points: number): string {
+  return `${points}  ${S.of().points}  `;
+}
+
+export function LatestOrdersStrip({
+  orders,
+  height,
+}: {
+  orders: readonly OrderItem[];
+  height: number;
+}) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const { width: w } = useWindowDimensions();
+  const arabic = isArabic();
+  return (
+    <View style={{ width: w, height }} testID="latest-orders">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {orders.map((order, i) => (
+          <Pressable
+            key={`${order.id}-${i}`}
+            onPress={() => pushIfRegistered(navigation, ORDER_DETAILS_ROUTE, { order })}
+            style={[styles.orderCard, { height: height - 10, minWidth: w / 2.6 }]}
+            testID={`latest-order-${order.id}`}
+            accessibilityRole="button"
+          >
+            <Text style={theme.text.titleSmall} numberOfLines={1}>
+              {arabic ? order.desc_ar : order.desc_en}
+            </Text>
+            <Text style={theme.text.titleSmall} numberOfLines={1}>
+              {order.res_name}
+            </Text>
+            <Text style={theme.text.titleSmall} numberOfLines={1}>
+              {order.id}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function NotificationsBell({ count }: { count: number }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      onPress={() => pushIfRegistered(navigation, NOTIFICATIONS_CENTER_ROUTE, {})}
+      testID="home-bell"
+      accessibilityRole="button"
+      accessibilityLabel={S.of().notifications}
+      style={styles.bell}
+    >
+      <Ionicons name="notifications" size={30} color="white" />
+      {count > 0 ? (
+        <View style={styles.bellBadge} testID="home-bell-badge">
+          <Text style={styles.bellBadgeText}>{String(count)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function HeaderActions({
+  points,
+  cuslevel,
+  notifications,
+}: {
+  points: number;
+  cuslevel: CusLevel | undefined;
+  notifications: number;
+}) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const favourites = useFavMeals().favMeals.length;
+  const lines = useOrder().myorder.length;
+  const invoice: InvoiceParams = { args: [true, 'Home'] };
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={() => pushIfRegistered(navigation, POINTS_ROUTE, { cuslevel, screen: 'Points' })}
+        style={[
+          styles.pointsCard,
+          { backgroundColor: theme.colors.card, borderRadius: theme.cardRadius },
+        ]}
+        testID="home-points"
+        accessibilityRole="button"
+      >
+        <Text style={theme.text.titleSmall} numberOfLines={1}>
+          {pointsCardText(points)}
+        </Text>
+      </Pressable>
+      <View style={[styles.iconsCard, { borderRadius: theme.cardRadius }]}>
+        {favourites > 0 ? (
+          <Pressable
+            onPress={() => pushIfRegistered(navigation, FAVORITES_ROUTE, {})}
+            testID="home-favourites"
+            accessibilityRole="button"
+            style={styles.icon}
+          >
+            <Favicon />
+          </Pressable>
+        ) : null}
+        {lines > 0 ? (
+          <Pressable
+            onPress={() =>
+              pushIfRegistered(
+                navigation,
+                INVOICE_ROUTE,
+                invoice as unknown as Record<string, unknown>,
+              )
+            }
+            testID="home-basket"
+            accessibilityRole="button"
+            style={styles.icon}
+          >
+            <ShoppingBag />
+          </Pressable>
+        ) : null}
+        <NotificationsBell count={notifications} />
+      </View>
+    </View>
+  );
+}
+
+export interface HomeHeaderProps {
+  /** The page's scroll offset, driving the header's height. */
+  scrollY: Animated.Value;
+  topInset: number;
+  expandedHeight: number;
+  collapsedHeight: number;
+  isCollapsed: boolean;
+  ads: readonly AdItem[];
+  adImages: readonly string[];
+  latestOrders: readonly OrderItem[];
+  points: number;
+  cuslevel: CusLevel | undefined;
+  notifications: number;
+  title: React.ReactNode;
+  onAdPress(ad: AdItem): void;
+}
+
+export function HomeHeader(props: HomeHeaderProps) {
+  const theme = useAppTheme();
+  const { width: w } = useWindowDimensions();
+  const { expandedHeight: E, collapsedHeight: C, topInset } = props;
+  const hasAds = props.ads.length > 0;
+  const tallest = hasAds ? E : C;
+  const height = hasAds
+    ? props.scrollY.interpolate({
+        inputRange: [0, E - C],
+        outputRange: [topInset + E, topInset + C],
+        extrapolate: 'clamp',
+      })
+    : topInset + C;
+  const background = props.isCollapsed ? theme.colors.primary : theme.colors.background;
+
+  return (
+    <Animated.View
+      testID="home-header"
+      style={[
+        styles.header,
+        {
+          height,
+          backgroundColor: background,
+          boxShadow: `0px 3px 6px ${theme.colors.scheme.onSurface}40`,
+        },
+      ]}
+    >
+      <View
+        style={[
+          styles.background,
+          { height: topInset + tallest, backgroundColor: theme.colors.scheme.surface },
+        ]}
+      >
+        {hasAds ? (
+          <AdsCarousel
+            key={props.ads.map((a) => a.id).join(',')}
+            ads={props.ads}
+            images={props.adImages}
+            width={w}
+            height={E}
+            onAdPress={props.onAdPress}
+          />
+        ) : null}
+        {hasAds && props.latestOrders.length > 0 ? (
+          <View style={[styles.ordersOverAds, { bottom: 0.37 * E }]}>
+            <LatestOrdersStrip orders={props.latestOrders} height={0.37 * E} />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.toolbar, { marginTop: topInset }]}>
+        <View style={{ maxWidth: 0.55 * w }}>{props.title}</View>
+        <View style={styles.spacer} />
+        <HeaderActions
+          points={props.points}
+          cuslevel={props.cuslevel}
+          notifications={props.notifications}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 2,
+    elevation: 6,
+    borderBottomStartRadius: 30,
+    borderBottomEndRadius: 30,
+    overflow: 'hidden',
+  },
+  background: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'flex-end',
+    borderBottomStartRadius: 30,
+    borderBottomEndRadius: 30,
+    overflow: 'hidden',
+  },
+  ordersOverAds: { position: 'absolute', start: 0, end: 0 },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  pointsCard: {
+    paddingHorizontal: 6,
+    height: 34,
+    justifyContent: 'center',
+    marginHorizontal: 4,
+    elevation: 6,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+  },
+  iconsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BLUE_GREY,
+    paddingHorizontal: 4,
+    height: 38,
+    elevation: 6,
+  },
+  icon: { marginHorizontal: 3 },
+  bell: { marginHorizontal: 3, width: 30, height: 30 },
+  bellBadge: {
+    position: 'absolute',
+    top: -4,
+    end: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    borderWidth: 2.5,
+    borderColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadgeText: { color: 'white', fontSize: 9, fontWeight: 'bold' },
+  orderCard: {
+    backgroundColor: ORDER_YELLOW,
+    borderRadius: 10,
+    marginHorizontal: 5,
+    marginVertical: 5,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+});

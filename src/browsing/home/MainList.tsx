@@ -1,0 +1,96 @@
+// The main list of meal types under the home header; each entry lists the restaurants of
+// its meal type.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppNavigation } from '../../frame/navigation';
+import { pictureUrl } from '../../frame/pictures';
+import { isArabic } from '../../frame/texts/S';
+import { useAppTheme } from '../../frame/theme';
+import { fetchMainListItemsApi } from '../mainListApis';
+import type { MainListItem } from '../mainListRecords';
+import { RESTAURANTS_ROUTE } from '../restaurantsList/restaurantRows';
+import { pushIfRegistered } from '../shared/nav';
+
+const api = new fetchMainListItemsApi();
+
+/**
+ * Asked for when first shown and again when the screen size or theme changes (a language
+ * change builds a fresh shell); the home screen's other redraws leave it alone.
+ */
+export function MainList() {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const { width: w, height: h } = useWindowDimensions();
+  const [items, setItems] = useState<MainListItem[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    api.getMainListItems().then((list) => {
+      if (live) setItems(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [w, h, theme.name]);
+
+  const side = h / 12;
+  return (
+    <View style={{ width: w, height: h / 6 }} testID="main-list">
+      {items ? (
+        <FlatList
+          horizontal
+          data={items}
+          keyExtractor={(item, i) => `${item.id}-${i}`}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() =>
+                pushIfRegistered(navigation, RESTAURANTS_ROUTE, { mealTypeId: item.mealTypeId })
+              }
+              style={styles.entry}
+              testID={`main-list-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={isArabic() ? item.nameAr : item.nameEn}
+            >
+              <View
+                style={[
+                  styles.iconBox,
+                  {
+                    width: side,
+                    height: side,
+                    marginHorizontal: w / 22,
+                    backgroundColor: theme.colors.scheme.surface,
+                  },
+                ]}
+              >
+                <Image
+                  source={{ uri: pictureUrl('mainListIcon', item.id) }}
+                  style={styles.icon}
+                  contentFit="contain"
+                  cachePolicy="memory-disk"
+                />
+              </View>
+              <Text style={[theme.text.titleSmall, styles.name]} numberOfLines={1}>
+                {isArabic() ? item.nameAr : item.nameEn}
+              </Text>
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    marginHorizontal: 4,
+    marginVertical: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconBox: { borderRadius: 5, padding: 2 },
+  icon: { flex: 1 },
+  name: { textAlign: 'center' },
+});
