@@ -47,7 +47,10 @@ export const PICTURE_FOLDERS: Record<string, { kind: PictureKind; sql: string }>
   main_list_icon: { kind: 'icon', sql: 'SELECT 1 FROM res_categories WHERE id = ?' },
   main_meal_list_icon: { kind: 'icon', sql: 'SELECT 1 FROM meal_categories WHERE id = ?' },
   newadsimg: { kind: 'banner', sql: 'SELECT 1 FROM ads WHERE id = ?' },
-  btmmsgimg: { kind: 'banner', sql: "SELECT 1 FROM main_notifications WHERE id = ? AND image_available = '1'" },
+  btmmsgimg: {
+    kind: 'banner',
+    sql: "SELECT 1 FROM main_notifications WHERE id = ? AND image_available = '1'",
+  },
   level_img: { kind: 'medal', sql: 'SELECT 1 FROM levels WHERE img_id = ?' },
   tabimg: { kind: 'icon', sql: 'SELECT 1 FROM sections WHERE id = ?' },
 };
@@ -90,7 +93,10 @@ export function buildServer(opts: ServerOptions): QuindalServer {
   let latency = baseLatency;
   const webDir = opts.webDir === undefined ? defaultWebDir() : opts.webDir;
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1_048_576 }) as unknown as QuindalServer;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1_048_576,
+  }) as unknown as QuindalServer;
   app.decorate('quindal', { db, clock, faults, requests });
   app.addHook('onClose', async () => db.close());
 
@@ -158,7 +164,8 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     app.get(`/${folder}/:file`, async (request, reply) => {
       const { file } = request.params as { file: string };
       const match = /^(\d{1,12})\.(jpg|png)$/.exec(file);
-      if (!match || !exists.get(match[1])) return reply.code(404).send({ error: 'no such picture' });
+      if (!match || !exists.get(match[1]))
+        return reply.code(404).send({ error: 'no such picture' });
       return reply
         .type('image/png')
         .header('Cache-Control', 'public, max-age=86400')
@@ -271,7 +278,8 @@ function registerControls(
       controls.get('/clock', async () => clock.describe());
       controls.post('/latency', async (request, reply) => {
         const ms = Number(((request.body ?? {}) as Record<string, unknown>).ms);
-        if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ error: 'ms must be >= 0' });
+        if (!Number.isFinite(ms) || ms < 0)
+          return reply.code(400).send({ error: 'ms must be >= 0' });
         hooks.setLatency(ms);
         return { latencyMs: ms };
       });
@@ -280,13 +288,17 @@ function registerControls(
         if (typeof token !== 'string' || token === '') {
           return reply.code(400).send({ error: 'token is required' });
         }
-        app.quindal.db.prepare('INSERT OR IGNORE INTO internal_tokens (token) VALUES (?)').run(token);
+        app.quindal.db
+          .prepare('INSERT OR IGNORE INTO internal_tokens (token) VALUES (?)')
+          .run(token);
         return { ok: true };
       });
       controls.get('/requests', async (request) => {
         const script = (request.query as Record<string, unknown>).script;
         return {
-          requests: requests.list(typeof script === 'string' ? script.replace(/\?$/, '') : undefined),
+          requests: requests.list(
+            typeof script === 'string' ? script.replace(/\?$/, '') : undefined,
+          ),
         };
       });
       controls.delete('/requests', async () => {

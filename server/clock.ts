@@ -42,9 +42,8 @@ export class Clock {
 /** Parses ISO 8601 ("2026-12-19T10:00:00Z") or the server's own "2026-12-19 10:00:00" (local). */
 export function parseInstant(text: string): number | null {
   const trimmed = text.trim();
-  const local = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(
-    trimmed,
-  );
+  const local =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(trimmed);
   if (local) {
     const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = local;
     const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0'));

@@ -74,6 +74,7 @@ export class RequestLog {
 export function wrongShape(answer: unknown, variant: Fault['variant']): unknown {
   if (variant === 'badRecords') return [{ id: 1, name: 2, price: 3 }];
   if (Array.isArray(answer)) return { unexpected: 'an object instead of a list' };
-  if (answer !== null && typeof answer === 'object') return [{ unexpected: 'a list instead of an object' }];
+  if (answer !== null && typeof answer === 'object')
+    return [{ unexpected: 'a list instead of an object' }];
   return { unexpected: 'an object instead of a text' };
 }

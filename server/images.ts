@@ -37,7 +37,10 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
+    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(
+      raw,
+      y * (width * 3 + 1) + 1,
+    );
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
@@ -92,7 +95,11 @@ const SIZES: Record<PictureKind, [number, number]> = {
   medal: [128, 128],
 };
 
-const MEDALS: Record<string, Rgb> = { '1': [205, 127, 50], '2': [192, 192, 200], '3': [232, 186, 40] };
+const MEDALS: Record<string, Rgb> = {
+  '1': [205, 127, 50],
+  '2': [192, 192, 200],
+  '3': [232, 186, 40],
+};
 
 /** Draws one picture; the same kind and key always give the same bytes. */
 export function renderPicture(kind: PictureKind, key: string): Buffer {
@@ -135,11 +142,23 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
     const metal = MEDALS[key] ?? hsl(hue, 0.5, 0.6);
     circles.push({ x: cx, y: cy, r: m * 0.46, color: metal.map((c) => c * 0.7) as Rgb, alpha: 1 });
     circles.push({ x: cx, y: cy, r: m * 0.38, color: metal, alpha: 1 });
-    circles.push({ x: cx - m * 0.08, y: cy - m * 0.08, r: m * 0.12, color: [255, 255, 255], alpha: 0.45 });
+    circles.push({
+      x: cx - m * 0.08,
+      y: cy - m * 0.08,
+      r: m * 0.12,
+      color: [255, 255, 255],
+      alpha: 0.45,
+    });
   } else {
     circles.push({ x: cx, y: cy, r: m * 0.42, color: [255, 255, 255], alpha: 0.9 });
     circles.push({ x: cx, y: cy, r: m * 0.28, color: hsl((hue + 180) % 360, 0.65, 0.5), alpha: 1 });
-    circles.push({ x: cx + m * 0.14, y: cy - m * 0.14, r: m * 0.1, color: hsl(hue2, 0.7, 0.55), alpha: 1 });
+    circles.push({
+      x: cx + m * 0.14,
+      y: cy - m * 0.14,
+      r: m * 0.1,
+      color: hsl(hue2, 0.7, 0.55),
+      alpha: 1,
+    });
   }
   const px = new Uint8Array(w * h * 3);
   const diag = w + h;

@@ -8,7 +8,10 @@ type PaypalOrder = { orderId: string; amount: number; currency: string; descript
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** The address the approval page is reached at, from the request's own host when it is plain. */
 function origin(request: FastifyRequest, fallback: string): string {
@@ -61,7 +64,8 @@ export function registerPayments(
   app.get('/paypal/approve', async (request, reply) => {
     const orderId = String((request.query as Record<string, unknown>).orderId ?? '');
     const order = /^PAYID-[0-9A-F]{12}$/.test(orderId) ? orders.get(orderId) : undefined;
-    if (!order) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Unknown order</h1>');
+    if (!order)
+      return reply.code(404).type('text/html; charset=utf-8').send('<h1>Unknown order</h1>');
     const success = `${opts.appScheme}://paypal-success?orderId=${encodeURIComponent(orderId)}&status=COMPLETED`;
     const cancel = `${opts.appScheme}://paypal-cancel?orderId=${encodeURIComponent(orderId)}&error=${encodeURIComponent('Payment cancelled by the buyer')}`;
     const amount = `${order.amount.toFixed(2)} ${order.currency}`;

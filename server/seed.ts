@@ -54,12 +54,15 @@ export function seedDatabase(db: Db, now: Date): void {
   const gov = insert(
     'INSERT INTO governorates (id, name, name_en, name_ar, country_name_en, country_name_ar, priority) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const g of governorates) gov.run(g.id, g.name, g.name, g.ar, country.en, country.ar, g.priority);
+  for (const g of governorates)
+    gov.run(g.id, g.name, g.name, g.ar, country.en, country.ar, g.priority);
 
   const mt = insert(
     'INSERT INTO meal_types (id, name_en, name_ar, row_number, flex, heading) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  mealTypes.forEach((t, i) => mt.run(t.id, t.en, t.ar, Math.floor(i / 4) + 1, '1', t.id <= 6 ? '1' : '2'));
+  mealTypes.forEach((t, i) =>
+    mt.run(t.id, t.en, t.ar, Math.floor(i / 4) + 1, '1', t.id <= 6 ? '1' : '2'),
+  );
 
   const statuses: [number, string, string][] = [
     [1, 'New order', 'طلب جديد'],
@@ -88,20 +91,26 @@ export function seedDatabase(db: Db, now: Date): void {
   lv.run(3, 'Gold', 'ذهبي', 1500, '15', '3');
 
   // ---- shops, sections, meals ----
-  const resIns = insert(`INSERT INTO restaurants (id, govern_id, meal_type_id, name_en, name_ar, desc_en,
+  const resIns =
+    insert(`INSERT INTO restaurants (id, govern_id, meal_type_id, name_en, name_ar, desc_en,
     desc_ar, new_tabs, points_x, tax_factor, open_from, open_till, force_closed, cat_featured, res_eval,
     display_eval, display, sort) VALUES (@id, @govern_id, @meal_type_id, @name_en, @name_ar, @desc_en,
     @desc_ar, @new_tabs, @points_x, @tax_factor, @open_from, @open_till, @force_closed, @cat_featured,
     @res_eval, @display_eval, @display, @sort)`);
-  const rmt = insert('INSERT OR IGNORE INTO restaurant_meal_types (res_id, meal_type_id) VALUES (?, ?)');
+  const rmt = insert(
+    'INSERT OR IGNORE INTO restaurant_meal_types (res_id, meal_type_id) VALUES (?, ?)',
+  );
   const secIns = insert(
     'INSERT INTO sections (id, res_id, name_en, name_ar, display, sort) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const mealIns = insert(`INSERT INTO meals (id, section_id, res_id, name_en, name_ar, info_en, info_ar,
+  const mealIns =
+    insert(`INSERT INTO meals (id, section_id, res_id, name_en, name_ar, info_en, info_ar,
     price, points, display_points, offer_perc, from_date, till_date, min_qty, max_qty, display, featured,
     sort) VALUES (@id, @section_id, @res_id, @name_en, @name_ar, @info_en, @info_ar, @price, @points,
     @display_points, @offer_perc, @from_date, @till_date, @min_qty, @max_qty, @display, @featured, @sort)`);
-  const placeIns = insert('INSERT INTO delivery_places (res_id, name, amount, sort) VALUES (?, ?, ?, ?)');
+  const placeIns = insert(
+    'INSERT INTO delivery_places (res_id, name, amount, sort) VALUES (?, ?, ?, ?)',
+  );
 
   let resId = 0;
   let secId = 0;
@@ -119,7 +128,13 @@ export function seedDatabase(db: Db, now: Date): void {
     section: number,
     m: MealText,
     sort: number,
-    opts: { offers: boolean; hidden?: boolean; featured?: boolean; nameSuffix?: [string, string]; factor?: number },
+    opts: {
+      offers: boolean;
+      hidden?: boolean;
+      featured?: boolean;
+      nameSuffix?: [string, string];
+      factor?: number;
+    },
   ) => {
     mealId += 1;
     const n = mealId;
@@ -228,7 +243,10 @@ export function seedDatabase(db: Db, now: Date): void {
     return shop;
   };
 
-  const fillRestaurant = (shop: ShopRow, opts: { hiddenSectionName?: string; hiddenMeal?: string } = {}) => {
+  const fillRestaurant = (
+    shop: ShopRow,
+    opts: { hiddenSectionName?: string; hiddenMeal?: string } = {},
+  ) => {
     const own = cuisineSections[shop.cuisine];
     const sharedCount = 1 + ((shop.id + shop.index) % 5);
     const sections = [...own, ...sharedSections.slice(0, sharedCount)];
@@ -249,7 +267,8 @@ export function seedDatabase(db: Db, now: Date): void {
     const count = 6 + ((shop.id * 5 + shop.index) % 7); // 6..12 sections
     const offset = shop.index % 3 === 1 ? 0 : shop.index;
     const picked: SectionText[] = [];
-    for (let i = 0; i < count; i++) picked.push(marketSections[(i + offset) % marketSections.length]);
+    for (let i = 0; i < count; i++)
+      picked.push(marketSections[(i + offset) % marketSections.length]);
     const comp: number[] = [];
     picked.forEach((s, si) => {
       const sid = addSection(shop, s, si + 1);
@@ -300,24 +319,37 @@ export function seedDatabase(db: Db, now: Date): void {
       }
       const overrides: Record<string, unknown> = {};
       if (cuisine === 'big') {
-        Object.assign(overrides, { cat_featured: '1', res_eval: '4.6000', display_eval: '1', points_x: '2' });
+        Object.assign(overrides, {
+          cat_featured: '1',
+          res_eval: '4.6000',
+          display_eval: '1',
+          points_x: '2',
+        });
       }
-      if (restaurantIndex === 7) Object.assign(overrides, { force_closed: 1, open_from: '12:00', open_till: '23:00' });
-      if (cuisine === 'breakfast') Object.assign(overrides, { open_from: '06:00', open_till: '13:00' });
+      if (restaurantIndex === 7)
+        Object.assign(overrides, { force_closed: 1, open_from: '12:00', open_till: '23:00' });
+      if (cuisine === 'breakfast')
+        Object.assign(overrides, { open_from: '06:00', open_till: '13:00' });
       const shop = addShop(g.id, restaurantIndex, text, overrides);
       restaurantIndex += 1;
       shopIds[text[0]] = shop.id;
       if (cuisine === 'big') fillBig(shop);
       else if (text[0] === 'Sham Grill House') fillRestaurant(shop, { hiddenMeal: 'Lamb Chops' });
-      else if (text[0] === 'Abu Ali Shawarma') fillRestaurant(shop, { hiddenSectionName: 'Family Meals' });
+      else if (text[0] === 'Abu Ali Shawarma')
+        fillRestaurant(shop, { hiddenSectionName: 'Family Meals' });
       else fillRestaurant(shop);
     }
   }
   // A restaurant taken off the service: it keeps its meals and orders but is listed nowhere.
-  const hidden = addShop(1, 9, ['Mama Salwa Kitchen', 'مطبخ ماما سلوى', 'grill', 'Home cooking', 'طبخ بيتي'], {
-    display: '0',
-    cat_featured: '0',
-  });
+  const hidden = addShop(
+    1,
+    9,
+    ['Mama Salwa Kitchen', 'مطبخ ماما سلوى', 'grill', 'Home cooking', 'طبخ بيتي'],
+    {
+      display: '0',
+      cat_featured: '0',
+    },
+  );
   fillRestaurant(hidden);
   shopIds['Mama Salwa Kitchen'] = hidden.id;
 
@@ -359,9 +391,36 @@ export function seedDatabase(db: Db, now: Date): void {
       for (const [rid, meals] of mealsByRes) if (meals.includes(id)) return visible.has(rid);
       return false;
     };
-    addMc("Today's Offers", 'عروض اليوم', '1', liveOfferMeals.filter((m) => m.govern === g.id && inGov(m.id)).slice(0, 12).map((m) => m.id));
-    addMc('Most Ordered', 'الأكثر طلباً', '2', featuredMeals.filter((m) => m.govern === g.id && inGov(m.id) && m.cuisine !== 'market').slice(0, 12).map((m) => m.id));
-    addMc('Something Sweet', 'شيء حلو', '1', featuredMeals.filter((m) => m.govern === g.id && inGov(m.id) && (m.cuisine === 'sweets' || m.cuisine === 'juice')).slice(0, 10).map((m) => m.id));
+    addMc(
+      "Today's Offers",
+      'عروض اليوم',
+      '1',
+      liveOfferMeals
+        .filter((m) => m.govern === g.id && inGov(m.id))
+        .slice(0, 12)
+        .map((m) => m.id),
+    );
+    addMc(
+      'Most Ordered',
+      'الأكثر طلباً',
+      '2',
+      featuredMeals
+        .filter((m) => m.govern === g.id && inGov(m.id) && m.cuisine !== 'market')
+        .slice(0, 12)
+        .map((m) => m.id),
+    );
+    addMc(
+      'Something Sweet',
+      'شيء حلو',
+      '1',
+      featuredMeals
+        .filter(
+          (m) =>
+            m.govern === g.id && inGov(m.id) && (m.cuisine === 'sweets' || m.cuisine === 'juice'),
+        )
+        .slice(0, 10)
+        .map((m) => m.id),
+    );
 
     const addRc = (en: string, ar: string, image: string, ids: number[]) => {
       rcId += 1;
@@ -370,9 +429,24 @@ export function seedDatabase(db: Db, now: Date): void {
     };
     const vs = visibleShops(g.id);
     const restaurants = vs.filter((s) => s.cuisine !== 'market');
-    addRc('Top Rated', 'الأعلى تقييماً', '1', restaurants.filter((s) => s.index % 5 !== 2).map((s) => s.id));
-    addRc('New on Quindal', 'جديد على كوندال', '2', restaurants.filter((s) => s.index % 2 === 1).map((s) => s.id));
-    addRc('Markets Near You', 'ماركت قريب منك', '1', vs.filter((s) => s.cuisine === 'market').map((s) => s.id));
+    addRc(
+      'Top Rated',
+      'الأعلى تقييماً',
+      '1',
+      restaurants.filter((s) => s.index % 5 !== 2).map((s) => s.id),
+    );
+    addRc(
+      'New on Quindal',
+      'جديد على كوندال',
+      '2',
+      restaurants.filter((s) => s.index % 2 === 1).map((s) => s.id),
+    );
+    addRc(
+      'Markets Near You',
+      'ماركت قريب منك',
+      '1',
+      vs.filter((s) => s.cuisine === 'market').map((s) => s.id),
+    );
   }
 
   // ---- ads and notifications ----
@@ -387,9 +461,30 @@ export function seedDatabase(db: Db, now: Date): void {
   const mn = insert(
     'INSERT INTO main_notifications (id, govern_id, msg_en, msg_ar, res_id, image_available) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  mn.run(1, 1, 'This weekend only: 20% off all grills at Sham Grill House!', 'هذا الأسبوع فقط: خصم 20% على كل المشاوي في بيت مشاوي الشام!', shopIds['Sham Grill House'], '1');
-  mn.run(2, 2, 'Free delivery on orders above 100,000 this week.', 'توصيل مجاني للطلبات فوق 100,000 هذا الأسبوع.', null, '2');
-  mn.run(3, 3, 'New at Latakia Sweets: pistachio kunafa.', 'جديد في حلويات اللاذقية: كنافة بالفستق.', shopIds['Latakia Sweets'], '2');
+  mn.run(
+    1,
+    1,
+    'This weekend only: 20% off all grills at Sham Grill House!',
+    'هذا الأسبوع فقط: خصم 20% على كل المشاوي في بيت مشاوي الشام!',
+    shopIds['Sham Grill House'],
+    '1',
+  );
+  mn.run(
+    2,
+    2,
+    'Free delivery on orders above 100,000 this week.',
+    'توصيل مجاني للطلبات فوق 100,000 هذا الأسبوع.',
+    null,
+    '2',
+  );
+  mn.run(
+    3,
+    3,
+    'New at Latakia Sweets: pistachio kunafa.',
+    'جديد في حلويات اللاذقية: كنافة بالفستق.',
+    shopIds['Latakia Sweets'],
+    '2',
+  );
 
   // ---- customers ----
   const cust = insert(
@@ -402,21 +497,86 @@ export function seedDatabase(db: Db, now: Date): void {
     'INSERT INTO notifications (phone, title_en, title_ar, body_en, body_ar, sent_at, res_id, seen) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const P = DEFAULT_PHONE;
-  notif.run(P, 'Grill weekend', 'عطلة المشاوي', '20% off all grills at Sham Grill House until Sunday.', 'خصم 20% على كل المشاوي في بيت مشاوي الشام حتى الأحد.', ago(12), shopIds['Sham Grill House'], '2');
-  notif.run(P, 'Fresh fruit is here', 'وصلت الفواكه الطازجة', 'Green Basket just received this season’s pomegranates.', 'وصل رمان الموسم إلى السلة الخضراء.', ago(180), shopIds['Green Basket'], '2');
-  notif.run(P, 'Invite your friends', 'ادعُ أصدقاءك', 'Earn 100 points for every friend who orders with Quindal.', 'اربح 100 نقطة عن كل صديق يطلب من كوندال.', ago(60 * 26), null, '2');
-  notif.run(P, 'New kunafa', 'كنافة جديدة', 'Nafeesa Sweets now makes kunafa with Akkawi cheese.', 'حلويات نفيسة تقدم الآن الكنافة بجبنة العكاوي.', ago(60 * 24 * 3), shopIds['Nafeesa Sweets'], '1');
-  notif.run(P, 'Your order is on its way', 'طلبك في الطريق', 'Order 1008 left the restaurant and will reach you soon.', 'خرج الطلب 1008 من المطعم وسيصلك قريباً.', ago(60 * 24 * 6), null, '1');
-  notif.run(P, 'Welcome to Quindal', 'أهلاً بك في كوندال', 'Thank you for joining us. Enjoy your first order!', 'شكراً لانضمامك إلينا. استمتع بطلبك الأول!', ago(60 * 24 * 30), null, '1');
-  notif.run('0999555444', 'Welcome to Quindal', 'أهلاً بك في كوندال', 'Thank you for joining us.', 'شكراً لانضمامك إلينا.', ago(60 * 24 * 2), null, '2');
+  notif.run(
+    P,
+    'Grill weekend',
+    'عطلة المشاوي',
+    '20% off all grills at Sham Grill House until Sunday.',
+    'خصم 20% على كل المشاوي في بيت مشاوي الشام حتى الأحد.',
+    ago(12),
+    shopIds['Sham Grill House'],
+    '2',
+  );
+  notif.run(
+    P,
+    'Fresh fruit is here',
+    'وصلت الفواكه الطازجة',
+    'Green Basket just received this season’s pomegranates.',
+    'وصل رمان الموسم إلى السلة الخضراء.',
+    ago(180),
+    shopIds['Green Basket'],
+    '2',
+  );
+  notif.run(
+    P,
+    'Invite your friends',
+    'ادعُ أصدقاءك',
+    'Earn 100 points for every friend who orders with Quindal.',
+    'اربح 100 نقطة عن كل صديق يطلب من كوندال.',
+    ago(60 * 26),
+    null,
+    '2',
+  );
+  notif.run(
+    P,
+    'New kunafa',
+    'كنافة جديدة',
+    'Nafeesa Sweets now makes kunafa with Akkawi cheese.',
+    'حلويات نفيسة تقدم الآن الكنافة بجبنة العكاوي.',
+    ago(60 * 24 * 3),
+    shopIds['Nafeesa Sweets'],
+    '1',
+  );
+  notif.run(
+    P,
+    'Your order is on its way',
+    'طلبك في الطريق',
+    'Order 1008 left the restaurant and will reach you soon.',
+    'خرج الطلب 1008 من المطعم وسيصلك قريباً.',
+    ago(60 * 24 * 6),
+    null,
+    '1',
+  );
+  notif.run(
+    P,
+    'Welcome to Quindal',
+    'أهلاً بك في كوندال',
+    'Thank you for joining us. Enjoy your first order!',
+    'شكراً لانضمامك إلينا. استمتع بطلبك الأول!',
+    ago(60 * 24 * 30),
+    null,
+    '1',
+  );
+  notif.run(
+    '0999555444',
+    'Welcome to Quindal',
+    'أهلاً بك في كوندال',
+    'Thank you for joining us.',
+    'شكراً لانضمامك إلينا.',
+    ago(60 * 24 * 2),
+    null,
+    '2',
+  );
 
   // ---- orders of the default customer ----
-  const ord = insert(`INSERT INTO orders (id, phone, res_id, date, statusid, meal_eval, packaging_eval,
+  const ord =
+    insert(`INSERT INTO orders (id, phone, res_id, date, statusid, meal_eval, packaging_eval,
     delivery_eval, eval_notes, special_notes, conv_rate, delivery_charges, discount, tax_factor,
     shown_on_dashboard) VALUES (@id, @phone, @res_id, @date, @statusid, @meal_eval, @packaging_eval,
     @delivery_eval, @eval_notes, @special_notes, @conv_rate, @delivery_charges, @discount, @tax_factor,
     @shown)`);
-  const line = insert(`INSERT INTO order_lines (order_id, meal_id, no_meals, meal_price, original_price,
+  const line =
+    insert(`INSERT INTO order_lines (order_id, meal_id, no_meals, meal_price, original_price,
     available, more_details, order_notes, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const stLog = insert('INSERT INTO order_status_log (order_id, status_id, at) VALUES (?, ?, ?)');
   const mealRow = db.prepare('SELECT id, price, display FROM meals WHERE id = ?');
@@ -433,23 +593,127 @@ export function seedDatabase(db: Db, now: Date): void {
     unavailableLine?: number;
   };
   const orders: OrderSpec[] = [
-    { id: 1001, shop: 'Burger Lab', status: 10, date: at(-60, 20, 15), evals: ['5', '4', '5', 'Great burgers, arrived hot.'], picks: [[0, 2], [6, 1]], shown: 1 },
-    { id: 1002, shop: 'Mama Salwa Kitchen', status: 10, date: at(-45, 13, 40), picks: [[0, 2], [7, 1]], shown: 1 },
-    { id: 1003, shop: 'Napoli Oven', status: 8, date: at(-30, 19, 5), picks: [[1, 1], [2, 1]], shown: 1 },
+    {
+      id: 1001,
+      shop: 'Burger Lab',
+      status: 10,
+      date: at(-60, 20, 15),
+      evals: ['5', '4', '5', 'Great burgers, arrived hot.'],
+      picks: [
+        [0, 2],
+        [6, 1],
+      ],
+      shown: 1,
+    },
+    {
+      id: 1002,
+      shop: 'Mama Salwa Kitchen',
+      status: 10,
+      date: at(-45, 13, 40),
+      picks: [
+        [0, 2],
+        [7, 1],
+      ],
+      shown: 1,
+    },
+    {
+      id: 1003,
+      shop: 'Napoli Oven',
+      status: 8,
+      date: at(-30, 19, 5),
+      picks: [
+        [1, 1],
+        [2, 1],
+      ],
+      shown: 1,
+    },
     { id: 1004, shop: 'Nafeesa Sweets', status: 9, date: at(-21, 17, 30), picks: [[0, 2]] },
-    { id: 1005, shop: 'Orange Tree Juice', status: 11, date: at(-14, 11, 0), picks: [[0, 3], [3, 1]] },
-    { id: 1006, shop: 'Sham Grill House', status: 10, date: at(-9, 21, 10), picks: [[0, 2], [8, 1, 'Well done please'], [1, 1]], unavailableLine: 1, discount: 5000, notes: 'Please call when you arrive' },
-    { id: 1007, shop: 'Quindal Mart', status: 14, date: at(-6, 10, 20), picks: [[0, 1], [6, 2], [12, 1]] },
+    {
+      id: 1005,
+      shop: 'Orange Tree Juice',
+      status: 11,
+      date: at(-14, 11, 0),
+      picks: [
+        [0, 3],
+        [3, 1],
+      ],
+    },
+    {
+      id: 1006,
+      shop: 'Sham Grill House',
+      status: 10,
+      date: at(-9, 21, 10),
+      picks: [
+        [0, 2],
+        [8, 1, 'Well done please'],
+        [1, 1],
+      ],
+      unavailableLine: 1,
+      discount: 5000,
+      notes: 'Please call when you arrive',
+    },
+    {
+      id: 1007,
+      shop: 'Quindal Mart',
+      status: 14,
+      date: at(-6, 10, 20),
+      picks: [
+        [0, 1],
+        [6, 2],
+        [12, 1],
+      ],
+    },
     { id: 1008, shop: 'Abu Ali Shawarma', status: 13, date: at(-4, 14, 45), picks: [[0, 4]] },
-    { id: 1009, shop: 'Jasmine Breakfast', status: 10, date: at(-2, 9, 30), picks: [[0, 1], [6, 2]], evals: ['4', '3', '5', 'Tasty foul, the box was a bit leaky.'] },
-    { id: 1010, shop: 'Sham Grill House', status: 12, date: ago(45), picks: [[7, 1], [2, 2]] },
-    { id: 1011, shop: 'Burger Lab', status: 2, date: ago(25), picks: [[1, 2], [16, 2]], notes: 'No onions' },
-    { id: 1012, shop: 'Nafeesa Sweets', status: 1, date: ago(6), picks: [[0, 1], [7, 1]], notes: 'Extra syrup on the side' },
+    {
+      id: 1009,
+      shop: 'Jasmine Breakfast',
+      status: 10,
+      date: at(-2, 9, 30),
+      picks: [
+        [0, 1],
+        [6, 2],
+      ],
+      evals: ['4', '3', '5', 'Tasty foul, the box was a bit leaky.'],
+    },
+    {
+      id: 1010,
+      shop: 'Sham Grill House',
+      status: 12,
+      date: ago(45),
+      picks: [
+        [7, 1],
+        [2, 2],
+      ],
+    },
+    {
+      id: 1011,
+      shop: 'Burger Lab',
+      status: 2,
+      date: ago(25),
+      picks: [
+        [1, 2],
+        [16, 2],
+      ],
+      notes: 'No onions',
+    },
+    {
+      id: 1012,
+      shop: 'Nafeesa Sweets',
+      status: 1,
+      date: ago(6),
+      picks: [
+        [0, 1],
+        [7, 1],
+      ],
+      notes: 'Extra syrup on the side',
+    },
   ];
   for (const o of orders) {
     const rid = shopIds[o.shop];
     const meals = mealsByRes.get(rid)!;
-    const taxRow = db.prepare('SELECT tax_factor FROM restaurants WHERE id = ?').get(rid) as { tax_factor: string };
+    const taxRow = db.prepare('SELECT tax_factor FROM restaurants WHERE id = ?').get(rid) as {
+      tax_factor: string;
+    };
     const placeRow = db
       .prepare('SELECT amount FROM delivery_places WHERE res_id = ? ORDER BY sort LIMIT 1')
       .get(rid) as { amount: string };
@@ -472,11 +736,25 @@ export function seedDatabase(db: Db, now: Date): void {
       shown: o.shown ?? 0,
     });
     o.picks.forEach(([idx, count, notes], i) => {
-      const m = mealRow.get(meals[idx % meals.length]) as { id: number; price: number; display: string };
+      const m = mealRow.get(meals[idx % meals.length]) as {
+        id: number;
+        price: number;
+        display: string;
+      };
       const offered = i === 0 && o.id % 2 === 0;
       const paid = offered ? Math.trunc(m.price * 0.9) : m.price;
       const available = o.unavailableLine === i ? '0' : '1';
-      line.run(o.id, m.id, count, paid, m.price, available, notes ?? '', i === 0 ? (o.notes ?? '') : '', i + 1);
+      line.run(
+        o.id,
+        m.id,
+        count,
+        paid,
+        m.price,
+        available,
+        notes ?? '',
+        i === 0 ? (o.notes ?? '') : '',
+        i + 1,
+      );
     });
     stLog.run(o.id, 1, o.date);
     if (o.status !== 1) stLog.run(o.id, o.status, o.date);
@@ -514,8 +792,8 @@ export function seedDatabase(db: Db, now: Date): void {
   kw.run(P, 'sushi', at(-6, 13, 10), '2', 1);
   kw.run('0999555444', 'falafel', at(-1, 8, 0), '1', 6);
   const tr = insert('INSERT INTO trending_keywords (keyword, sort) VALUES (?, ?)');
-  ['شاورما', 'pizza', 'kunafa', 'burger', 'فلافل', 'juice', 'كبة', 'shish tawook', 'بوظة'].forEach((k, i) =>
-    tr.run(k, i + 1),
+  ['شاورما', 'pizza', 'kunafa', 'burger', 'فلافل', 'juice', 'كبة', 'shish tawook', 'بوظة'].forEach(
+    (k, i) => tr.run(k, i + 1),
   );
 
   // ---- points ----
@@ -527,22 +805,76 @@ export function seedDatabase(db: Db, now: Date): void {
   );
   led.run(1, P, 'gift', 100, at(-120, 10), null, 'Welcome gift', 'هدية الترحيب');
   spend.run(1, 40, at(-60, 18, 20), 'Swap: Free Pepsi', 'استبدال: بيبسي مجاناً');
-  led.run(2, P, 'order', 250, at(-40, 20, 15), at(50, 23, 59), 'Order 1001 from Burger Lab', 'الطلب 1001 من برغر لاب');
+  led.run(
+    2,
+    P,
+    'order',
+    250,
+    at(-40, 20, 15),
+    at(50, 23, 59),
+    'Order 1001 from Burger Lab',
+    'الطلب 1001 من برغر لاب',
+  );
   spend.run(2, 100, at(-20, 12, 5), 'Swap: Free delivery', 'استبدال: توصيل مجاني');
-  led.run(3, P, 'order', 300, at(-10, 21, 30), at(80, 23, 59), 'Order 1006 from Sham Grill House', 'الطلب 1006 من بيت مشاوي الشام');
-  led.run(4, P, 'order', 200, at(-100, 19, 0), at(-10, 23, 59), 'Order 980 from Napoli Oven', 'الطلب 980 من فرن نابولي');
+  led.run(
+    3,
+    P,
+    'order',
+    300,
+    at(-10, 21, 30),
+    at(80, 23, 59),
+    'Order 1006 from Sham Grill House',
+    'الطلب 1006 من بيت مشاوي الشام',
+  );
+  led.run(
+    4,
+    P,
+    'order',
+    200,
+    at(-100, 19, 0),
+    at(-10, 23, 59),
+    'Order 980 from Napoli Oven',
+    'الطلب 980 من فرن نابولي',
+  );
   spend.run(4, 50, at(-95, 14, 0), 'Swap: Zaatar Manousheh', 'استبدال: منقوشة زعتر');
   led.run(5, P, 'invite', 130, at(-5, 9, 45), at(85, 23, 59), 'Friend invitation', 'دعوة صديق');
 
-  const pp = insert(`INSERT INTO points_products (id, govern_id, name_en, name_ar, res_id, points_price,
+  const pp =
+    insert(`INSERT INTO points_products (id, govern_id, name_en, name_ar, res_id, points_price,
     duration_days, perc_amount, amount, n_o_uses, min_amount, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   let ppId = 0;
-  const addPp = (g: number, en: string, ar: string, shop: string | null, price: number, code?: [string, string, string]) => {
+  const addPp = (
+    g: number,
+    en: string,
+    ar: string,
+    shop: string | null,
+    price: number,
+    code?: [string, string, string],
+  ) => {
     ppId += 1;
     const [perc, amount, min] = code ?? ['0', '0', '0'];
-    pp.run(ppId, g, en, ar, shop ? shopIds[shop] : 0, price, code ? '30' : '0', perc, amount, code ? '1' : '0', min, ppId);
+    pp.run(
+      ppId,
+      g,
+      en,
+      ar,
+      shop ? shopIds[shop] : 0,
+      price,
+      code ? '30' : '0',
+      perc,
+      amount,
+      code ? '1' : '0',
+      min,
+      ppId,
+    );
   };
-  addPp(1, 'Free Pepsi at Sham Grill House', 'بيبسي مجاناً من بيت مشاوي الشام', 'Sham Grill House', 40);
+  addPp(
+    1,
+    'Free Pepsi at Sham Grill House',
+    'بيبسي مجاناً من بيت مشاوي الشام',
+    'Sham Grill House',
+    40,
+  );
   addPp(1, 'Chicken shawarma sandwich', 'سندويشة شاورما دجاج', 'Abu Ali Shawarma', 150);
   addPp(1, 'Free delivery code', 'كود توصيل مجاني', null, 200, ['2', '7000', '0']);
   addPp(1, '10% discount code', 'كود خصم 10%', null, 300, ['1', '10', '20000']);
@@ -554,7 +886,8 @@ export function seedDatabase(db: Db, now: Date): void {
   addPp(3, 'Free delivery code', 'كود توصيل مجاني', null, 200, ['2', '6000', '0']);
 
   // ---- offer codes ----
-  const oc = insert(`INSERT INTO offer_codes (id, code, phone, perc_amount, amount, n_o_uses, from_date,
+  const oc =
+    insert(`INSERT INTO offer_codes (id, code, phone, perc_amount, amount, n_o_uses, from_date,
     till_date, min_amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const ocr = insert('INSERT INTO offer_code_restaurants (code_id, res_id) VALUES (?, ?)');
   oc.run(1, 'WELCOME15', P, '1', '15', 3, at(-10), at(60, 23, 59), 0);

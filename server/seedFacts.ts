@@ -55,11 +55,30 @@ export const seedFacts = {
   },
   meals: {
     /** Section 1 of Sham Grill House, no offer, featured. */
-    chickenShawarma: { id: '1', price: '18000', en: 'Chicken Shawarma Sandwich', ar: 'سندويشة شاورما دجاج' },
+    chickenShawarma: {
+      id: '1',
+      price: '18000',
+      en: 'Chicken Shawarma Sandwich',
+      ar: 'سندويشة شاورما دجاج',
+    },
     /** Live 15 % offer from 3 days before the seed day to 30 days after. */
-    liveOffer: { id: '5', price: '38000', offerPerc: '15', en: 'Shawarma Fatteh', ar: 'فتة شاورما' },
+    liveOffer: {
+      id: '5',
+      price: '38000',
+      offerPerc: '15',
+      en: 'Shawarma Fatteh',
+      ar: 'فتة شاورما',
+    },
     /** 20 % offer exactly from the seed day 00:00:00 to 7 days later 00:00:00 (boundaries). */
-    boundaryOffer: { id: '7', price: '48000', offerPerc: '20', fromDays: 0, tillDays: 7, en: 'Shish Tawook', ar: 'شيش طاووق' },
+    boundaryOffer: {
+      id: '7',
+      price: '48000',
+      offerPerc: '20',
+      fromDays: 0,
+      tillDays: 7,
+      en: 'Shish Tawook',
+      ar: 'شيش طاووق',
+    },
     /** Withdrawn meal (meal_display "0"), in order 1006. */
     unavailable: { id: '9', en: 'Lamb Chops', ar: 'ريش غنم' },
     /** Expired offer of 30 %. */

@@ -40,7 +40,9 @@ function addFavourite(form: Form, ctx: Ctx) {
 function removeFavourite(form: Form, ctx: Ctx) {
   const meal = idField(form, 'mealid');
   if (meal === null) return { deleted: '0' };
-  ctx.db.prepare('DELETE FROM favourites WHERE phone = ? AND meal_id = ?').run(field(form, 'phone'), meal);
+  ctx.db
+    .prepare('DELETE FROM favourites WHERE phone = ? AND meal_id = ?')
+    .run(field(form, 'phone'), meal);
   return { deleted: '1' };
 }
 
@@ -87,14 +89,17 @@ function deactivate(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   customer(ctx, phone);
   ctx.db
-    .prepare('UPDATE customers SET active = 0, deactivated_at = COALESCE(deactivated_at, ?) WHERE phone = ?')
+    .prepare(
+      'UPDATE customers SET active = 0, deactivated_at = COALESCE(deactivated_at, ?) WHERE phone = ?',
+    )
     .run(ctx.now, phone);
   return { updated: '1' };
 }
 
 function internalFlag(form: Form, ctx: Ctx) {
   const token = field(form, 'fcmtoken');
-  const internal = token !== '' && ctx.db.prepare('SELECT 1 FROM internal_tokens WHERE token = ?').get(token);
+  const internal =
+    token !== '' && ctx.db.prepare('SELECT 1 FROM internal_tokens WHERE token = ?').get(token);
   return [{ internal: internal ? '1' : '0' }];
 }
 

@@ -41,9 +41,12 @@ function sectionMeals(form: Form, ctx: Ctx) {
   const sectionId = idField(form, 'submenu_id');
   if (sectionId === null) return [];
   const rates = money(ctx.db);
-  return mealsWhere(ctx, `m.section_id = @id AND ${AVAILABLE}`, { id: sectionId }, 'ORDER BY m.sort').map(
-    (m) => menuMeal(m, ctx, rates),
-  );
+  return mealsWhere(
+    ctx,
+    `m.section_id = @id AND ${AVAILABLE}`,
+    { id: sectionId },
+    'ORDER BY m.sort',
+  ).map((m) => menuMeal(m, ctx, rates));
 }
 
 function offerMeals(form: Form, ctx: Ctx) {
@@ -62,9 +65,12 @@ function featuredMeals(form: Form, ctx: Ctx) {
   const resId = idField(form, 'resid');
   if (resId === null) return [];
   const rates = money(ctx.db);
-  return mealsWhere(ctx, `m.res_id = @id AND ${AVAILABLE} AND m.featured = 1`, { id: resId }, 'ORDER BY s.sort, m.sort LIMIT 12').map(
-    (m) => menuMeal(m, ctx, rates),
-  );
+  return mealsWhere(
+    ctx,
+    `m.res_id = @id AND ${AVAILABLE} AND m.featured = 1`,
+    { id: resId },
+    'ORDER BY s.sort, m.sort LIMIT 12',
+  ).map((m) => menuMeal(m, ctx, rates));
 }
 
 /** Meals the customer ordered before from this restaurant, most recent order first. */
@@ -139,7 +145,12 @@ function mealCategories(form: Form, ctx: Ctx) {
   const cus = customer(ctx, field(form, 'cusphone'));
   const rows = ctx.db
     .prepare('SELECT * FROM meal_categories WHERE govern_id = ? ORDER BY sort')
-    .all(cus.govern_id) as { id: number; name_en: string; name_ar: string; image_available: string }[];
+    .all(cus.govern_id) as {
+    id: number;
+    name_en: string;
+    name_ar: string;
+    image_available: string;
+  }[];
   return rows.map((c) => ({
     id: String(c.id),
     name_en: c.name_en,

@@ -91,7 +91,10 @@ export type RestaurantRow = {
 };
 
 /** "1" while the shop is open at the server time, "2" otherwise. */
-export function openFlag(r: Pick<RestaurantRow, 'open_from' | 'open_till' | 'force_closed'>, now: Date): string {
+export function openFlag(
+  r: Pick<RestaurantRow, 'open_from' | 'open_till' | 'force_closed'>,
+  now: Date,
+): string {
   if (r.force_closed) return '2';
   const hm = formatHm(now);
   const from = r.open_from;
@@ -164,7 +167,12 @@ export type MealRow = {
 };
 
 /** Meals joined with their section and restaurant; `where` may use the aliases m, s and r. */
-export function mealsWhere(ctx: Ctx, where: string, params: Record<string, unknown> = {}, tail = '') {
+export function mealsWhere(
+  ctx: Ctx,
+  where: string,
+  params: Record<string, unknown> = {},
+  tail = '',
+) {
   return ctx.db
     .prepare(
       `SELECT m.*, s.display AS section_display, s.name_en AS section_name_en, s.name_ar AS section_name_ar,
@@ -189,7 +197,10 @@ export function money(db: Db): { conv_rate: string; currency_rate: string } {
 }
 
 const mealOpen = (m: MealRow, now: Date) =>
-  openFlag({ open_from: m.r_open_from, open_till: m.r_open_till, force_closed: m.r_force_closed }, now);
+  openFlag(
+    { open_from: m.r_open_from, open_till: m.r_open_till, force_closed: m.r_force_closed },
+    now,
+  );
 
 export function menuMeal(m: MealRow, ctx: Ctx, rates = money(ctx.db)) {
   return {

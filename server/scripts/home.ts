@@ -36,7 +36,9 @@ export function levelInfo(ctx: Ctx, phone: string) {
   const since = formatLocal(new Date(ctx.nowDate.getTime() - LEVEL_WINDOW_DAYS * DAY_MS));
   const earned = (
     ctx.db
-      .prepare('SELECT COALESCE(SUM(earned), 0) AS e FROM ledger WHERE phone = ? AND earned_date > ?')
+      .prepare(
+        'SELECT COALESCE(SUM(earned), 0) AS e FROM ledger WHERE phone = ? AND earned_date > ?',
+      )
       .get(phone, since) as { e: number }
   ).e;
   const levels = ctx.db.prepare('SELECT * FROM levels ORDER BY level').all() as {
@@ -82,7 +84,9 @@ function adClick(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const ad = field(form, 'adid');
   if (!ad) return { inserted: '0' };
-  ctx.db.prepare('INSERT INTO ad_clicks (phone, ad_id, at) VALUES (?, ?, ?)').run(phone, ad, ctx.now);
+  ctx.db
+    .prepare('INSERT INTO ad_clicks (phone, ad_id, at) VALUES (?, ?, ?)')
+    .run(phone, ad, ctx.now);
   return { inserted: '1' };
 }
 
@@ -100,7 +104,9 @@ function mainNotification(form: Form, ctx: Ctx) {
     | undefined;
   if (!n) return [];
   const r = n.res_id
-    ? (ctx.db.prepare('SELECT * FROM restaurants WHERE id = ?').get(n.res_id) as RestaurantRow | undefined)
+    ? (ctx.db.prepare('SELECT * FROM restaurants WHERE id = ?').get(n.res_id) as
+        | RestaurantRow
+        | undefined)
     : undefined;
   return [
     {
@@ -150,7 +156,9 @@ function notifications(form: Form, ctx: Ctx) {
     force_closed: number | null;
   })[];
   return rows.map((n) => {
-    const ago = timeAgoTexts(ctx.nowDate.getTime() - (parseInstant(n.sent_at) ?? ctx.nowDate.getTime()));
+    const ago = timeAgoTexts(
+      ctx.nowDate.getTime() - (parseInstant(n.sent_at) ?? ctx.nowDate.getTime()),
+    );
     const withShop = n.res_id !== null && n.open_from !== null;
     return {
       id: String(n.id),

@@ -43,7 +43,9 @@ type OrderRow = {
 /** Total as the order details show it: available lines, tax on prices before offers. */
 function orderTotal(ctx: Ctx, o: OrderRow): number {
   const lines = ctx.db
-    .prepare("SELECT no_meals, meal_price, original_price FROM order_lines WHERE order_id = ? AND available = '1'")
+    .prepare(
+      "SELECT no_meals, meal_price, original_price FROM order_lines WHERE order_id = ? AND available = '1'",
+    )
     .all(o.id) as { no_meals: number; meal_price: number; original_price: number }[];
   const subtotal = lines.reduce((sum, l) => sum + l.meal_price * l.no_meals, 0);
   const taxBase = lines.reduce((sum, l) => sum + l.original_price * l.no_meals, 0);
@@ -150,7 +152,9 @@ function insertStatus(form: Form, ctx: Ctx) {
   const when = parseInstant(sent) !== null ? sent.slice(0, 19) : ctx.now;
   return ctx.db.transaction(() => {
     const result = ctx.db
-      .prepare('UPDATE orders SET statusid = ?, shown_on_dashboard = 0 WHERE id = ? AND statusid = 1')
+      .prepare(
+        'UPDATE orders SET statusid = ?, shown_on_dashboard = 0 WHERE id = ? AND statusid = 1',
+      )
       .run(CANCELLED_BY_CUSTOMER, id);
     if (result.changes === 0) return { inserted: '0' };
     ctx.db
@@ -165,7 +169,9 @@ function orderMeals(form: Form, ctx: Ctx) {
   const id = idField(form, 'orderid');
   if (id === null) return [];
   const lines = ctx.db
-    .prepare('SELECT meal_id, no_meals, more_details FROM order_lines WHERE order_id = ? ORDER BY sort')
+    .prepare(
+      'SELECT meal_id, no_meals, more_details FROM order_lines WHERE order_id = ? ORDER BY sort',
+    )
     .all(id) as { meal_id: number; no_meals: number; more_details: string }[];
   if (lines.length === 0) return [];
   const rates = money(ctx.db);

@@ -25,18 +25,24 @@ function searchAll(form: Form, ctx: Ctx) {
   const q = field(form, 'mealsearchstring');
   if (q.length === 0) return [];
   const cus = customer(ctx, field(form, 'cusphone'));
-  return mealsWhere(ctx, `${AVAILABLE} AND r.govern_id = @gov AND ${MATCH}`, { q, gov: cus.govern_id }, `${RANK} LIMIT 60`).map(
-    (m) => searchMeal(m, ctx),
-  );
+  return mealsWhere(
+    ctx,
+    `${AVAILABLE} AND r.govern_id = @gov AND ${MATCH}`,
+    { q, gov: cus.govern_id },
+    `${RANK} LIMIT 60`,
+  ).map((m) => searchMeal(m, ctx));
 }
 
 function searchRestaurant(form: Form, ctx: Ctx) {
   const q = field(form, 'mealsearchstring');
   const resId = idField(form, 'res_id');
   if (q.length === 0 || resId === null) return [];
-  return mealsWhere(ctx, `${AVAILABLE} AND m.res_id = @res AND ${MATCH}`, { q, res: resId }, `${RANK} LIMIT 90`).map(
-    (m) => searchMeal(m, ctx),
-  );
+  return mealsWhere(
+    ctx,
+    `${AVAILABLE} AND m.res_id = @res AND ${MATCH}`,
+    { q, res: resId },
+    `${RANK} LIMIT 90`,
+  ).map((m) => searchMeal(m, ctx));
 }
 
 const validTime = (ctx: Ctx, text: string) =>
@@ -102,7 +108,9 @@ function updateKeyword(form: Form, ctx: Ctx) {
       .prepare('SELECT searches FROM search_keywords WHERE phone = ? AND keyword = ?')
       .get(phone, oldKeyword) as { searches: number } | undefined;
     if (oldKeyword !== newKeyword) {
-      ctx.db.prepare('DELETE FROM search_keywords WHERE phone = ? AND keyword = ?').run(phone, oldKeyword);
+      ctx.db
+        .prepare('DELETE FROM search_keywords WHERE phone = ? AND keyword = ?')
+        .run(phone, oldKeyword);
     }
     ctx.db
       .prepare(
@@ -137,7 +145,12 @@ function suggestedMeals(form: Form, ctx: Ctx) {
   const extra =
     own.length >= 6
       ? []
-      : mealsWhere(ctx, `${AVAILABLE} AND r.govern_id = @gov AND m.featured = 1`, { gov: cus.govern_id }, 'ORDER BY m.id LIMIT 12');
+      : mealsWhere(
+          ctx,
+          `${AVAILABLE} AND r.govern_id = @gov AND m.featured = 1`,
+          { gov: cus.govern_id },
+          'ORDER BY m.id LIMIT 12',
+        );
   const seen = new Set<number>();
   return [...own, ...extra]
     .filter((m) => (seen.has(m.id) ? false : (seen.add(m.id), true)))

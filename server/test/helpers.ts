@@ -15,7 +15,11 @@ export type TestServer = {
   url: string;
   app: QuindalServer;
   dataDir: string;
-  post: (script: string, form?: Record<string, string>, headers?: Record<string, string>) => Promise<Answer>;
+  post: (
+    script: string,
+    form?: Record<string, string>,
+    headers?: Record<string, string>,
+  ) => Promise<Answer>;
   control: (method: string, route: string, body?: unknown) => Promise<Answer>;
   close: () => Promise<void>;
 };

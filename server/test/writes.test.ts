@@ -28,67 +28,122 @@ describe('writes persist', () => {
     assert.equal(listed[0], meal, 'the newest favourite comes first');
     assert.equal(new Set(listed).size, listed.length);
     await s.post('new_insert_fav_meal.php', { phone: P, mealid: meal });
-    assert.equal(ids(await s.post('new_select_cus_fav_meals.php', { cusphone: P })).filter((id) => id === meal).length, 1);
-    assert.deepEqual((await s.post('new_delete_fav_meal.php', { phone: P, mealid: meal })).json, { deleted: '1' });
+    assert.equal(
+      ids(await s.post('new_select_cus_fav_meals.php', { cusphone: P })).filter((id) => id === meal)
+        .length,
+      1,
+    );
+    assert.deepEqual((await s.post('new_delete_fav_meal.php', { phone: P, mealid: meal })).json, {
+      deleted: '1',
+    });
     assert.ok(!ids(await s.post('new_select_cus_fav_meals.php', { cusphone: P })).includes(meal));
   });
 
   it('refuses a favourite for a meal that does not exist', async () => {
-    assert.deepEqual((await s.post('new_insert_fav_meal.php', { phone: P, mealid: '987654' })).json, { inserted: '0' });
+    assert.deepEqual(
+      (await s.post('new_insert_fav_meal.php', { phone: P, mealid: '987654' })).json,
+      { inserted: '0' },
+    );
   });
 
   it('changes the shops listed when the governorate changes', async () => {
     const before = await s.post('new_show_restaurants.php', { cusphone: P, mealtypeid: '1' });
     assert.ok(ids(before, 'resid').includes(seedFacts.restaurants.shamGrill.id));
-    assert.deepEqual((await s.post('new_update_cus_govern.php', { phone: P, governid: '2' })).json, { updated: '1' });
+    assert.deepEqual(
+      (await s.post('new_update_cus_govern.php', { phone: P, governid: '2' })).json,
+      { updated: '1' },
+    );
     assert.deepEqual((await s.post('new_select_cus_govern.php', { cusphone: P })).json, [
       { name_ar: 'حلب', name_en: 'Aleppo', id: '2' },
     ]);
-    const afterChange = ids(await s.post('new_show_restaurants.php', { cusphone: P, mealtypeid: '1' }), 'resid');
+    const afterChange = ids(
+      await s.post('new_show_restaurants.php', { cusphone: P, mealtypeid: '1' }),
+      'resid',
+    );
     assert.ok(afterChange.length > 0);
     assert.ok(!afterChange.includes(seedFacts.restaurants.shamGrill.id));
-    const categories = (await s.post('new_select_main_screen_list.php', { cusphone: P })).json as Rec[];
+    const categories = (await s.post('new_select_main_screen_list.php', { cusphone: P }))
+      .json as Rec[];
     assert.ok(categories.every((c) => c.govern_id === '2'));
-    assert.deepEqual((await s.post('new_update_cus_govern.php', { phone: P, governid: '99' })).json, { updated: '0' });
+    assert.deepEqual(
+      (await s.post('new_update_cus_govern.php', { phone: P, governid: '99' })).json,
+      { updated: '0' },
+    );
   });
 
   it('a points purchase lowers the balance and adds a spend', async () => {
     const level = async () => (await s.post('get_cus_level_info.php', { cusphone: P })).json as Rec;
     assert.equal((await level()).cus_points, seedFacts.defaultCustomer.points);
     const product = seedFacts.pointsProducts.cheapest;
-    assert.deepEqual((await s.post('insert_points_purchase.php', { cusphone: P, productid: product.id })).json, { inserted: '1' });
+    assert.deepEqual(
+      (await s.post('insert_points_purchase.php', { cusphone: P, productid: product.id })).json,
+      { inserted: '1' },
+    );
     assert.equal((await level()).cus_points, seedFacts.defaultCustomer.points - product.price);
-    const history = (await s.post('show_points_history.php', { cusphone: P })).json as { ledger: Rec[] };
+    const history = (await s.post('show_points_history.php', { cusphone: P })).json as {
+      ledger: Rec[];
+    };
     const spends = history.ledger.flatMap((l) => l.spends as Rec[]);
-    assert.ok(spends.some((sp) => sp.amount === product.price && String(sp.source_en).includes('Pepsi')));
-    const spent = history.ledger.reduce((sum, l) => sum + (l.earned as number) - (l.remaining as number), 0);
+    assert.ok(
+      spends.some((sp) => sp.amount === product.price && String(sp.source_en).includes('Pepsi')),
+    );
+    const spent = history.ledger.reduce(
+      (sum, l) => sum + (l.earned as number) - (l.remaining as number),
+      0,
+    );
     assert.equal(spent, 40 + 100 + 50 + product.price);
   });
 
   it('buys a product costing exactly the balance, then refuses what is no longer covered', async () => {
     const exact = seedFacts.pointsProducts.exactBalance;
-    assert.deepEqual((await s.post('insert_points_purchase.php', { cusphone: P, productid: exact.id })).json, { inserted: '1' });
-    assert.equal(((await s.post('get_cus_level_info.php', { cusphone: P })).json as Rec).cus_points, 0);
-    assert.deepEqual((await s.post('insert_points_purchase.php', { cusphone: P, productid: seedFacts.pointsProducts.cheapest.id })).json, { inserted: '0' });
+    assert.deepEqual(
+      (await s.post('insert_points_purchase.php', { cusphone: P, productid: exact.id })).json,
+      { inserted: '1' },
+    );
+    assert.equal(
+      ((await s.post('get_cus_level_info.php', { cusphone: P })).json as Rec).cus_points,
+      0,
+    );
+    assert.deepEqual(
+      (
+        await s.post('insert_points_purchase.php', {
+          cusphone: P,
+          productid: seedFacts.pointsProducts.cheapest.id,
+        })
+      ).json,
+      { inserted: '0' },
+    );
   });
 
   it('a code product grants an offer code to the buyer', async () => {
     const before = ids(await s.post('new_select_cus_offer_codes.php', { phone: P }), 'offer_code');
-    await s.post('insert_points_purchase.php', { cusphone: P, productid: seedFacts.pointsProducts.codeProduct.id });
+    await s.post('insert_points_purchase.php', {
+      cusphone: P,
+      productid: seedFacts.pointsProducts.codeProduct.id,
+    });
     const codes = (await s.post('new_select_cus_offer_codes.php', { phone: P })).json as Rec[];
     const fresh = codes.filter((c) => !before.includes(c.offer_code));
     assert.equal(fresh.length, 1);
     assert.equal(fresh[0].perc_amount, '2');
-    const terms = (await s.post('new_select_offer_code.php', { offercode: String(fresh[0].offer_code) })).json as Rec[];
+    const terms = (
+      await s.post('new_select_offer_code.php', { offercode: String(fresh[0].offer_code) })
+    ).json as Rec[];
     assert.equal(terms[0].n_o_uses, '1');
   });
 
   it('cancels only a new order, as status 13', async () => {
     const cancel = (orderid: string) =>
-      s.post('new_insert_order_status.php', { orderid, orderstatusid: '13', datetime: '2026-12-19 12:00:00' });
+      s.post('new_insert_order_status.php', {
+        orderid,
+        orderstatusid: '13',
+        datetime: '2026-12-19 12:00:00',
+      });
     const status = async (orderid: string) =>
-      ((await s.post('new_select_current_order_statusid.php', { orderid })).json as Rec[])[0].order_status_id;
-    assert.deepEqual((await cancel(seedFacts.defaultCustomer.orders.newOrderId)).json, { inserted: '1' });
+      ((await s.post('new_select_current_order_statusid.php', { orderid })).json as Rec[])[0]
+        .order_status_id;
+    assert.deepEqual((await cancel(seedFacts.defaultCustomer.orders.newOrderId)).json, {
+      inserted: '1',
+    });
     assert.equal(await status(seedFacts.defaultCustomer.orders.newOrderId), '13');
     const history = (await s.post('new_show_cus_orders_history.php', { phone: P })).json as Rec[];
     assert.equal(history.find((o) => o.id === '1012')?.desc_en, 'Cancelled by you');
@@ -96,16 +151,37 @@ describe('writes persist', () => {
     assert.deepEqual((await cancel('1012')).json, { inserted: '0' });
     assert.deepEqual((await cancel('1011')).json, { inserted: '0' });
     assert.equal(await status('1011'), '2');
-    const other = await s.post('new_insert_order_status.php', { orderid: '1011', orderstatusid: '10', datetime: '' });
+    const other = await s.post('new_insert_order_status.php', {
+      orderid: '1011',
+      orderstatusid: '10',
+      datetime: '',
+    });
     assert.deepEqual(other.json, { inserted: '0' });
   });
 
   it('stores an evaluation of a delivered order of the customer only', async () => {
-    const evaluation = { orderid: '1002', mealeval: '4', packagingeval: '3', deliveryeval: '5', evalnotes: 'Hot & tasty, شكراً', cusphone: P };
-    assert.deepEqual((await s.post('new_cus_order_eval_update.php', evaluation)).json, { inserted: '1' });
-    const order = ((await s.post('new_show_cus_orders_history.php', { phone: P })).json as Rec[]).find((o) => o.id === '1002')!;
+    const evaluation = {
+      orderid: '1002',
+      mealeval: '4',
+      packagingeval: '3',
+      deliveryeval: '5',
+      evalnotes: 'Hot & tasty, شكراً',
+      cusphone: P,
+    };
+    assert.deepEqual((await s.post('new_cus_order_eval_update.php', evaluation)).json, {
+      inserted: '1',
+    });
+    const order = (
+      (await s.post('new_show_cus_orders_history.php', { phone: P })).json as Rec[]
+    ).find((o) => o.id === '1002')!;
     assert.deepEqual(
-      [order.meal_eval, order.packaging_eval, order.delivery_eval, order.overall_eval, order.eval_notes],
+      [
+        order.meal_eval,
+        order.packaging_eval,
+        order.delivery_eval,
+        order.overall_eval,
+        order.eval_notes,
+      ],
       ['4', '3', '5', '4', 'Hot & tasty, شكراً'],
     );
     const refused = [
@@ -113,19 +189,41 @@ describe('writes persist', () => {
       { ...evaluation, orderid: '1011' },
       { ...evaluation, mealeval: '6' },
     ];
-    for (const form of refused) assert.deepEqual((await s.post('new_cus_order_eval_update.php', form)).json, { inserted: '0' });
+    for (const form of refused)
+      assert.deepEqual((await s.post('new_cus_order_eval_update.php', form)).json, {
+        inserted: '0',
+      });
   });
 
   it('saves keywords and turns an older shorter one into the new one', async () => {
-    const recent = async () => ids(await s.post('new_select_search_keywords.php', { cusphone: P }), 'keyword');
-    await s.post('new_save_search_keyword.php', { cusphone: P, keyword: 'kib', date_time: '2026-12-19 11:00:00', show_to_user: '1' });
+    const recent = async () =>
+      ids(await s.post('new_select_search_keywords.php', { cusphone: P }), 'keyword');
+    await s.post('new_save_search_keyword.php', {
+      cusphone: P,
+      keyword: 'kib',
+      date_time: '2026-12-19 11:00:00',
+      show_to_user: '1',
+    });
     assert.equal((await recent())[0], 'kib');
-    await s.post('new_update_search_keyword.php', { cusphone: P, old_keyword: 'kib', new_keyword: 'kibbeh', date_time: '2026-12-19 11:05:00' });
+    await s.post('new_update_search_keyword.php', {
+      cusphone: P,
+      old_keyword: 'kib',
+      new_keyword: 'kibbeh',
+      date_time: '2026-12-19 11:05:00',
+    });
     const list = await recent();
     assert.equal(list[0], 'kibbeh');
     assert.ok(!list.includes('kib'));
-    await s.post('new_save_search_keyword.php', { cusphone: P, keyword: 'nothing here', date_time: '2026-12-19 11:06:00', show_to_user: '2' });
-    assert.ok(!(await recent()).includes('nothing here'), 'a search that found nothing is not offered again');
+    await s.post('new_save_search_keyword.php', {
+      cusphone: P,
+      keyword: 'nothing here',
+      date_time: '2026-12-19 11:06:00',
+      show_to_user: '2',
+    });
+    assert.ok(
+      !(await recent()).includes('nothing here'),
+      'a search that found nothing is not offered again',
+    );
   });
 
   it('keeps name, offers flag and deactivation', async () => {
@@ -134,25 +232,46 @@ describe('writes persist', () => {
     const info = ((await s.post('new_select_cus_info.php', { phone: P })).json as Rec[])[0];
     assert.equal(info.fname, 'سامي');
     assert.equal(info.rec_adds_notif, '2');
-    assert.deepEqual((await s.post('new_update_cus_rec_ads.php', { phone: P, recads: 'x' })).json, { updated: '0' });
-    assert.deepEqual((await s.post('new_deactivate_account.php', { phone: P })).json, { updated: '1' });
-    const row = s.app.quindal.db.prepare('SELECT active FROM customers WHERE phone = ?').get(P) as Rec;
+    assert.deepEqual((await s.post('new_update_cus_rec_ads.php', { phone: P, recads: 'x' })).json, {
+      updated: '0',
+    });
+    assert.deepEqual((await s.post('new_deactivate_account.php', { phone: P })).json, {
+      updated: '1',
+    });
+    const row = s.app.quindal.db
+      .prepare('SELECT active FROM customers WHERE phone = ?')
+      .get(P) as Rec;
     assert.equal(row.active, 0);
-    assert.ok(ids(await s.post('new_show_cus_orders_history.php', { phone: P })).length > 0, 'the data stay');
+    assert.ok(
+      ids(await s.post('new_show_cus_orders_history.php', { phone: P })).length > 0,
+      'the data stay',
+    );
   });
 
   it('marks notifications seen for their own customer and lowers the count', async () => {
-    const count = async () => ((await s.post('show_cus_notifs_count.php', { cusphone: P })).json as Rec[])[0].notif_count;
+    const count = async () =>
+      ((await s.post('show_cus_notifs_count.php', { cusphone: P })).json as Rec[])[0].notif_count;
     assert.equal(await count(), String(seedFacts.defaultCustomer.unseenNotifications));
-    const unseen = ((await s.post('show_cus_notifs.php', { cusphone: P })).json as Rec[]).find((n) => n.seen === '2')!;
-    assert.deepEqual((await s.post('insert_notif_seen.php', { cusphone: '0999555444', notifid: String(unseen.id) })).json, { inserted: '0' });
+    const unseen = ((await s.post('show_cus_notifs.php', { cusphone: P })).json as Rec[]).find(
+      (n) => n.seen === '2',
+    )!;
+    assert.deepEqual(
+      (
+        await s.post('insert_notif_seen.php', {
+          cusphone: '0999555444',
+          notifid: String(unseen.id),
+        })
+      ).json,
+      { inserted: '0' },
+    );
     assert.equal(await count(), '3');
     await s.post('insert_notif_seen.php', { cusphone: P, notifid: String(unseen.id) });
     assert.equal(await count(), '2');
   });
 
   it('shows the main notification until the customer has closed it', async () => {
-    const sheet = async () => (await s.post('new_select_main_bottom_sheet.php', { cusphone: P })).json as Rec[];
+    const sheet = async () =>
+      (await s.post('new_select_main_bottom_sheet.php', { cusphone: P })).json as Rec[];
     const [first] = await sheet();
     assert.equal(first.id, seedFacts.mainNotificationId);
     assert.equal(first.image_available, '1');
@@ -172,15 +291,23 @@ describe('writes persist', () => {
   });
 
   it('gives an unknown phone a fresh customer', async () => {
-    const level = (await s.post('get_cus_level_info.php', { cusphone: FALLBACK_PHONE })).json as Rec;
+    const level = (await s.post('get_cus_level_info.php', { cusphone: FALLBACK_PHONE }))
+      .json as Rec;
     assert.equal(level.cus_points, 0);
     assert.equal(level.current_level, 1);
     assert.equal(level.remaining_to_next_level, 500);
-    assert.deepEqual((await s.post('new_select_cus_govern.php', { cusphone: FALLBACK_PHONE })).json, [
-      { name_ar: 'دمشق', name_en: 'Damascus', id: '1' },
-    ]);
-    assert.deepEqual((await s.post('new_show_cus_orders_history.php', { phone: FALLBACK_PHONE })).json, []);
-    assert.ok(((await s.post('select_cus_sugg_meals.php', { cusphone: FALLBACK_PHONE })).json as Rec[]).length > 0);
+    assert.deepEqual(
+      (await s.post('new_select_cus_govern.php', { cusphone: FALLBACK_PHONE })).json,
+      [{ name_ar: 'دمشق', name_en: 'Damascus', id: '1' }],
+    );
+    assert.deepEqual(
+      (await s.post('new_show_cus_orders_history.php', { phone: FALLBACK_PHONE })).json,
+      [],
+    );
+    assert.ok(
+      ((await s.post('select_cus_sugg_meals.php', { cusphone: FALLBACK_PHONE })).json as Rec[])
+        .length > 0,
+    );
   });
 });
 
@@ -192,20 +319,38 @@ describe('catalogue rules', () => {
   after(() => s.close());
   beforeEach(() => s.control('POST', 'reset'));
 
-  const check = (form: Record<string, string>) => s.post('prepare_meals_info.php', { ...form, countrycode: '49' });
+  const check = (form: Record<string, string>) =>
+    s.post('prepare_meals_info.php', { ...form, countrycode: '49' });
 
   it('the order check marks a withdrawn meal and keeps the order of the ids', async () => {
-    const answer = (await check({ 'mealsids[1]': seedFacts.meals.unavailable.id, 'mealsids[0]': '1', 'mealsids[2]': '5' })).json as Rec[];
-    assert.deepEqual(answer.map((r) => r.id), ['1', seedFacts.meals.unavailable.id, '5']);
-    assert.deepEqual(answer.map((r) => r.meal_display), ['1', '0', '1']);
-    assert.ok(answer.every((r) => r.restaurant_display === '1' && r.current_date === '2026-12-19 12:00:00'));
+    const answer = (
+      await check({
+        'mealsids[1]': seedFacts.meals.unavailable.id,
+        'mealsids[0]': '1',
+        'mealsids[2]': '5',
+      })
+    ).json as Rec[];
+    assert.deepEqual(
+      answer.map((r) => r.id),
+      ['1', seedFacts.meals.unavailable.id, '5'],
+    );
+    assert.deepEqual(
+      answer.map((r) => r.meal_display),
+      ['1', '0', '1'],
+    );
+    assert.ok(
+      answer.every((r) => r.restaurant_display === '1' && r.current_date === '2026-12-19 12:00:00'),
+    );
   });
 
   it('the order check reports a withdrawn shop and a closed one', async () => {
     const withdrawn = s.app.quindal.db
       .prepare('SELECT id FROM meals WHERE res_id = ? LIMIT 1')
       .get(Number(seedFacts.restaurants.withdrawn.id)) as Rec;
-    assert.equal(((await check({ 'mealsids[0]': String(withdrawn.id) })).json as Rec[])[0].restaurant_display, '0');
+    assert.equal(
+      ((await check({ 'mealsids[0]': String(withdrawn.id) })).json as Rec[])[0].restaurant_display,
+      '0',
+    );
     const closedMeal = s.app.quindal.db
       .prepare('SELECT id FROM meals WHERE res_id = ? LIMIT 1')
       .get(Number(seedFacts.restaurants.closed.id)) as Rec;
@@ -215,27 +360,42 @@ describe('catalogue rules', () => {
   });
 
   it('lists no withdrawn meal, section or shop', async () => {
-    const sections = (await s.post('new_select_menu_sections.php', { res_id: seedFacts.restaurants.abuAli.id })).json as Rec[];
+    const sections = (
+      await s.post('new_select_menu_sections.php', { res_id: seedFacts.restaurants.abuAli.id })
+    ).json as Rec[];
     assert.ok(!sections.some((sec) => sec.name === 'وجبات عائلية'));
     const allMeals = [];
-    for (const sec of (await s.post('new_select_menu_sections.php', { res_id: seedFacts.restaurants.shamGrill.id })).json as Rec[]) {
+    for (const sec of (
+      await s.post('new_select_menu_sections.php', { res_id: seedFacts.restaurants.shamGrill.id })
+    ).json as Rec[]) {
       allMeals.push(...ids(await s.post('new_select_meals.php', { submenu_id: String(sec.id) })));
     }
     assert.ok(allMeals.includes(seedFacts.meals.chickenShawarma.id));
     assert.ok(!allMeals.includes(seedFacts.meals.unavailable.id));
     const everywhere = [];
     for (const type of ['1', '2', '3', '4', '5', '6', '7', '8']) {
-      everywhere.push(...ids(await s.post('new_show_restaurants.php', { cusphone: DEFAULT_PHONE, mealtypeid: type }), 'resid'));
+      everywhere.push(
+        ...ids(
+          await s.post('new_show_restaurants.php', { cusphone: DEFAULT_PHONE, mealtypeid: type }),
+          'resid',
+        ),
+      );
     }
     assert.ok(!everywhere.includes(seedFacts.restaurants.withdrawn.id));
     assert.ok(everywhere.includes(seedFacts.markets.quindalMart.id));
   });
 
   it('the big restaurant has 30 sections of 30 meals', async () => {
-    const sections = (await s.post('new_select_menu_sections.php', { res_id: seedFacts.restaurants.big.id })).json as Rec[];
+    const sections = (
+      await s.post('new_select_menu_sections.php', { res_id: seedFacts.restaurants.big.id })
+    ).json as Rec[];
     assert.equal(sections.length, 30);
     for (const sec of [sections[0], sections[29]]) {
-      assert.equal(((await s.post('new_select_meals.php', { submenu_id: String(sec.id) })).json as Rec[]).length, 30);
+      assert.equal(
+        ((await s.post('new_select_meals.php', { submenu_id: String(sec.id) })).json as Rec[])
+          .length,
+        30,
+      );
     }
   });
 
@@ -249,7 +409,12 @@ describe('catalogue rules', () => {
   for (const [name, now, live] of offerCases) {
     it(`lists the boundary offer among the offers only while live: ${name}`, async () => {
       await s.control('POST', 'clock', { now });
-      const offers = ids(await s.post('new_select_offer_meals.php', { cusphone: DEFAULT_PHONE, resid: seedFacts.restaurants.shamGrill.id }));
+      const offers = ids(
+        await s.post('new_select_offer_meals.php', {
+          cusphone: DEFAULT_PHONE,
+          resid: seedFacts.restaurants.shamGrill.id,
+        }),
+      );
       assert.equal(offers.includes(boundary.id), live);
     });
   }
@@ -263,13 +428,21 @@ describe('catalogue rules', () => {
   for (const [now, flag] of hourCases) {
     it(`opens the breakfast shop by its hours: ${now} gives ${flag}`, async () => {
       await s.control('POST', 'clock', { now });
-      const list = (await s.post('new_show_restaurants.php', { cusphone: DEFAULT_PHONE, mealtypeid: '5' })).json as Rec[];
-      assert.equal(list.find((r) => r.resid === seedFacts.restaurants.jasmineBreakfast.id)?.is_open, flag);
+      const list = (
+        await s.post('new_show_restaurants.php', { cusphone: DEFAULT_PHONE, mealtypeid: '5' })
+      ).json as Rec[];
+      assert.equal(
+        list.find((r) => r.resid === seedFacts.restaurants.jasmineBreakfast.id)?.is_open,
+        flag,
+      );
     });
   }
 
   it('related meals come without duplicates and only from what is available', async () => {
-    const related = ids(await s.post('new_select_related_meals.php', { cartmealsids: '1,2,3,' }), 'related_meal_id');
+    const related = ids(
+      await s.post('new_select_related_meals.php', { cartmealsids: '1,2,3,' }),
+      'related_meal_id',
+    );
     assert.ok(related.length > 0);
     assert.equal(new Set(related).size, related.length);
     assert.ok(!related.includes(seedFacts.meals.unavailable.id));
@@ -277,21 +450,47 @@ describe('catalogue rules', () => {
 
   it('finds meals by English and Arabic text, in the customer governorate only', async () => {
     for (const q of ['Shawarma', 'شاورما']) {
-      const found = (await s.post('new_select_search_meals.php', { cusphone: DEFAULT_PHONE, mealsearchstring: q })).json as Rec[];
+      const found = (
+        await s.post('new_select_search_meals.php', {
+          cusphone: DEFAULT_PHONE,
+          mealsearchstring: q,
+        })
+      ).json as Rec[];
       assert.ok(found.length > 0, q);
       const gov = s.app.quindal.db.prepare('SELECT govern_id FROM restaurants WHERE id = ?');
       assert.ok(found.every((m) => (gov.get(Number(m.res_id)) as Rec).govern_id === 1));
     }
-    assert.deepEqual((await s.post('new_select_search_meals.php', { cusphone: DEFAULT_PHONE, mealsearchstring: "%' OR 1=1 --" })).json, []);
+    assert.deepEqual(
+      (
+        await s.post('new_select_search_meals.php', {
+          cusphone: DEFAULT_PHONE,
+          mealsearchstring: "%' OR 1=1 --",
+        })
+      ).json,
+      [],
+    );
   });
 
   it('offer codes are looked up whatever their case, and restricted ones name their shops', async () => {
-    const terms = (await s.post('new_select_offer_code.php', { offercode: 'sham20' })).json as Rec[];
+    const terms = (await s.post('new_select_offer_code.php', { offercode: 'sham20' }))
+      .json as Rec[];
     assert.equal(terms[0].amount, '20');
-    assert.deepEqual(ids(await s.post('new_select_offercode_restaurants.php', { offercode: 'SHAM20' })), ['1', '2']);
-    assert.deepEqual((await s.post('new_select_offercode_restaurants.php', { offercode: 'WELCOME15' })).json, []);
-    assert.deepEqual((await s.post('new_select_offer_code.php', { offercode: 'NOSUCHCODE' })).json, []);
-    const listed = ids(await s.post('new_select_cus_offer_codes.php', { phone: DEFAULT_PHONE }), 'offer_code');
+    assert.deepEqual(
+      ids(await s.post('new_select_offercode_restaurants.php', { offercode: 'SHAM20' })),
+      ['1', '2'],
+    );
+    assert.deepEqual(
+      (await s.post('new_select_offercode_restaurants.php', { offercode: 'WELCOME15' })).json,
+      [],
+    );
+    assert.deepEqual(
+      (await s.post('new_select_offer_code.php', { offercode: 'NOSUCHCODE' })).json,
+      [],
+    );
+    const listed = ids(
+      await s.post('new_select_cus_offer_codes.php', { phone: DEFAULT_PHONE }),
+      'offer_code',
+    );
     for (const code of ['OLDCODE', 'USEDUP', 'SOON10']) assert.ok(!listed.includes(code), code);
   });
 });
