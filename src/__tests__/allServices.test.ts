@@ -1025,6 +1025,59 @@ describe('every backend service', () => {
   });
 });
 
+describe('answer forms', () => {
+  const callOf = (service: string) => {
+    const row = rows.find((r) => r.service === service);
+    if (!row) throw new Error(`no row for ${service}`);
+    return row.call;
+  };
+
+  it.each([
+    ['FetchTimeNowApi.getTimeNow', '"2026-12-19 22:30:15"', '2026-12-19 22:30:15'],
+    [
+      'FetchCusLevelApi.getCusLevel',
+      '{"cus_points":120,"current_level":2}',
+      { cus_points: 120, current_level: 2 },
+    ],
+    ['fetchMainNotficationApi.getMainnotification', '[{"id":"9"},{"id":"10"}]', { id: '9' }],
+    ['FetchSupportNoApi.fetchSupportNo', '[{"support_no":"0999 000"}]', '0999 000'],
+    [
+      'selectCusGovernNameAPI.getCusGovernorate',
+      '[{"id":"2","name_en":"Damascus","name_ar":"دمشق"}]',
+      { id: '2', name_en: 'Damascus', name_ar: 'دمشق' },
+    ],
+    ['updateCusGovernAPI.updateCusGovern', '{"updated":"1"}', '1'],
+    [
+      'fetchDeliveryChargesApi.getDeliveryCharges',
+      '[{"name":"Mezzeh","amount":"2000"}]',
+      [{ name: 'Mezzeh', amount: '2000' }],
+    ],
+    ['PointsSwapApi.swapPoints', '{"inserted":"1"}', '1'],
+    ['ShowPointsHistoryApi.showPointsHistory', '{"ledger":[]}', []],
+    ['FetchFbPageIdAPI.fetchFbPageId', '[{"fb_page_id":"quindal.app"}]', 'quindal.app'],
+    [
+      'FetchInviteFriendsTxtApi.fetchInviteFriendsTxt',
+      '[{"invite_friends_txt":"Join me"}]',
+      'Join me',
+    ],
+    [
+      'FetchCusInfoApi.getCusInfo',
+      '[{"fname":"Sami","rec_adds_notif":"2"}]',
+      { fname: 'Sami', rec_adds_notif: '2' },
+    ],
+    ['UpdateCusNameApi.updateCusName', '{"updated":"1"}', '1'],
+    ['UpdateCusRecAdsApi.updateCusRecAds', '{"updated":"0"}', '0'],
+    ['DeactivateAccounApi.deactivateAccoun', '{"updated":"1"}', '1'],
+    ['FetchOrderStatusIdApi.fetchOrderStatusId', '[{"order_status_id":"1"}]', '1'],
+    ['UpdateCusOrderEvalApi.updateOrderEval', '{"inserted":"1"}', '1'],
+  ] as const)('%s reads %s', async (service, body, expected) => {
+    serve(respond(body));
+    const got = await callOf(service)();
+    if (typeof expected === 'object') expect(got).toMatchObject(expected);
+    else expect(got).toBe(expected);
+  });
+});
+
 describe('the customer phone when the store holds none', () => {
   // Only the offer codes and the search history fall back to the build's phone.
   const fallsBack = new Set([
