@@ -370,6 +370,8 @@ const rows: Row[] = [
     kind: 'exchange',
     empty: [],
     emptyList: { value: [] },
+    // One order that does not decode leaves the whole list out.
+    wrongShape: { value: [] },
   },
   {
     service: 'SetShownOnDashboardApi.setShownOnDashboard',
@@ -850,6 +852,8 @@ const rows: Row[] = [
     kind: 'exchange',
     empty: [],
     emptyList: { value: [] },
+    // One order that does not decode leaves the whole list out.
+    wrongShape: { value: [] },
   },
   {
     service: 'FetchOrderDetailsApi.fetchOrderDetails',

@@ -19,11 +19,7 @@ export class FetchRecentOrdersApi {
     return catchesExchange(
       script,
       async () =>
-        decodeList(
-          await postScript(script, { fields: [['phone', phone()]] }),
-          OrderItem.fromJson,
-          script,
-        ),
+        OrderItem.fromJsonList(await postScript(script, { fields: [['phone', phone()]] }), script),
       [],
     );
   }

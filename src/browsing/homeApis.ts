@@ -135,11 +135,7 @@ export class FetchLatestCusOrdersApi {
     return catchesExchange(
       script,
       async () =>
-        decodeList(
-          await postScript(script, { fields: [['phone', phone()]] }),
-          OrderItem.fromJson,
-          script,
-        ),
+        OrderItem.fromJsonList(await postScript(script, { fields: [['phone', phone()]] }), script),
       [],
     );
   }

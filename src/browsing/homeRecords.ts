@@ -3,7 +3,14 @@
 // with their rule and default.
 import { z } from 'zod';
 
-import { anyAsText, decodeWith, optionalInt, requiredText, text } from '../frame/decode';
+import {
+  anyAsText,
+  decodeList,
+  decodeWith,
+  optionalInt,
+  requiredText,
+  text,
+} from '../frame/decode';
 
 // ---------------------------------------------------------------------------------------------
 // MealsCategoryItem, ResCategoryItem
@@ -234,5 +241,19 @@ export class OrderItem {
 
   static fromJson(json: unknown): OrderItem {
     return new OrderItem(decodeWith(orderItemKeys, json, 'OrderItem'));
+  }
+
+  /**
+   * A list answer of orders, all or none: one order that does not decode gives no orders
+   * rather than a partial history. An answer that is not a list is the wrong shape.
+   */
+  static fromJsonList(answer: unknown, what: string): OrderItem[] {
+    const list = decodeList(answer, (item) => item, what);
+    try {
+      return list.map(OrderItem.fromJson);
+    } catch (e) {
+      console.log(`[backend] ${what}: an order does not decode:`, String(e));
+      return [];
+    }
   }
 }

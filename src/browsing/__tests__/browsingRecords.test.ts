@@ -2,6 +2,7 @@ import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealApis';
 import { Gov, Governorate } from '../governRecords';
 import {
   FetchCusNotficationsCountApi,
+  FetchLatestCusOrdersApi,
   FetchSupportNoApi,
   fetchMainNotficationApi,
 } from '../homeApis';
@@ -274,6 +275,27 @@ describe('home answers read from a list', () => {
   it("support number is the first element's text", async () => {
     serveJson('[{"support_no":"+963 999-000"}]');
     await expect(new FetchSupportNoApi().fetchSupportNo()).resolves.toBe('+963 999-000');
+  });
+});
+
+describe('latest orders', () => {
+  beforeEach(async () => {
+    resetStoreForTests();
+    await cache_helper.init();
+  });
+
+  it.each([
+    ['every order decodes', '[{"id":31},{"id":"32"}]', ['31', '32']],
+    ['one order is not an object', '[{"id":31},"32"]', []],
+  ])('%s', async (_what, body, ids) => {
+    serveJson(body);
+    const orders = await new FetchLatestCusOrdersApi().getLatestCusOrders();
+    expect(orders.map((o) => o.id)).toEqual(ids);
+  });
+
+  it('an answer that is not a list is the wrong shape', async () => {
+    serveJson('{"id":31}');
+    await expect(new FetchLatestCusOrdersApi().getLatestCusOrders()).rejects.toThrow(ShapeError);
   });
 });
 
