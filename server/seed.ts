@@ -541,9 +541,9 @@ export function seedDatabase(db: Db, now: Date): void {
     P,
     'Your order is on its way',
     'طلبك في الطريق',
-    'Order 1008 left the restaurant and will reach you soon.',
-    'خرج الطلب 1008 من المطعم وسيصلك قريباً.',
-    ago(60 * 24 * 6),
+    'Order 1010 left the restaurant and will reach you soon.',
+    'خرج الطلب 1010 من المطعم وسيصلك قريباً.',
+    ago(30),
     null,
     '1',
   );

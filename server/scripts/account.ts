@@ -70,6 +70,7 @@ function customerInfo(form: Form, ctx: Ctx) {
 function updateName(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const name = (form.fname ?? '').trim().slice(0, 40);
+  if (!phone) return { updated: '0' };
   customer(ctx, phone);
   ctx.db.prepare('UPDATE customers SET fname = ? WHERE phone = ?').run(name, phone);
   return { updated: '1' };
@@ -78,7 +79,7 @@ function updateName(form: Form, ctx: Ctx) {
 function updateOffers(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const value = field(form, 'recads');
-  if (value !== '1' && value !== '2') return { updated: '0' };
+  if (!phone || (value !== '1' && value !== '2')) return { updated: '0' };
   customer(ctx, phone);
   ctx.db.prepare('UPDATE customers SET rec_ads = ? WHERE phone = ?').run(value, phone);
   return { updated: '1' };
@@ -87,6 +88,7 @@ function updateOffers(form: Form, ctx: Ctx) {
 /** The data stay; the account is only flagged. */
 function deactivate(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
+  if (!phone) return { updated: '0' };
   customer(ctx, phone);
   ctx.db
     .prepare(

@@ -51,6 +51,21 @@ export type Customer = {
 
 /** The customer behind a phone; an unknown phone becomes a fresh customer on first use. */
 export function customer(ctx: Ctx, phone: string): Customer {
+  if (phone === '') {
+    // No phone, no account: answer as a fresh customer without keeping anything.
+    const first = ctx.db.prepare('SELECT id FROM governorates ORDER BY priority LIMIT 1').get() as {
+      id: number;
+    };
+    return {
+      phone,
+      fname: '',
+      govern_id: first.id,
+      rec_ads: '1',
+      active: 1,
+      level_until: formatLocal(new Date(ctx.nowDate.getTime() + 90 * DAY_MS)),
+      created_at: ctx.now,
+    };
+  }
   const get = () =>
     ctx.db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as Customer | undefined;
   const found = get();

@@ -253,6 +253,7 @@ function customerGovernorate(form: Form, ctx: Ctx) {
 function updateGovernorate(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const gov = idField(form, 'governid');
+  if (!phone) return { updated: '0' };
   customer(ctx, phone);
   const exists = gov !== null && ctx.db.prepare('SELECT 1 FROM governorates WHERE id = ?').get(gov);
   if (!exists) return { updated: '0' };

@@ -290,6 +290,30 @@ describe('writes persist', () => {
     assert.ok(next.includes('1011'), 'an order under way stays');
   });
 
+  const withoutPhone: [string, Record<string, string>, string][] = [
+    ['new_update_cus_name.php', { phone: '', fname: 'x' }, 'updated'],
+    ['new_update_cus_rec_ads.php', { phone: '', recads: '2' }, 'updated'],
+    ['new_deactivate_account.php', { phone: '' }, 'updated'],
+    ['new_update_cus_govern.php', { phone: '', governid: '2' }, 'updated'],
+    ['new_insert_fav_meal.php', { phone: '', mealid: '1' }, 'inserted'],
+    ['insert_points_purchase.php', { cusphone: '', productid: '1' }, 'inserted'],
+    [
+      'new_save_search_keyword.php',
+      { cusphone: '', keyword: 'x', date_time: '', show_to_user: '1' },
+      'inserted',
+    ],
+  ];
+  for (const [script, form, key] of withoutPhone) {
+    it(`keeps nothing for a request without a phone: ${script}`, async () => {
+      assert.deepEqual((await s.post(script, form)).json, { [key]: '0' });
+      await s.post('get_cus_level_info.php', { cusphone: '' });
+      assert.equal(
+        s.app.quindal.db.prepare("SELECT 1 FROM customers WHERE phone = ''").get(),
+        undefined,
+      );
+    });
+  }
+
   it('gives an unknown phone a fresh customer', async () => {
     const level = (await s.post('get_cus_level_info.php', { cusphone: FALLBACK_PHONE }))
       .json as Rec;
