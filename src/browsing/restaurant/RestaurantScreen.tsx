@@ -159,11 +159,12 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
     addTOorder(meal, result, res_id);
   };
 
-  const renderRow = ({ item }: ListRenderItemInfo<MenuRow>) => {
+  const renderRow = ({ item, index }: ListRenderItemInfo<MenuRow>) => {
     switch (item.kind) {
       case 'top':
       case 'tabs':
-        return null;
+        // Room for the header and the tab bar, which are drawn over the list.
+        return <View style={{ height: layout.lengths[index] }} />;
       case 'strip':
         return (
           <ResStrip

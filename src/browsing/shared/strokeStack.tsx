@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_FAMILY } from '../../frame/theme';
 import { S } from '../../frame/texts/S';
 
-const badge = require('../../../assets/points_badge.png');
+const badge = require('../../../assets/stroke.png');
+// The stroke picture is 240 × 72.
+const STROKE_ASPECT = 72 / 240;
 
 /** Whether a meal's card carries the points badge. */
 export function showsPoints(meal: { display_points: string; points: string }): boolean {
@@ -26,10 +28,10 @@ export function StrokeStack({ meal, w }: { meal: { points: string }; w: number }
   return (
     <View
       pointerEvents="none"
-      style={[styles.place, { width: size, height: size }]}
+      style={[styles.place, { width: size, height: size * STROKE_ASPECT }]}
       testID="points-badge"
     >
-      <Image source={badge} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image source={badge} style={StyleSheet.absoluteFill} contentFit="fill" />
       <Text numberOfLines={1} style={styles.text}>
         {pointsBadgeText(meal.points)}
       </Text>
