@@ -37,12 +37,6 @@ export function pageOfAd(index: number, count: number): number {
   return count < 2 ? index : index + 1;
 }
 
-/** The ad after `current`; without wrapping (a single ad) it stays put. */
-export function nextAd(current: number, count: number): number {
-  if (count < 2) return current;
-  return (current + 1) % count;
-}
-
 export interface AdsCarouselProps {
   ads: readonly AdItem[];
   images: readonly string[];
