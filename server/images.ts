@@ -116,7 +116,16 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
   if (kind === 'meal') {
     circles.push({ x: cx + 6, y: cy + 8, r: m * 0.4, color: [0, 0, 0], alpha: 0.15 });
     circles.push({ x: cx, y: cy, r: m * 0.4, color: [250, 250, 246], alpha: 1 });
-    circles.push({ x: cx, y: cy, r: m * 0.3, color: hsl((hue + 180) % 360, 0.65, 0.5), alpha: 1 });
+    // Food colours: browns, oranges and reds with green and yellow garnish.
+    const foodHues = [28, 35, 18, 42, 8, 95];
+    const garnishHues = [110, 0, 50, 30, 85];
+    circles.push({
+      x: cx,
+      y: cy,
+      r: m * 0.3,
+      color: hsl(foodHues[Math.floor(rand() * foodHues.length)], 0.6, 0.45 + rand() * 0.1),
+      alpha: 1,
+    });
     for (let i = 0; i < 7; i++) {
       const a = rand() * Math.PI * 2;
       const d = rand() * m * 0.2;
@@ -124,7 +133,7 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
         x: cx + Math.cos(a) * d,
         y: cy + Math.sin(a) * d,
         r: m * (0.03 + rand() * 0.05),
-        color: hsl(rand() * 360, 0.7, 0.45 + rand() * 0.2),
+        color: hsl(garnishHues[Math.floor(rand() * garnishHues.length)], 0.65, 0.4 + rand() * 0.2),
         alpha: 0.95,
       });
     }
@@ -160,35 +169,40 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
       alpha: 1,
     });
   }
-  const px = new Uint8Array(w * h * 3);
+  const px = new Float32Array(w * h * 3);
   const diag = w + h;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       const t = kind === 'cover' || kind === 'banner' ? (x + y) / diag : y / h;
-      let r = top[0] + (bottom[0] - top[0]) * t;
-      let g = top[1] + (bottom[1] - top[1]) * t;
-      let b = top[2] + (bottom[2] - top[2]) * t;
-      if (kind === 'cover' && y > h * 0.82 && Math.floor(x / 32) % 2 === 0) {
-        r = r * 0.6 + 255 * 0.4;
-        g = g * 0.6 + 255 * 0.4;
-        b = b * 0.6 + 255 * 0.4;
-      }
-      for (const c of circles) {
-        const d = Math.hypot(x - c.x, y - c.y);
-        const cover = Math.max(0, Math.min(1, c.r - d + 0.5)) * c.alpha;
-        if (cover > 0) {
-          r += (c.color[0] - r) * cover;
-          g += (c.color[1] - g) * cover;
-          b += (c.color[2] - b) * cover;
-        }
-      }
       const i = (y * w + x) * 3;
-      px[i] = r;
-      px[i + 1] = g;
-      px[i + 2] = b;
+      const awning = kind === 'cover' && y > h * 0.82 && Math.floor(x / 32) % 2 === 0;
+      for (let c = 0; c < 3; c++) {
+        const v = top[c] + (bottom[c] - top[c]) * t;
+        px[i + c] = awning ? v * 0.6 + 255 * 0.4 : v;
+      }
     }
   }
-  return encodePng(w, h, px);
+  // Each shape only touches the pixels of its bounding box.
+  for (const c of circles) {
+    const x0 = Math.max(0, Math.floor(c.x - c.r - 1));
+    const x1 = Math.min(w - 1, Math.ceil(c.x + c.r + 1));
+    const y0 = Math.max(0, Math.floor(c.y - c.r - 1));
+    const y1 = Math.min(h - 1, Math.ceil(c.y + c.r + 1));
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
+        const d = Math.hypot(x - c.x, y - c.y);
+        const cover = Math.max(0, Math.min(1, c.r - d + 0.5)) * c.alpha;
+        if (cover <= 0) continue;
+        const i = (y * w + x) * 3;
+        px[i] += (c.color[0] - px[i]) * cover;
+        px[i + 1] += (c.color[1] - px[i + 1]) * cover;
+        px[i + 2] += (c.color[2] - px[i + 2]) * cover;
+      }
+    }
+  }
+  const bytes = new Uint8Array(px.length);
+  for (let i = 0; i < px.length; i++) bytes[i] = px[i] + 0.5;
+  return encodePng(w, h, bytes);
 }
 
 /** Memoises pictures in memory and on disk under the data directory. */
