@@ -1,5 +1,8 @@
 // One section of a market: a grid of its goods. The section list in the header jumps to
-// another section; system back always lands on the market itself.
+// another section; system back always lands on the market itself. The header is a plain
+// bar, so the title draws the name in the theme's colour rather than the white used over
+// a cover picture.
+import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -10,19 +13,18 @@ import { PriceView } from '../../basket/PriceView';
 import { Currency, useCurrency } from '../../basket/prices';
 import type { MenuMeal } from '../../catalogue/records';
 import { useAppNavigation, type AppNavigation } from '../../frame/navigation';
-import { RestaurantName, ResCusSuggShimmer } from '../../frame/pieces';
+import { backArrowGlyph, RestaurantName, ResCusSuggShimmer } from '../../frame/pieces';
 import { pictureUrl } from '../../frame/pictures';
 import { useAppTheme } from '../../frame/theme';
 import { showMealSheet } from '../mealSheet/showMealSheet';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { bottomBasket } from '../shared/bottomBasket';
 import { MARKET_ROUTE, type MarketCategoryParams } from '../shared/nav';
-import { actionsExpanded, titleExpanded } from '../shared/restaurantHeader';
+import { actionsExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
 import { categoryName, GitMenueMealsList } from './marketLoad';
 import { onSystemBack } from './systemBack';
 
-const TitleExpanded = titleExpanded;
 const ActionsExpanded = actionsExpanded;
 const BottomBasket = bottomBasket;
 
@@ -32,7 +34,8 @@ const GAP = 2;
 export function backToMarket(navigation: AppNavigation): void {
   const routes = navigation.getState()?.routes ?? [];
   if (routes.some((r) => r.name === MARKET_ROUTE)) {
-    navigation.dispatch(StackActions.popTo(MARKET_ROUTE));
+    // Merging keeps the market's own parameters (a plain popTo would drop them).
+    navigation.dispatch(StackActions.popTo(MARKET_ROUTE, undefined, { merge: true }));
   } else {
     // Opened without a market beneath (should not happen): just close this screen.
     navigation.goBack();
@@ -140,7 +143,25 @@ export function MarketCategory() {
         ]}
       >
         <View style={styles.headerTitle}>
-          <TitleExpanded navigation={navigation} name={res_name} w={w} />
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="category-back"
+            hitSlop={4}
+            style={[
+              styles.round,
+              {
+                width: w / 11,
+                height: w / 11,
+                borderRadius: w / 22,
+                backgroundColor: theme.colors.primary,
+              },
+            ]}
+          >
+            <MaterialIcons name={backArrowGlyph()} size={w / 16} color={theme.colors.icon} />
+          </Pressable>
+          <RestaurantName name={res_name} fontSize={16} borderColor="white" />
         </View>
         <ActionsExpanded
           navigation={navigation}
@@ -230,7 +251,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  headerTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  round: { alignItems: 'center', justifyContent: 'center' },
   sectionName: { alignItems: 'center', paddingVertical: 6 },
   grid: { paddingBottom: GAP },
   gridRow: { gap: GAP, marginBottom: GAP },
