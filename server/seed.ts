@@ -21,13 +21,19 @@ import { DEFAULT_PHONE, INTERNAL_TOKEN } from './seedFacts';
 
 type Db = Database.Database;
 
-const DAY = 86_400_000;
-
 export function seedDatabase(db: Db, now: Date): void {
   const anchorDate = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const anchor = anchorDate.getTime();
+  // Calendar arithmetic, so a day is a day even across a daylight-saving change.
   const at = (days: number, hours = 0, minutes = 0) =>
-    formatLocal(new Date(anchor + days * DAY + hours * 3_600_000 + minutes * 60_000));
+    formatLocal(
+      new Date(
+        anchorDate.getFullYear(),
+        anchorDate.getMonth(),
+        anchorDate.getDate() + days,
+        hours,
+        minutes,
+      ),
+    );
   const ago = (minutes: number) => formatLocal(new Date(now.getTime() - minutes * 60_000));
 
   const insert = (sql: string) => db.prepare(sql);
