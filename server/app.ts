@@ -88,7 +88,8 @@ export function buildServer(opts: ServerOptions): QuindalServer {
   const faults = new Faults();
   const requests = new RequestLog();
   const pictures = new PictureStore(path.join(opts.dataDir, 'pictures'));
-  const lang: Lang = opts.catalogueLang ?? 'ar';
+  const baseLang: Lang = opts.catalogueLang ?? 'ar';
+  let lang = baseLang;
   const baseLatency = opts.latencyMs ?? 0;
   let latency = baseLatency;
   const webDir = opts.webDir === undefined ? defaultWebDir() : opts.webDir;
@@ -189,11 +190,15 @@ export function buildServer(opts: ServerOptions): QuindalServer {
         faults.clear();
         requests.clear();
         latency = baseLatency;
+        lang = baseLang;
         if (initialNow) clock.setFixed(initialNow);
         else clock.reset();
       },
       setLatency: (ms) => {
         latency = ms;
+      },
+      setLang: (next) => {
+        lang = next;
       },
       reseed: () => resetData(db, clock.now()),
     });
@@ -217,7 +222,12 @@ export function buildServer(opts: ServerOptions): QuindalServer {
 
 function registerControls(
   app: QuindalServer,
-  hooks: { reset: () => void; setLatency: (ms: number) => void; reseed: () => void },
+  hooks: {
+    reset: () => void;
+    setLatency: (ms: number) => void;
+    setLang: (lang: Lang) => void;
+    reseed: () => void;
+  },
 ): void {
   const { clock, faults, requests } = app.quindal;
   app.register(
@@ -282,6 +292,13 @@ function registerControls(
           return reply.code(400).send({ error: 'ms must be >= 0' });
         hooks.setLatency(ms);
         return { latencyMs: ms };
+      });
+      controls.post('/lang', async (request, reply) => {
+        const next = ((request.body ?? {}) as Record<string, unknown>).lang;
+        if (next !== 'ar' && next !== 'en')
+          return reply.code(400).send({ error: 'lang is "ar" or "en"' });
+        hooks.setLang(next);
+        return { lang: next };
       });
       controls.post('/internal-token', async (request, reply) => {
         const token = ((request.body ?? {}) as Record<string, unknown>).token;

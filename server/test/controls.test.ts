@@ -364,6 +364,17 @@ describe('test controls', () => {
     assert.ok(Math.abs(real - Date.now()) < 5_000);
   });
 
+  it('switches the catalogue texts between Arabic and English', async () => {
+    const firstName = async () =>
+      ((await s.post('new_select_menu_sections.php', { res_id: '1' })).json as Rec[])[0].name;
+    assert.equal(await firstName(), 'شاورما');
+    await s.control('POST', 'lang', { lang: 'en' });
+    assert.equal(await firstName(), 'Shawarma');
+    assert.equal((await s.control('POST', 'lang', { lang: 'fr' })).status, 400);
+    await s.control('POST', 'reset');
+    assert.equal(await firstName(), 'شاورما');
+  });
+
   it('records the scripts received with their form fields', async () => {
     await s.control('DELETE', 'requests');
     await s.post('new_insert_fav_meal.php', { phone: P, mealid: '5' });
