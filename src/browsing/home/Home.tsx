@@ -88,15 +88,17 @@ export function Home() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const onScreenResumed = useCallback(async () => {
+  // `again` is false for the run that ends the preparation: the sections and the money
+  // context have just been asked for with the first showing.
+  const onScreenResumed = useCallback(async (again: boolean) => {
     const data = await loadCustomerData(services);
     if (!live.current) return;
     setCustomer(data);
-    setRound((r) => r + 1);
+    if (again) setRound((r) => r + 1);
   }, []);
 
   useResumeConvention('homePassedBefore', () => {
-    void onScreenResumed();
+    void onScreenResumed(true);
   });
 
   // Creation: the basket comes back from the store, then the preparation runs once.
@@ -108,7 +110,7 @@ export function Home() {
         const result = await prepareHome(services);
         if (!live.current) return;
         setPrepared(result);
-        await onScreenResumed();
+        await onScreenResumed(false);
       } catch (e) {
         // A malformed answer: the screen stays on its placeholder.
         console.log('[home] preparation failed:', e instanceof Error ? e.message : String(e));
