@@ -6,10 +6,12 @@ import { startBackend, type RunningBackend } from './backend';
 
 export type FaultKind = 'drop' | 'html500' | 'wrongShape' | 'empty' | 'delay';
 
+/** A script request as the backend logged it. */
 export interface ReceivedRequest {
+  seq: number;
+  at: string;
   script: string;
-  fields: Record<string, string>;
-  at?: string;
+  form: Record<string, string>;
 }
 
 export interface BackendControls {
@@ -65,7 +67,8 @@ export const test = base.extend<{ backend: BackendControls; app: AppOpener }, { 
       clock: async (setting) => {
         await control(url, 'POST', 'clock', setting);
       },
-      requests: async () => (await control(url, 'GET', 'requests')) as ReceivedRequest[],
+      requests: async () =>
+        ((await control(url, 'GET', 'requests')) as { requests: ReceivedRequest[] }).requests,
       clearRequests: async () => {
         await control(url, 'DELETE', 'requests');
       },

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { ensureDependencies, exportWeb, findChromium, mustRun, root, run } from './lib.mjs';
 
 ensureDependencies();
-mkdirSync(path.join(root, 'test-results'), { recursive: true });
+mkdirSync(path.join(root, 'reports'), { recursive: true });
 
 mustRun('npx', ['tsc', '--noEmit']);
 mustRun('npx', ['tsc', '--noEmit', '-p', 'server']);
@@ -16,7 +16,7 @@ const totals = { passed: 0, failed: 0 };
 let failed = false;
 
 // Unit and component tests.
-const jestReport = path.join(root, 'test-results', 'jest.json');
+const jestReport = path.join(root, 'reports', 'jest.json');
 if (run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]) !== 0) failed = true;
 try {
   const j = JSON.parse(readFileSync(jestReport, 'utf8'));
@@ -28,13 +28,13 @@ try {
 
 // Backend integration tests.
 console.log('\n$ node --import tsx --test server/test/*.test.ts');
-const serverTests = spawnSync('bash', ['-c', 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=test-results/server.tap server/test/*.test.ts'], {
+const serverTests = spawnSync('bash', ['-c', 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts'], {
   cwd: root,
   stdio: 'inherit',
 });
 if (serverTests.status !== 0) failed = true;
 try {
-  const tap = readFileSync(path.join(root, 'test-results', 'server.tap'), 'utf8');
+  const tap = readFileSync(path.join(root, 'reports', 'server.tap'), 'utf8');
   totals.passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   totals.failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 } catch {
@@ -55,7 +55,7 @@ if (!chromium) {
   process.exit(1);
 }
 exportWeb();
-const pwReport = path.join(root, 'test-results', 'playwright.json');
+const pwReport = path.join(root, 'reports', 'playwright.json');
 const pw = run('npx', ['playwright', 'test'], {
   env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: pwReport },
 });

@@ -1,0 +1,97 @@
+// `npm run bench`: how the app feels on a slow backend. Starts its own backend with 100 ms of
+// latency on every script, opens the app in Chromium at phone size and prints timings and
+// request counts. Not part of `npm test`.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const LATENCY = process.env.QUINDAL_LATENCY_MS ?? '100';
+const BIG_RESTAURANT = '9';
+
+ensureDependencies();
+if (!existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'quindal-bench-'));
+const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  env: {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(PORT),
+    QUINDAL_DATA_DIR: dataDir,
+    QUINDAL_DEV_CONTROLS: '1',
+    QUINDAL_LATENCY_MS: LATENCY,
+  },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  let out = '';
+  backend.stdout.on('data', (c) => {
+    out += c;
+    if (/listening on http/i.test(out)) resolve();
+  });
+  backend.once('exit', (code) => reject(new Error(`backend exited (${code})`)));
+});
+const url = `http://127.0.0.1:${PORT}`;
+const control = async (method, p) => {
+  const r = await fetch(`${url}/__control/${p}`, { method });
+  const t = await r.text();
+  return t ? JSON.parse(t) : null;
+};
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${url}/favicon.ico`);
+  await page.evaluate(() => localStorage.clear());
+  await control('DELETE', 'requests');
+
+  const t0 = Date.now();
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const homeMs = Date.now() - t0;
+  await page.waitForTimeout(1500);
+  const homeRequests = (await control('GET', 'requests')).requests.length;
+
+  // Idle home screen: nothing should be asked again while nothing changes.
+  await control('DELETE', 'requests');
+  await page.waitForTimeout(30_000);
+  const idle = (await control('GET', 'requests')).requests;
+
+  // Open the large restaurant from wherever the home screen offers it.
+  await control('DELETE', 'requests');
+  let card = page.locator(`[data-testid="res-card-${BIG_RESTAURANT}"]`).first();
+  if ((await card.count()) === 0) {
+    await page.locator('[data-testid^="main-list-"]').first().click();
+    card = page.locator(`[data-testid="restaurant-row-${BIG_RESTAURANT}"]`).first();
+  }
+  await card.scrollIntoViewIfNeeded();
+  const t1 = Date.now();
+  await card.click();
+  await page.locator('[data-testid^="menu-meal-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const menuMs = Date.now() - t1;
+  await page.waitForTimeout(1500);
+  const menuRequests = (await control('GET', 'requests')).requests.length;
+  const mountedRows = await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').count();
+
+  console.log(`backend latency per script           ${LATENCY} ms`);
+  console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
+  console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
+  console.log(`requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`);
+  console.log(`menu rows mounted (of 900)            ${mountedRows}`);
+} finally {
+  await browser.close();
+  backend.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}
