@@ -17,6 +17,7 @@ import {
   sent,
   serve,
   stopServing,
+  type Reply,
 } from '../../../catalogue/__tests__/fakeBackend';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import { DialogHost, dismissAllDialogs } from '../../../frame/dialogs';
@@ -62,7 +63,7 @@ function meal(fields: Partial<MenuMeal> = {}) {
 }
 
 function storedOrder() {
-  const text = cache_helper.getString('order');
+  const text = cache_helper.getString();
   return text ? JSON.parse(text) : null;
 }
 
@@ -246,7 +247,13 @@ describe('favourite heart', () => {
     json: ids.map((id) => ({ id, new_tabs: '1', res_id: '1', res_name: 'Sham Grill' })),
   });
 
-  it.each([
+  it.each<{
+    why: string;
+    isFav: boolean;
+    replies: Record<string, Reply>;
+    heart: string;
+    script: string;
+  }>([
     {
       why: 'a confirmed insert turns the heart red',
       isFav: false,
