@@ -69,6 +69,7 @@ export function Restaurants() {
   }
 
   const featured = featuredRestaurants(all);
+  const separator = () => <Separator dark={theme.brightness === 'dark'} />;
   const logoSide = w / 6;
 
   return (
@@ -161,15 +162,16 @@ export function Restaurants() {
             </Pressable>
           );
         }}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={Separator}
+        ItemSeparatorComponent={separator}
+        ListFooterComponent={separator}
       />
     </SafeAreaView>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+// A black line under each row; on a dark page black would not show, so it turns dark grey.
+function Separator({ dark }: { dark: boolean }) {
+  return <View style={[styles.separator, { backgroundColor: dark ? '#616161' : 'black' }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -203,5 +205,5 @@ const styles = StyleSheet.create({
   text: { textAlign: 'auto' },
   stars: { alignItems: 'center', marginTop: 2 },
   logo: { overflow: 'hidden', marginStart: 16 },
-  separator: { height: 1, backgroundColor: 'black' },
+  separator: { height: 1 },
 });
