@@ -1,7 +1,7 @@
 // Tells a screen that it is back on top of the stack, or that the app came back to the
 // foreground, so it can reload what it shows.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 /** Whether each reloading screen has already been on top once since it was created. */
@@ -14,7 +14,9 @@ export type ResumeFlag = keyof typeof NavDirection;
 
 export function useResumeConvention(flag: ResumeFlag, onScreenResumed: () => void): void {
   const callback = useRef(onScreenResumed);
-  callback.current = onScreenResumed;
+  useLayoutEffect(() => {
+    callback.current = onScreenResumed;
+  });
 
   useEffect(() => {
     NavDirection[flag] = false;
