@@ -1,0 +1,91 @@
+// The restaurant screen: menu, strips, tabs in step with scrolling, and a failed menu.
+import { expect, test } from './fixtures';
+import { H, homeReady, openRestaurant, PHONE, received, selectedTab } from './browsingSteps';
+
+test.describe('restaurant screen', () => {
+  test('a restaurant card opens the menu: cover, strips, one tab per section, an empty basket bar', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    await app.open({ language: 'en' });
+    await homeReady(page);
+    await backend.clearRequests();
+    await openRestaurant(page, '1');
+
+    await expect(page.getByTestId('restaurant-cover')).toBeVisible();
+    await expect(page.getByTestId('restaurant-header-expanded')).toBeVisible();
+    for (const strip of ['favourites', 'older', 'featured', 'offers']) {
+      await expect(page.getByTestId(`strip-${strip}`)).toBeVisible();
+    }
+    const tabs = page.locator('[data-testid^="restaurant-tab-"]');
+    await expect(tabs).toHaveCount(5);
+    await expect(tabs.nth(2)).toHaveText('وجبات عائلية');
+    await expect(page.getByTestId('basket-bar')).toBeVisible();
+    await expect(page.getByTestId('basket-bar-count')).toHaveCount(0);
+
+    // Sections first, then each section's meals one after another, then the strips.
+    const asked = (await received(backend)).filter((r) => r.script !== 'get_current_time.php');
+    expect(asked.map((r) => [r.script, r.form])).toEqual([
+      ['new_select_menu_sections.php', { res_id: '1' }],
+      ...['1', '2', '3', '4', '5'].map((id) => ['new_select_meals.php', { submenu_id: id }]),
+      ['new_show_cus_res_meal_history.php', { cusphone: PHONE, resid: '1' }],
+      ['new_select_featured_meals.php', { resid: '1' }],
+      ['new_select_offer_meals.php', { cusphone: PHONE, resid: '1' }],
+      ['new_select_cus_fav_meals.php', { cusphone: PHONE }],
+    ]);
+  });
+
+  test('the third tab scrolls its section under the header and collapses it; scrolling selects tabs', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ language: 'en' });
+    await homeReady(page);
+    await openRestaurant(page, '1');
+
+    await page.getByTestId('restaurant-tab-2').click();
+    await page.waitForTimeout(800);
+    const header = await page.getByTestId('menu-section-2').boundingBox();
+    expect(header?.y).toBeCloseTo(56 + H / 7.5, 0);
+    await expect(page.getByTestId('restaurant-header-collapsed')).toBeVisible();
+    await expect(page.getByTestId('restaurant-search-box')).toBeVisible();
+    expect(await selectedTab(page)).toBe(2);
+
+    // Wheel down: a later section comes under the header and its tab is selected.
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 250);
+    await expect.poll(() => selectedTab(page)).toBeGreaterThan(2);
+
+    // Back to the top: the first tab, and the header expands again.
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
+    await expect.poll(() => selectedTab(page)).toBe(0);
+    await expect(page.getByTestId('restaurant-header-expanded')).toBeVisible();
+  });
+
+  for (const kind of ['drop', 'html500'] as const) {
+    test(`a menu that fails (${kind}) shows no tabs and no crash`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await app.open({ language: 'en' });
+      await homeReady(page);
+      await backend.fault('new_select_menu_sections.php', kind);
+      await openRestaurant(page, '1');
+
+      await expect(page.getByTestId('restaurant-header-expanded')).toBeVisible();
+      await expect(page.locator('[data-testid^="restaurant-tab-"]')).toHaveCount(0);
+      await expect(page.locator('[data-testid^="menu-section-"]')).toHaveCount(0);
+      await expect(page.getByTestId('basket-bar')).toBeVisible();
+      expect(errors).toEqual([]);
+      // Without sections no meals are asked for.
+      expect((await received(backend)).map((r) => r.script)).not.toContain('new_select_meals.php');
+      // The back button still leaves.
+      await page.getByTestId('restaurant-back').click();
+      await expect(page.getByTestId('home-scroll')).toBeVisible();
+    });
+  }
+});
