@@ -70,8 +70,6 @@ async function resumeHome(page: Page) {
   await expect(page.getByTestId('notifications-center')).toBeHidden();
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
 test.describe('first start', () => {
   test('home in Arabic, right to left, with everything the customer has', async ({
     app,
@@ -188,6 +186,22 @@ test.describe('first start', () => {
     await expect.poll(() => currentDot(page), { timeout: 8000 }).toBe(0);
     const pictures = page.getByTestId('ad-carousel').locator('img');
     await expect(pictures.first()).toHaveAttribute('src', /\/newadsimg\/\d+\.jpg$/);
+  });
+
+  test('a tap on an ad is logged with the ad and the phone', async ({ app, page, backend }) => {
+    const ads = await ask<{ id: string; fb_type: string }[]>(backend, 'new_select_ads_items.php', {
+      phone: PHONE,
+    });
+    await backend.fault('new_select_main_bottom_sheet.php', 'empty');
+    await app.open();
+    await expect(page.getByTestId('ad-dots').locator('> *')).toHaveCount(ads.length);
+    await backend.clearRequests();
+    await page.getByTestId('ad-carousel').click({ position: { x: 195, y: 200 } });
+    await expect
+      .poll(async () =>
+        (await received(backend)).filter((r) => r.script === 'new_insert_ad_log.php'),
+      )
+      .toEqual([{ script: 'new_insert_ad_log.php', form: { phone: PHONE, adid: ads[0].id } }]);
   });
 
   test('a single ad stays put', async ({ app, page, backend }) => {
