@@ -116,7 +116,7 @@ async function shownCategory(name: string) {
   await waitFor(() => expect(screen.getByTestId('market-category-name')).toHaveTextContent(name));
   await screen.findByTestId('market-good-1');
 }
-const routeNames = () => nav.getRootState().routes.map((r) => r.name);
+const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('market category', () => {
   it('shows the section name and one tile per good, a description only when there is one', async () => {
