@@ -307,6 +307,10 @@ test.describe('failures', () => {
         await expect(page.getByTestId('home-bell')).toBeVisible();
         await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);
       }
+      // The loaded screen has been drawn since: the next resume may show the toast again.
+      await page.waitForTimeout(2200);
+      await resumeHome(page);
+      await expect.poll(toasts).toEqual([toast, toast]);
     });
   }
 
