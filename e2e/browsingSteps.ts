@@ -48,7 +48,7 @@ export async function openRestaurant(page: Page, resid: string): Promise<void> {
 /** Index of the tab drawn as selected (the one with the dark underline). */
 export async function selectedTab(page: Page): Promise<number> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="restaurant-tab-"]')].findIndex(
+    Array.from(document.querySelectorAll('[data-testid^="restaurant-tab-"]')).findIndex(
       (tab) => getComputedStyle(tab).borderBottomColor === 'rgb(0, 0, 0)',
     ),
   );
@@ -77,4 +77,11 @@ export async function storedBasket(page: Page): Promise<{
     const value = JSON.parse(raw);
     return typeof value === 'string' ? JSON.parse(value) : value;
   });
+}
+
+/** The back control of the restaurant header, expanded or collapsed. */
+export async function leaveRestaurant(page: Page): Promise<void> {
+  const expanded = page.getByTestId('restaurant-back');
+  const collapsed = page.getByTestId('title-collapsed').getByTestId('back-button');
+  await expanded.or(collapsed).last().click();
 }
