@@ -58,7 +58,7 @@ async function currentDot(page: Page): Promise<number> {
   return page
     .getByTestId('ad-dots')
     .evaluate((row) =>
-      [...row.children].findIndex((d) => d.getAttribute('data-testid') === 'ad-dot-current'),
+      Array.from(row.children).findIndex((d) => d.getAttribute('data-testid') === 'ad-dot-current'),
     );
 }
 
