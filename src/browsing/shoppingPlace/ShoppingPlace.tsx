@@ -164,16 +164,10 @@ export function ShoppingPlace() {
           { backgroundColor: theme.colors.card, borderRadius: theme.cardRadius },
         ]}
       >
-        <Text style={theme.text.titleSmall} numberOfLines={1}>
-          {texts.shopping_in + ' '}
-        </Text>
-        <Text
-          style={[theme.text.titleSmall, styles.name]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="shopping-place-name"
-        >
-          {name}
+        {/* One line of text, so the blanks around the words survive and the name is cut. */}
+        <Text style={[theme.text.titleSmall, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          <Text>{texts.shopping_in + ' '}</Text>
+          <Text testID="shopping-place-name">{name}</Text>
         </Text>
         <FontAwesome5 name="chevron-down" solid size={12} color={theme.colors.icon} />
       </Pressable>
