@@ -86,7 +86,7 @@ describe('toResOnTap', () => {
 
     expect(Order().myorder).toHaveLength(1);
     expect(Order().myorder[0]).toMatchObject({ id: '7', nOMeals: 3, specialNotes: 'no onions' });
-    expect(JSON.parse(cache_helper.getString('order') ?? 'null').myorder[0].nOMeals).toBe(3);
+    expect(JSON.parse(cache_helper.getString() ?? 'null').myorder[0].nOMeals).toBe(3);
   });
 
   it('starts from the basket line and replaces it rather than adding to it', async () => {
@@ -105,7 +105,7 @@ describe('toResOnTap', () => {
     sheetReturns(undefined);
     await toResOnTap(navigation, searchMeal(), false, H);
     expect(Order().myorder).toHaveLength(0);
-    expect(cache_helper.getString('order')).toBeFalsy();
+    expect(cache_helper.getString()).toBeFalsy();
   });
 
   it('opens the sheet as not matching when the basket holds another restaurant', async () => {
