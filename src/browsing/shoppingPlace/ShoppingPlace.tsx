@@ -182,59 +182,62 @@ export function ShoppingPlace() {
           onPress={() => setMenuOpen(false)}
           testID="shopping-place-backdrop"
         >
-          <Pressable
-            // Taps inside the menu stay in it.
-            onPress={() => undefined}
-            style={[
-              styles.menu,
-              {
-                top: anchor.top,
-                start: anchor.start,
-                width: Math.min(w * 0.7, w - anchor.start - 8),
-                maxHeight: h * 0.6,
-                backgroundColor: theme.colors.card,
-                borderRadius: theme.buttonRadius,
-              },
-            ]}
-            testID="shopping-place-menu"
-          >
-            {countryName !== undefined ? (
-              // The list is always shown expanded: collapsing it opens it again at once.
-              <View style={[styles.panelTitle, { borderBottomColor: onSurface }]}>
-                <Text
-                  style={[theme.text.titleMedium, styles.centred]}
-                  testID="shopping-place-country"
-                >
-                  {countryName}
-                </Text>
-                <FontAwesome5 name="chevron-up" size={12} color={theme.colors.icon} />
-              </View>
-            ) : null}
-            <ScrollView>
-              {governorates.map((g, i) => (
-                <View key={`${g.id}-${i}`}>
-                  <Pressable
-                    onPress={() => void choose(g)}
-                    disabled={busy}
-                    style={({ pressed }) => [
-                      styles.row,
-                      { height: h / 20 },
-                      pressed ? { backgroundColor: surface } : null,
-                    ]}
-                    testID={`governorate-${g.id}`}
-                    accessibilityRole="button"
+          {/* A row that follows the layout direction: the spacer keeps the menu under the
+              button's start edge in both languages. */}
+          <View style={[styles.menuRow, { top: anchor.top }]} pointerEvents="box-none">
+            <View style={{ width: anchor.start }} />
+            <Pressable
+              // Taps inside the menu stay in it.
+              onPress={() => undefined}
+              style={[
+                styles.menu,
+                {
+                  width: Math.min(w * 0.7, w - anchor.start - 8),
+                  maxHeight: h * 0.6,
+                  backgroundColor: theme.colors.card,
+                  borderRadius: theme.buttonRadius,
+                },
+              ]}
+              testID="shopping-place-menu"
+            >
+              {countryName !== undefined ? (
+                // The list is always shown expanded: collapsing it opens it again at once.
+                <View style={[styles.panelTitle, { borderBottomColor: onSurface }]}>
+                  <Text
+                    style={[theme.text.titleMedium, styles.centred]}
+                    testID="shopping-place-country"
                   >
-                    <Text style={[theme.text.titleSmall, styles.centred]} numberOfLines={1}>
-                      {arabic ? g.nameAr : g.nameEn}
-                    </Text>
-                  </Pressable>
-                  <View
-                    style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]}
-                  />
+                    {countryName}
+                  </Text>
+                  <FontAwesome5 name="chevron-up" size={12} color={theme.colors.icon} />
                 </View>
-              ))}
-            </ScrollView>
-          </Pressable>
+              ) : null}
+              <ScrollView>
+                {governorates.map((g, i) => (
+                  <View key={`${g.id}-${i}`}>
+                    <Pressable
+                      onPress={() => void choose(g)}
+                      disabled={busy}
+                      style={({ pressed }) => [
+                        styles.row,
+                        { height: h / 20 },
+                        pressed ? { backgroundColor: surface } : null,
+                      ]}
+                      testID={`governorate-${g.id}`}
+                      accessibilityRole="button"
+                    >
+                      <Text style={[theme.text.titleSmall, styles.centred]} numberOfLines={1}>
+                        {arabic ? g.nameAr : g.nameEn}
+                      </Text>
+                    </Pressable>
+                    <View
+                      style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]}
+                    />
+                  </View>
+                ))}
+              </ScrollView>
+            </Pressable>
+          </View>
         </Pressable>
       </Modal>
     </View>
@@ -255,8 +258,8 @@ const styles = StyleSheet.create({
   },
   name: { flexShrink: 1, marginEnd: 4 },
   backdrop: { flex: 1 },
+  menuRow: { position: 'absolute', width: '100%', flexDirection: 'row' },
   menu: {
-    position: 'absolute',
     overflow: 'hidden',
     elevation: 8,
     shadowColor: '#000',
