@@ -162,7 +162,7 @@ test.describe('shopping place', () => {
     backend,
   }) => {
     const basket = {
-      myorder: [],
+      myorder: [{ id: '5', name: 'Shawarma Fatteh', price: '38000', nOMeals: 2, specialNotes: '' }],
       restaurant: {
         name: 'x',
         resid: '1',
@@ -196,7 +196,7 @@ test.describe('shopping place', () => {
     await visible(page, 'shopping-place').click();
     const homeAgain = answerOf(page, 'new_select_main_screen_list_res.php');
     await visible(page, `governorate-${other.id}`).click();
-    await homeAgain;
+    const shownAgain = (await (await homeAgain).json()) as Listed[];
     await expect(visible(page, 'shopping-place-name')).toHaveText(other.name_ar);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('order'))).toBeNull();
     const log = await received(backend);
@@ -213,7 +213,10 @@ test.describe('shopping place', () => {
     );
     expect(favAfter).toBeGreaterThan(update);
     expect(homeAfter).toBeGreaterThan(favAfter);
-    // Damascus's shops are gone from the home screen.
+    // The home screen shows the new governorate's shops, and Damascus's are gone.
+    expect(shownAgain.length).toBeGreaterThan(0);
+    expect(shownAgain.map((r) => r.resid)).not.toContain('1');
+    await expect(visible(page, `res-card-${shownAgain[0].resid}`)).toBeVisible();
     await expect(visible(page, 'res-card-1')).toHaveCount(0);
   });
 });
