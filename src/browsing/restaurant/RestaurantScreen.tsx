@@ -4,7 +4,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Pressable,
   StyleSheet,
@@ -126,16 +125,11 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
     menu.sectionMeals,
   );
   const heights = headerHeights(h, insets.top);
+  const coverHeight = h / 4.5 + insets.top;
 
   const [scroller] = useState(() => new MenuScroller({ selectTab: setCurrentTab, setCollapsed }));
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
-      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-        scroller.onScroll(e.nativeEvent.contentOffset.y),
-    }),
-  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    scroller.onScroll(e.nativeEvent.contentOffset.y);
   useEffect(() => {
     scroller.configure({ layout, h, stripHeight, currentTab, collapsed });
   });
@@ -162,9 +156,27 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
   const renderRow = ({ item, index }: ListRenderItemInfo<MenuRow>) => {
     switch (item.kind) {
       case 'top':
+        // The rest of the cover, continuing the picture shown in the header bar above.
+        return (
+          <View style={[styles.coverRest, { height: layout.lengths[index] }]}>
+            <View style={[styles.coverShift, { top: -heights.collapsed, height: coverHeight }]}>
+              <ImageFuturebuilder
+                url={pictureUrl('restaurantMain', res_id)}
+                testID="restaurant-cover"
+              />
+            </View>
+          </View>
+        );
       case 'tabs':
-        // Room for the header and the tab bar, which are drawn over the list.
-        return <View style={{ height: layout.lengths[index] }} />;
+        // Sticks right under the header bar once it reaches it.
+        return (
+          <RestaurantCategories
+            onTabTap={onTabTap}
+            size={{ width: w, height: h }}
+            tabs={menu.tabs.map((t) => t.name)}
+            tabController={{ index: currentTab }}
+          />
+        );
       case 'strip':
         return (
           <ResStrip
@@ -196,17 +208,7 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
 
   if (!loaded || !timeSeen) return <RestaurantScreenShimmer />;
 
-  const headerHeight = scrollY.interpolate({
-    inputRange: [0, heights.expanded - heights.collapsed],
-    outputRange: [heights.expanded, heights.collapsed],
-    extrapolate: 'clamp',
-  });
-  const tabTop = scrollY.interpolate({
-    inputRange: [0, Math.max(1, layout.tabBarOffset - heights.collapsed)],
-    outputRange: [layout.tabBarOffset, Math.min(heights.collapsed, layout.tabBarOffset)],
-    extrapolate: 'clamp',
-  });
-  const toolbar = collapsed ? h / 9.5 : h / 18.2;
+  const toolbar = h / 18.2;
 
   return (
     <View
@@ -214,12 +216,12 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
       testID="restaurant-screen"
     >
       <View
-        style={styles.fill}
+        style={[styles.fill, { marginTop: heights.collapsed }]}
         onLayout={(e) => {
           scroller.setViewportHeight(e.nativeEvent.layout.height);
         }}
       >
-        <Animated.FlatList
+        <FlatList
           ref={(r: FlatList<MenuRow> | null) => {
             scroller.attach(r);
           }}
@@ -233,68 +235,56 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
           })}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          stickyHeaderIndices={layout.tabsRow >= 0 ? [layout.tabsRow] : undefined}
+          extraData={currentTab}
           initialNumToRender={14}
           maxToRenderPerBatch={12}
           windowSize={7}
-          removeClippedSubviews
           testID="menu-list"
         />
-        <Animated.View
+      </View>
+      <View
+        style={[
+          styles.header,
+          collapsed ? styles.headerShadow : null,
+          {
+            height: heights.collapsed,
+            backgroundColor: collapsed ? theme.colors.primary : theme.colors.background,
+          },
+        ]}
+        testID={collapsed ? 'restaurant-header-collapsed' : 'restaurant-header-expanded'}
+      >
+        {collapsed ? null : (
+          <View pointerEvents="none" style={[styles.cover, { height: coverHeight }]}>
+            <ImageFuturebuilder url={pictureUrl('restaurantMain', res_id)} />
+          </View>
+        )}
+        <View
           pointerEvents="box-none"
           style={[
-            styles.header,
+            styles.toolbar,
             {
-              height: headerHeight,
-              backgroundColor: collapsed ? theme.colors.primary : theme.colors.background,
+              marginTop: insets.top,
+              height: collapsed ? heights.collapsed - insets.top : toolbar,
             },
           ]}
-          testID={collapsed ? 'restaurant-header-collapsed' : 'restaurant-header-expanded'}
         >
-          <View pointerEvents="none" style={[styles.cover, { height: h / 4.5 + insets.top }]}>
-            {collapsed ? null : (
-              <ImageFuturebuilder
-                url={pictureUrl('restaurantMain', res_id)}
-                testID="restaurant-cover"
-              />
-            )}
-          </View>
-          <View
-            pointerEvents="box-none"
-            style={[
-              styles.toolbar,
-              {
-                marginTop: insets.top,
-                height: collapsed ? heights.collapsed - insets.top : toolbar,
-              },
-            ]}
-          >
-            {collapsed ? (
-              <TitleCollapsed
-                navigation={navigation}
-                restaurant={restaurant}
-                mode={mode}
-                h={h}
-                w={w}
-                height={heights.collapsed - insets.top}
-              />
-            ) : (
-              <>
-                <TitleExpanded navigation={navigation} name={restaurant.name} w={w} mode={mode} />
-                <ActionsExpanded navigation={navigation} restaurant={restaurant} w={w} />
-              </>
-            )}
-          </View>
-        </Animated.View>
-        {menu.tabs.length > 0 ? (
-          <Animated.View style={[styles.tabs, { top: tabTop }]}>
-            <RestaurantCategories
-              onTabTap={onTabTap}
-              size={{ width: w, height: h }}
-              tabs={menu.tabs.map((t) => t.name)}
-              tabController={{ index: currentTab }}
+          {collapsed ? (
+            <TitleCollapsed
+              navigation={navigation}
+              restaurant={restaurant}
+              mode={mode}
+              h={h}
+              w={w}
+              height={heights.collapsed - insets.top}
             />
-          </Animated.View>
-        ) : null}
+          ) : (
+            <>
+              <TitleExpanded navigation={navigation} name={restaurant.name} w={w} mode={mode} />
+              <ActionsExpanded navigation={navigation} restaurant={restaurant} w={w} />
+            </>
+          )}
+        </View>
       </View>
       <BottomBasket
         navigation={navigation}
@@ -370,6 +360,8 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     overflow: 'hidden',
+  },
+  headerShadow: {
     elevation: 6,
     shadowColor: 'black',
     shadowOpacity: 0.25,
@@ -378,13 +370,14 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   cover: { position: 'absolute', top: 0, start: 0, end: 0 },
+  coverRest: { overflow: 'hidden' },
+  coverShift: { position: 'absolute', start: 0, end: 0 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  tabs: { position: 'absolute', start: 0, end: 0, zIndex: 1 },
   sectionBar: {
     width: '100%',
     backgroundColor: '#9E9E9E',

@@ -46,6 +46,13 @@ export function mealRowHeight(w: number): number {
 
 export interface MenuLayout {
   rows: MenuRow[];
+  /**
+   * Where the list begins on the screen: right under the collapsed header, which stays put
+   * while the rest of the cover scrolls away beneath it.
+   */
+  screenTop: number;
+  /** Index in `rows` of the tab bar, which sticks under the header; -1 without sections. */
+  tabsRow: number;
   /** Top of each row in the scrolled content. */
   offsets: number[];
   lengths: number[];
@@ -56,13 +63,13 @@ export interface MenuLayout {
   contentHeight: number;
 }
 
-/** Lays out the whole menu: header space, strips, tab bar place, then every section. */
+/** Lays out the whole menu: the cover below the header bar, strips, tab bar, then every section. */
 export function menuLayout(
   geometry: MenuGeometry,
   tabs: readonly MenuSectionItem[],
   sectionMeals: readonly (readonly MenuMeal[])[],
 ): MenuLayout {
-  const { expanded, tabBar } = headerHeights(geometry.h, geometry.topInset);
+  const { expanded, collapsed, tabBar } = headerHeights(geometry.h, geometry.topInset);
   const mealHeight = mealRowHeight(geometry.w);
   const rows: MenuRow[] = [];
   const lengths: number[] = [];
@@ -71,7 +78,7 @@ export function menuLayout(
     lengths.push(length);
   };
 
-  push({ kind: 'top', key: 'top' }, expanded);
+  push({ kind: 'top', key: 'top' }, expanded - collapsed);
   for (const strip of geometry.strips) {
     push({ kind: 'strip', key: `strip-${strip}`, strip }, geometry.stripBlockHeight);
   }
@@ -99,6 +106,8 @@ export function menuLayout(
   }
   return {
     rows,
+    screenTop: collapsed,
+    tabsRow: tabs.length > 0 ? tabsRow : -1,
     offsets,
     lengths,
     sectionRows,
@@ -112,11 +121,22 @@ export function menuLayout(
  * place on screen with the list at its top, less a third of the screen and one strip height.
  */
 export function getBreakpoints(
-  layout: Pick<MenuLayout, 'offsets' | 'sectionRows'>,
+  layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'screenTop'>,
   h: number,
   stripHeight: number,
 ): number[] {
-  return layout.sectionRows.map((row) => layout.offsets[row] - h / 3 - stripHeight);
+  return layout.sectionRows.map(
+    (row) => layout.screenTop + layout.offsets[row] - h / 3 - stripHeight,
+  );
+}
+
+/** Where a section's header is on the screen with the list scrolled to `offset`. */
+export function sectionScreenTop(
+  layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'screenTop'>,
+  index: number,
+  offset: number,
+): number {
+  return layout.screenTop + layout.offsets[layout.sectionRows[index]] - offset;
 }
 
 /**
@@ -141,14 +161,14 @@ export function iscollapsed(offset: number, h: number): boolean {
 
 /** Where a tab tap scrolls: the section header ends a toolbar and h / 7.5 below the top. */
 export function tapScrollTarget(
-  layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'contentHeight'>,
+  layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'contentHeight' | 'screenTop'>,
   index: number,
   h: number,
   viewportHeight: number,
+  offset = 0,
 ): number {
-  const row = layout.sectionRows[index];
-  if (row === undefined) return 0;
-  const target = layout.offsets[row] - TOOLBAR_HEIGHT - h / 7.5;
+  if (layout.sectionRows[index] === undefined) return 0;
+  const target = sectionScreenTop(layout, index, offset) + offset - TOOLBAR_HEIGHT - h / 7.5;
   const end = Math.max(0, layout.contentHeight - viewportHeight);
   return Math.min(Math.max(0, target), end);
 }

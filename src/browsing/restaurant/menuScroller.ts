@@ -20,7 +20,7 @@ export interface ScrollTarget {
 }
 
 export interface ScrollerConfig {
-  layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'contentHeight'>;
+  layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'contentHeight' | 'screenTop'>;
   h: number;
   stripHeight: number;
   currentTab: number;
@@ -120,7 +120,7 @@ export class MenuScroller {
     this.points(config);
     this.following = false;
     const from = this.offset;
-    const to = tapScrollTarget(config.layout, index, config.h, this.viewportHeight);
+    const to = tapScrollTarget(config.layout, index, config.h, this.viewportHeight, from);
     const started = this.frames.now();
     if (this.frame !== null) this.frames.cancel(this.frame);
     const step = () => {

@@ -7,6 +7,7 @@ import {
   menuLayout,
   myposition,
   SECTION_HEADER_HEIGHT,
+  sectionScreenTop,
   tapScrollTarget,
   TOOLBAR_HEIGHT,
 } from '../menuLayout';
@@ -36,17 +37,18 @@ describe('menu geometry', () => {
     const expected = [0, 3, 4, 8].map(
       (mealsAbove, i) => expanded + tabBar + i * SECTION_HEADER_HEIGHT + mealsAbove * row,
     );
-    expect(plain.sectionRows.map((r) => plain.offsets[r])).toEqual(
+    // Screen positions with the list at its top; the list begins under the header bar.
+    expect(tabs.map((_, i) => sectionScreenTop(plain, i, 0))).toEqual(
       expected.map((v) => expect.closeTo(v, 6)),
     );
-    expect(plain.contentHeight).toBeCloseTo(
+    expect(plain.screenTop + plain.contentHeight).toBeCloseTo(
       expanded + tabBar + 4 * SECTION_HEADER_HEIGHT + 10 * row,
     );
   });
 
   it('without strips the breakpoints are the header positions less a third of the screen', () => {
     expect(getBreakpoints(plain, H, 0)).toEqual(
-      plain.sectionRows.map((r) => expect.closeTo(plain.offsets[r] - H / 3, 6)),
+      tabs.map((_, i) => expect.closeTo(sectionScreenTop(plain, i, 0) - H / 3, 6)),
     );
   });
 
@@ -58,12 +60,12 @@ describe('menu geometry', () => {
       meals,
     );
     const shift = 2 * (32 + strip);
-    const first = withStrips.offsets[withStrips.sectionRows[0]];
-    expect(first).toBeCloseTo(plain.offsets[plain.sectionRows[0]] + shift);
+    const first = sectionScreenTop(withStrips, 0, 0);
+    expect(first).toBeCloseTo(sectionScreenTop(plain, 0, 0) + shift);
     // Tab i still becomes current once the offset reaches its header position − h / 3.
     const points = getBreakpoints(withStrips, H, strip);
     expect(myposition(points, first - H / 3 - strip)).toBe(0);
-    const second = withStrips.offsets[withStrips.sectionRows[1]];
+    const second = sectionScreenTop(withStrips, 1, 0);
     expect(myposition(points, second - H / 3 - strip)).toBe(1);
     expect(myposition(points, second - H / 3 - strip - 0.5)).toBe(0);
   });
@@ -108,9 +110,10 @@ describe('collapse test and tap target', () => {
   );
 
   it('the third tab puts its header a toolbar and h / 7.5 below the top', () => {
-    const target = tapScrollTarget(layout, 2, H, 790);
-    const header = layout.offsets[layout.sectionRows[2]];
-    expect(header - target).toBeCloseTo(TOOLBAR_HEIGHT + H / 7.5);
+    for (const from of [0, 1500]) {
+      const target = tapScrollTarget(layout, 2, H, 790, from);
+      expect(sectionScreenTop(layout, 2, target)).toBeCloseTo(TOOLBAR_HEIGHT + H / 7.5);
+    }
   });
 
   it('never scrolls past the end of the menu or above its top', () => {
