@@ -1,7 +1,6 @@
 // The customer's favourite meals across all restaurants, straight from the favourites cache.
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { DeleteFavMealAPI } from '../favMealApis';
 import { toResOnTap } from '../home/toResOnTap';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
+import { useWhenShown } from '../shared/useWhenShown';
 
 /**
  * Removes a favourite, then refreshes the cache so the list shows what the backend holds.
@@ -39,13 +39,11 @@ export function Favorites() {
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
 
   // Prices want a fresh server time; the list is drawn at once and again when it arrives.
-  useFocusEffect(
-    useCallback(() => {
-      Currency()
-        .updateTime('fav')
-        .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e)));
-    }, []),
-  );
+  useWhenShown(() => {
+    Currency()
+      .updateTime('fav')
+      .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e)));
+  });
 
   const remove = async (mealId: string) => {
     if (removing.has(mealId)) return;

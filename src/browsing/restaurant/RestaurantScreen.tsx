@@ -1,7 +1,7 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -36,6 +36,7 @@ import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import type { RestaurantRouteParams } from '../shared/nav';
 import { ActionsExpanded, TitleCollapsed, TitleExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
+import { useWhenShown } from '../shared/useWhenShown';
 import {
   headerHeights,
   mealRowHeight,
@@ -90,11 +91,7 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
         (e: unknown) => console.log('[restaurant] time refresh failed:', String(e)),
       );
   }, []);
-  useFocusEffect(
-    useCallback(() => {
-      if (loaded) refreshTime();
-    }, [loaded, refreshTime]),
-  );
+  useWhenShown(refreshTime, loaded);
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
