@@ -21,6 +21,7 @@ import { Home } from '../browsing/home/Home';
 import { browsingScreens } from '../browsing/screens';
 import { checkoutScreens } from '../checkout/screens';
 import { applyLanguage } from '../platform/direction';
+import { DirectionRoot } from '../platform/DirectionRoot';
 import { searchScreens } from '../search/screens';
 import { cache_helper } from './cache_helper';
 import { DialogHost } from './dialogs';
@@ -92,30 +93,32 @@ export function MyApp() {
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
           testID="app-root"
         >
-          <SafeAreaProvider>
-            <BottomSheetModalProvider>
-              <NavigationContainer key={generation} theme={navTheme}>
-                <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-                <Stack.Navigator
-                  initialRouteName="Home"
-                  screenOptions={{ headerShown: false, animation: 'default' }}
-                >
-                  <Stack.Screen name="Home" component={Home} />
-                  {allScreens.map((s) => (
-                    <Stack.Screen
-                      key={s.name}
-                      name={s.name}
-                      component={s.component}
-                      options={s.options}
-                    />
-                  ))}
-                </Stack.Navigator>
-                <SheetHost />
-                <DialogHost />
-              </NavigationContainer>
-              <ToastHost />
-            </BottomSheetModalProvider>
-          </SafeAreaProvider>
+          <DirectionRoot language={shell.language}>
+            <SafeAreaProvider>
+              <BottomSheetModalProvider>
+                <NavigationContainer key={generation} theme={navTheme}>
+                  <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+                  <Stack.Navigator
+                    initialRouteName="Home"
+                    screenOptions={{ headerShown: false, animation: 'default' }}
+                  >
+                    <Stack.Screen name="Home" component={Home} />
+                    {allScreens.map((s) => (
+                      <Stack.Screen
+                        key={s.name}
+                        name={s.name}
+                        component={s.component}
+                        options={s.options}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                  <SheetHost />
+                  <DialogHost />
+                </NavigationContainer>
+                <ToastHost />
+              </BottomSheetModalProvider>
+            </SafeAreaProvider>
+          </DirectionRoot>
         </GestureHandlerRootView>
       </QueryClientProvider>
     </ThemeContext.Provider>
