@@ -23,7 +23,7 @@ import { MARKET_ROUTE, type MarketCategoryParams } from '../shared/nav';
 import { actionsExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
 import { categoryName, GitMenueMealsList } from './marketLoad';
-import { onSystemBack } from './systemBack';
+import { onSystemBack } from '../../platform/systemBack';
 
 const ActionsExpanded = actionsExpanded;
 const BottomBasket = bottomBasket;

@@ -17,7 +17,7 @@ import { MarketCategory } from '../MarketCategory';
 
 // The phone's back button, pressed by the test: the newest handler answers.
 const backHandlers: (() => boolean)[] = [];
-jest.mock('../systemBack', () => ({
+jest.mock('../../../platform/systemBack', () => ({
   onSystemBack: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => {
