@@ -1,30 +1,9 @@
 // Steps the restaurant, meal-sheet and favourites scenarios share: reaching a restaurant
-// from home, reading the backend's request log, finding the selected tab.
+// from home and finding the selected tab.
 import { expect, type Page } from '@playwright/test';
-
-import type { BackendControls } from './fixtures';
 
 export const PHONE = '0999123456';
 export const H = 844;
-
-export interface Received {
-  script: string;
-  form: Record<string, string>;
-}
-
-/** The scripts the backend received, in order, with their form fields. */
-export async function received(backend: BackendControls): Promise<Received[]> {
-  const raw = (await backend.requests()) as unknown;
-  const list = (Array.isArray(raw) ? raw : (raw as { requests: unknown[] }).requests) as {
-    script: string;
-    form?: Record<string, string>;
-    fields?: Record<string, string>;
-  }[];
-  return list.map((r) => ({
-    script: r.script.replace(/^\/?fldrqnd\//, '').replace(/\?$/, ''),
-    form: r.form ?? r.fields ?? {},
-  }));
-}
 
 /** Home, with its automatic notification sheet closed so it cannot cover what we tap. */
 export async function homeReady(page: Page): Promise<void> {

@@ -1,12 +1,5 @@
 // Favourites: the heart of the meal sheet, the home icon's count, the favourites screen.
-import {
-  homeReady,
-  leaveRestaurant,
-  openMenuMeal,
-  openRestaurant,
-  PHONE,
-  received,
-} from './browsingSteps';
+import { homeReady, leaveRestaurant, openMenuMeal, openRestaurant, PHONE } from './browsingSteps';
 import { expect, test } from './fixtures';
 
 test.describe('favourites', () => {
@@ -27,7 +20,7 @@ test.describe('favourites', () => {
     await page.getByTestId('meal-sheet-heart').click();
     await expect(page.getByTestId('meal-sheet-heart-on')).toBeVisible();
     await expect
-      .poll(async () => (await received(backend)).map((r) => [r.script, r.form]))
+      .poll(async () => (await backend.requests()).map((r) => [r.script, r.form]))
       .toEqual([
         ['new_insert_fav_meal.php', { phone: PHONE, mealid: '2' }],
         ['new_select_cus_fav_meals.php', { cusphone: PHONE }],
@@ -54,7 +47,7 @@ test.describe('favourites', () => {
     await expect(page.locator('[data-testid^="fav-name-"]')).not.toContainText([
       'سندويشة شاورما لحم',
     ]);
-    expect((await received(backend)).map((r) => [r.script, r.form])).toEqual([
+    expect((await backend.requests()).map((r) => [r.script, r.form])).toEqual([
       ['new_delete_fav_meal.php', { phone: PHONE, mealid: '2' }],
       ['new_select_cus_fav_meals.php', { cusphone: PHONE }],
     ]);

@@ -6,17 +6,19 @@ import { startBackend, type RunningBackend } from './backend';
 
 export type FaultKind = 'drop' | 'html500' | 'wrongShape' | 'empty' | 'delay';
 
-/** A script request as the backend logged it. */
+/** A script request the backend received: which script, with which form fields. */
 export interface ReceivedRequest {
-  seq: number;
-  at: string;
   script: string;
   form: Record<string, string>;
 }
 
 export interface BackendControls {
   url: string;
-  fault(script: string, kind: FaultKind, opts?: { count?: number; delayMs?: number }): Promise<void>;
+  fault(
+    script: string,
+    kind: FaultKind,
+    opts?: { count?: number; delayMs?: number },
+  ): Promise<void>;
   clock(setting: { now?: string; offsetMs?: number }): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
   clearRequests(): Promise<void>;
@@ -36,7 +38,12 @@ export interface AppOpener {
   open(options?: OpenOptions): Promise<Page>;
 }
 
-async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+async function control(
+  url: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
   const res = await fetch(`${url}/__control/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -47,7 +54,10 @@ async function control(url: string, method: string, path: string, body?: unknown
   return text ? JSON.parse(text) : null;
 }
 
-export const test = base.extend<{ backend: BackendControls; app: AppOpener }, { server: RunningBackend }>({
+export const test = base.extend<
+  { backend: BackendControls; app: AppOpener },
+  { server: RunningBackend }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -67,8 +77,10 @@ export const test = base.extend<{ backend: BackendControls; app: AppOpener }, { 
       clock: async (setting) => {
         await control(url, 'POST', 'clock', setting);
       },
-      requests: async () =>
-        ((await control(url, 'GET', 'requests')) as { requests: ReceivedRequest[] }).requests,
+      requests: async () => {
+        const log = (await control(url, 'GET', 'requests')) as { requests: ReceivedRequest[] };
+        return log.requests.map(({ script, form }) => ({ script, form }));
+      },
       clearRequests: async () => {
         await control(url, 'DELETE', 'requests');
       },

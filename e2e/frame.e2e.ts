@@ -11,7 +11,9 @@ test.describe('first start', () => {
     await app.open();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('phone'))).toBe('"0999123456"');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('phone')))
+      .toBe('"0999123456"');
   });
 
   test('a stored "en" gives English, left to right', async ({ app, page }) => {

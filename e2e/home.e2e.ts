@@ -9,25 +9,6 @@ const CREDENTIAL = 'Basic ' + Buffer.from('quindal:quindal-dev').toString('base6
 const CONNECTION_AR = 'الرجاء التاكد من اتصالك بالانترنت';
 const SHOWN_STATUSES = ['5', '8', '9', '10', '11', '13', '14'];
 
-interface Received {
-  script: string;
-  form: Record<string, string>;
-}
-
-// The log answers { requests: [...] }; the fixture types it as a bare list.
-async function received(backend: BackendControls): Promise<Received[]> {
-  const raw = (await backend.requests()) as unknown;
-  const list = (Array.isArray(raw) ? raw : (raw as { requests: unknown[] }).requests) as {
-    script: string;
-    form?: Record<string, string>;
-    fields?: Record<string, string>;
-  }[];
-  return list.map((r) => ({
-    script: r.script.replace(/^\/?fldrqnd\//, ''),
-    form: r.form ?? r.fields ?? {},
-  }));
-}
-
 /** Asks a backend script directly, as the app would. */
 async function ask<T>(backend: BackendControls, script: string, form: Record<string, string>) {
   const res = await fetch(`${backend.url}/fldrqnd/${script}`, {
@@ -125,10 +106,10 @@ test.describe('first start', () => {
 
     await expect
       .poll(async () =>
-        (await received(backend)).some((r) => r.script === 'insert_btm_sheet_log.php'),
+        (await backend.requests()).some((r) => r.script === 'insert_btm_sheet_log.php'),
       )
       .toBe(true);
-    const log = await received(backend);
+    const log = await backend.requests();
     const order = log.map((r) => r.script);
     const index = (s: string) => order.indexOf(s);
     // The categories and the main notification first, then the customer's data in turn.
@@ -199,7 +180,7 @@ test.describe('first start', () => {
     await page.getByTestId('ad-carousel').click({ position: { x: 195, y: 200 } });
     await expect
       .poll(async () =>
-        (await received(backend)).filter((r) => r.script === 'new_insert_ad_log.php'),
+        (await backend.requests()).filter((r) => r.script === 'new_insert_ad_log.php'),
       )
       .toEqual([{ script: 'new_insert_ad_log.php', form: { phone: PHONE, adid: ads[0].id } }]);
   });
@@ -321,7 +302,7 @@ test.describe('failures', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByTestId('home-shimmer')).toBeVisible();
     await expect(page.getByTestId('home-header')).toHaveCount(0);
-    const log = await received(backend);
+    const log = await backend.requests();
     expect(log.some((r) => r.script === 'new_select_main_screen_list.php')).toBe(false);
   });
 });

@@ -13,22 +13,6 @@ interface Good {
   name: string;
   info?: string;
 }
-interface Received {
-  script: string;
-  form: Record<string, string>;
-}
-
-// The log answers { requests: [...] }; older fixtures typed it as a bare list.
-async function received(backend: BackendControls): Promise<Received[]> {
-  const raw = (await backend.requests()) as unknown;
-  const list = (Array.isArray(raw) ? raw : (raw as { requests: unknown[] }).requests) as {
-    script: string;
-    form?: Record<string, string>;
-    fields?: Record<string, string>;
-  }[];
-  return list.map((r) => ({ script: r.script, form: r.form ?? r.fields ?? {} }));
-}
-
 function answerOf(page: Page, script: string): Promise<Response> {
   return page.waitForResponse((r) => r.url().endsWith(`/fldrqnd/${script}`));
 }
@@ -66,7 +50,7 @@ test.describe('market', () => {
     for (const [i, s] of sections.entries()) {
       await expect(visible(page, `market-section-${i}`)).toContainText(s.name);
     }
-    const market = (await received(backend)).filter((r) =>
+    const market = (await backend.requests()).filter((r) =>
       [
         'new_select_menu_sections.php',
         'new_show_cus_res_meal_history.php',
@@ -123,13 +107,13 @@ test.describe('market', () => {
     await expect(visible(page, 'market-category-name')).toHaveText(sections[3].name);
     await expect(visible(page, 'market-goods')).toBeVisible();
 
-    const asked = (await received(backend))
+    const asked = (await backend.requests())
       .filter((r) => r.script === 'new_select_meals.php')
       .map((r) => r.form);
     expect(asked).toEqual([{ submenu_id: sections[1].id }, { submenu_id: sections[3].id }]);
     // Every category refreshes the server time before its prices.
     expect(
-      (await received(backend)).filter((r) => r.script === 'get_current_time.php').length,
+      (await backend.requests()).filter((r) => r.script === 'get_current_time.php').length,
     ).toBeGreaterThanOrEqual(2);
 
     // System back (the browser's back) skips the first category and lands on the market.
@@ -138,7 +122,7 @@ test.describe('market', () => {
     await expect(visible(page, 'market-category')).toHaveCount(0);
     // The market is shown as it was, without loading again.
     expect(
-      (await received(backend)).filter((r) => r.script === 'new_select_menu_sections.php'),
+      (await backend.requests()).filter((r) => r.script === 'new_select_menu_sections.php'),
     ).toEqual([]);
   });
 
@@ -169,7 +153,7 @@ test.describe('market', () => {
     // The strips were still asked for; the grid never shows.
     await expect
       .poll(async () =>
-        (await received(backend)).some((r) => r.script === 'new_select_offer_meals.php'),
+        (await backend.requests()).some((r) => r.script === 'new_select_offer_meals.php'),
       )
       .toBe(true);
     await expect(visible(page, 'market-sections')).toHaveCount(0);

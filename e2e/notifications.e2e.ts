@@ -16,24 +16,6 @@ interface Notification {
   new_tabs: string;
 }
 
-interface Received {
-  script: string;
-  form: Record<string, string>;
-}
-
-async function received(backend: BackendControls): Promise<Received[]> {
-  const raw = (await backend.requests()) as unknown;
-  const list = (Array.isArray(raw) ? raw : (raw as { requests: unknown[] }).requests) as {
-    script: string;
-    form?: Record<string, string>;
-    fields?: Record<string, string>;
-  }[];
-  return list.map((r) => ({
-    script: r.script.replace(/^\/?fldrqnd\//, ''),
-    form: r.form ?? r.fields ?? {},
-  }));
-}
-
 async function notificationsOf(backend: BackendControls): Promise<Notification[]> {
   const res = await fetch(`${backend.url}/fldrqnd/show_cus_notifs.php`, {
     method: 'POST',
@@ -77,7 +59,7 @@ test.describe('notifications centre', () => {
         await expect(picture).not.toHaveAttribute('src', /\/ResImg\//);
       }
     }
-    const log = await received(backend);
+    const log = await backend.requests();
     expect(log.filter((r) => r.script === 'show_cus_notifs.php')).toEqual([
       { script: 'show_cus_notifs.php', form: { cusphone: PHONE } },
     ]);
@@ -101,7 +83,7 @@ test.describe('notifications centre', () => {
     await expect(page.getByTestId('cus-notification-sheet')).toBeHidden();
 
     await expect(unseenDot(page, plain.id)).toHaveCount(0);
-    const log = await received(backend);
+    const log = await backend.requests();
     expect(log.find((r) => r.script === 'insert_notif_seen.php')?.form).toEqual({
       cusphone: PHONE,
       notifid: plain.id,
@@ -126,7 +108,7 @@ test.describe('notifications centre', () => {
     await expect(page.getByTestId('notifications-center')).toBeHidden();
     await expect
       .poll(async () =>
-        (await received(backend)).some(
+        (await backend.requests()).some(
           (r) => r.script === 'new_select_menu_sections.php' && r.form.res_id === about.res_id,
         ),
       )
@@ -136,7 +118,7 @@ test.describe('notifications centre', () => {
     await expect(page.getByTestId('notifications-center')).toBeVisible();
     await expect(unseenDot(page, about.id)).toHaveCount(0);
 
-    const log = await received(backend);
+    const log = await backend.requests();
     expect(log.find((r) => r.script === 'insert_notif_seen.php')?.form).toEqual({
       cusphone: PHONE,
       notifid: about.id,

@@ -1,6 +1,6 @@
 // The restaurant screen: menu, strips, tabs in step with scrolling, and a failed menu.
 import { expect, test } from './fixtures';
-import { H, homeReady, openRestaurant, PHONE, received, selectedTab } from './browsingSteps';
+import { H, homeReady, openRestaurant, PHONE, selectedTab } from './browsingSteps';
 
 test.describe('restaurant screen', () => {
   test('a restaurant card opens the menu: cover, strips, one tab per section, an empty basket bar', async ({
@@ -25,7 +25,7 @@ test.describe('restaurant screen', () => {
     await expect(page.getByTestId('basket-bar-count')).toHaveCount(0);
 
     // Sections first, then each section's meals one after another, then the strips.
-    const asked = (await received(backend)).filter((r) => r.script !== 'get_current_time.php');
+    const asked = (await backend.requests()).filter((r) => r.script !== 'get_current_time.php');
     expect(asked.map((r) => [r.script, r.form])).toEqual([
       ['new_select_menu_sections.php', { res_id: '1' }],
       ...['1', '2', '3', '4', '5'].map((id) => ['new_select_meals.php', { submenu_id: id }]),
@@ -82,7 +82,7 @@ test.describe('restaurant screen', () => {
       await expect(page.getByTestId('basket-bar')).toBeVisible();
       expect(errors).toEqual([]);
       // Without sections no meals are asked for.
-      expect((await received(backend)).map((r) => r.script)).not.toContain('new_select_meals.php');
+      expect((await backend.requests()).map((r) => r.script)).not.toContain('new_select_meals.php');
       // The back button still leaves.
       await page.getByTestId('restaurant-back').click();
       await expect(page.getByTestId('home-scroll')).toBeVisible();

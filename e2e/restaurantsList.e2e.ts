@@ -5,10 +5,6 @@ import type { Page, Response } from '@playwright/test';
 import { arabic } from '../src/frame/texts/arabic';
 import { expect, test, type BackendControls } from './fixtures';
 
-interface Received {
-  script: string;
-  form: Record<string, string>;
-}
 interface MainListEntry {
   id: string;
   meal_type_id: string;
@@ -27,17 +23,6 @@ interface GovernorateJson {
   id: string;
   name_ar: string;
   country_name_ar: string;
-}
-
-// The log answers { requests: [...] }; older fixtures typed it as a bare list.
-async function received(backend: BackendControls): Promise<Received[]> {
-  const raw = (await backend.requests()) as unknown;
-  const list = (Array.isArray(raw) ? raw : (raw as { requests: unknown[] }).requests) as {
-    script: string;
-    form?: Record<string, string>;
-    fields?: Record<string, string>;
-  }[];
-  return list.map((r) => ({ script: r.script, form: r.form ?? r.fields ?? {} }));
 }
 
 function answerOf(page: Page, script: string): Promise<Response> {
@@ -80,7 +65,7 @@ test.describe('restaurants list', () => {
     expect(listed.length).toBeGreaterThan(1);
 
     expect(
-      (await received(backend)).filter((r) => r.script === 'new_show_restaurants.php'),
+      (await backend.requests()).filter((r) => r.script === 'new_show_restaurants.php'),
     ).toEqual([
       {
         script: 'new_show_restaurants.php',
@@ -187,7 +172,7 @@ test.describe('shopping place', () => {
     await backend.clearRequests();
     await visible(page, 'governorate-1').click();
     await expect(visible(page, 'shopping-place-menu')).toHaveCount(0);
-    expect((await received(backend)).some((r) => r.script === 'new_update_cus_govern.php')).toBe(
+    expect((await backend.requests()).some((r) => r.script === 'new_update_cus_govern.php')).toBe(
       false,
     );
 
@@ -199,7 +184,7 @@ test.describe('shopping place', () => {
     const shownAgain = (await (await homeAgain).json()) as Listed[];
     await expect(visible(page, 'shopping-place-name')).toHaveText(other.name_ar);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('order'))).toBeNull();
-    const log = await received(backend);
+    const log = await backend.requests();
     expect(log.filter((r) => r.script === 'new_update_cus_govern.php').map((r) => r.form)).toEqual([
       { phone: '0999123456', governid: other.id },
     ]);
