@@ -1,13 +1,8 @@
 // The two texts the account menu needs for its outside links.
 import { z } from 'zod';
 
-import { decodeWith, requiredText } from '../frame/decode';
+import { decodeWith, firstOf, requiredText } from '../frame/decode';
 import { catchesNothing, postScript } from '../frame/request';
-
-const firstElement = z
-  .array(z.unknown())
-  .min(1)
-  .transform((list) => list[0]);
 
 const fbPageKeys = z.object({ fb_page_id: requiredText() });
 
@@ -17,7 +12,7 @@ export class FetchFbPageIdAPI {
     const script = 'new_select_fbpageid.php';
     return catchesNothing(async () => {
       const answer = await postScript(script, { fields: [['appid', '1']] });
-      return decodeWith(fbPageKeys, decodeWith(firstElement, answer, script), script).fb_page_id;
+      return decodeWith(fbPageKeys, firstOf(answer, script), script).fb_page_id;
     });
   }
 }
@@ -30,8 +25,7 @@ export class FetchInviteFriendsTxtApi {
     const script = 'new_select_invite_friends_txt.php';
     return catchesNothing(async () => {
       const answer = await postScript(script, { fields: [['appid', '1']] });
-      return decodeWith(inviteKeys, decodeWith(firstElement, answer, script), script)
-        .invite_friends_txt;
+      return decodeWith(inviteKeys, firstOf(answer, script), script).invite_friends_txt;
     });
   }
 }

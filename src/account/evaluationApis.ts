@@ -1,7 +1,7 @@
 // Sends the customer's rating of a delivered order.
 import { z } from 'zod';
 
-import { cache_helper } from '../frame/cache_helper';
+import { customerPhone } from '../frame/cache_helper';
 import { decodeWith, requiredText } from '../frame/decode';
 import { catchesExchange, postScript } from '../frame/request';
 
@@ -27,7 +27,7 @@ export class UpdateCusOrderEvalApi {
             ['packagingeval', String(packagingEval)],
             ['deliveryeval', String(deliveryEval)],
             ['evalnotes', notes],
-            ['cusphone', cache_helper.getPhone() ?? ''],
+            ['cusphone', customerPhone()],
           ],
         });
         return decodeWith(insertedKeys, answer, script).inserted;

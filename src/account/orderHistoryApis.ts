@@ -3,12 +3,10 @@ import { z } from 'zod';
 
 import { OrderItem } from '../browsing/homeRecords';
 import { MenuMeal } from '../catalogue/records';
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList, decodeWith, requiredText } from '../frame/decode';
+import { customerPhone } from '../frame/cache_helper';
+import { decodeWith, firstOf, postList, requiredText } from '../frame/decode';
 import { catchesEverything, catchesExchange, catchesNothing, postScript } from '../frame/request';
 import { OrderDetailItem } from './orderHistoryRecords';
-
-const phone = () => cache_helper.getPhone() ?? '';
 
 /** The status an order is moved to when the customer cancels it. */
 export const CANCELLED_STATUS_ID = '13';
@@ -19,7 +17,10 @@ export class FetchRecentOrdersApi {
     return catchesExchange(
       script,
       async () =>
-        OrderItem.fromJsonList(await postScript(script, { fields: [['phone', phone()]] }), script),
+        OrderItem.fromJsonList(
+          await postScript(script, { fields: [['phone', customerPhone()]] }),
+          script,
+        ),
       [],
     );
   }
@@ -29,19 +30,10 @@ export class FetchOrderDetailsApi {
   fetchOrderDetails(orderId: string): Promise<OrderDetailItem[]> {
     const script = 'new_show_modified_order.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['orderid', orderId]] }),
-        OrderDetailItem.fromJson,
-        script,
-      ),
+      postList(script, [['orderid', orderId]], OrderDetailItem.fromJson),
     );
   }
 }
-
-const firstElement = z
-  .array(z.unknown())
-  .min(1)
-  .transform((list) => list[0]);
 
 const statusKeys = z.object({ order_status_id: requiredText() });
 
@@ -51,8 +43,7 @@ export class FetchOrderStatusIdApi {
     const script = 'new_select_current_order_statusid.php';
     return catchesNothing(async () => {
       const answer = await postScript(script, { fields: [['orderid', orderId]] });
-      return decodeWith(statusKeys, decodeWith(firstElement, answer, script), script)
-        .order_status_id;
+      return decodeWith(statusKeys, firstOf(answer, script), script).order_status_id;
     });
   }
 }
@@ -97,12 +88,6 @@ export class FetchRecentOrderMealsApi {
   /** The meals of a past order, ready to go into the basket. */
   fetchRecentOrderMeals(orderId: string): Promise<MenuMeal[]> {
     const script = 'select_order_meals_info.php';
-    return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['orderid', orderId]] }),
-        MenuMeal.fromJson,
-        script,
-      ),
-    );
+    return catchesNothing(async () => postList(script, [['orderid', orderId]], MenuMeal.fromJson));
   }
 }

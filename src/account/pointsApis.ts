@@ -1,25 +1,18 @@
 // Services of the points screens: the shop, buying with points, and the history.
 import { z } from 'zod';
 
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList, decodeWith, requiredText } from '../frame/decode';
+import { customerPhone } from '../frame/cache_helper';
+import { decodeWith, postList, requiredText } from '../frame/decode';
 import { catchesEverything, postScript } from '../frame/request';
 import { toastCheckYourConnection } from '../frame/toasts';
 import { Ledger, PointsProduct } from './pointsRecords';
-
-const phone = () => cache_helper.getPhone() ?? '';
 
 export class FetchPointsProductsApi {
   getPointsProducts(): Promise<PointsProduct[]> {
     const script = 'select_points_products.php';
     return catchesEverything(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['cusphone', phone()]] }),
-          PointsProduct.fromJson,
-          script,
-        ),
+      () => postList(script, [['cusphone', customerPhone()]], PointsProduct.fromJson),
       [],
       () => toastCheckYourConnection('FetchPointsProductsApi', 'Points'),
     );
@@ -37,7 +30,7 @@ export class PointsSwapApi {
       async () => {
         const answer = await postScript(script, {
           fields: [
-            ['cusphone', phone()],
+            ['cusphone', customerPhone()],
             ['productid', productId],
           ],
         });
@@ -56,7 +49,7 @@ export class ShowPointsHistoryApi {
   showPointsHistory(): Promise<Ledger[]> {
     const script = 'show_points_history.php';
     return catchesEverything(script, async () => {
-      const answer = await postScript(script, { fields: [['cusphone', phone()]] });
+      const answer = await postScript(script, { fields: [['cusphone', customerPhone()]] });
       return decodeWith(historyKeys, answer, script).ledger.map(Ledger.fromJson);
     }, []);
   }

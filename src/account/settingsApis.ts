@@ -1,17 +1,10 @@
 // Services of the settings screen: the customer's information, name, offers and account.
 import { z } from 'zod';
 
-import { cache_helper } from '../frame/cache_helper';
-import { decodeWith, requiredText } from '../frame/decode';
+import { cache_helper, customerPhone } from '../frame/cache_helper';
+import { decodeWith, firstOf, requiredText } from '../frame/decode';
 import { catchesExchange, postScript } from '../frame/request';
 import { CusInfo } from './settingsRecords';
-
-const phone = () => cache_helper.getPhone() ?? '';
-
-const firstElement = z
-  .array(z.unknown())
-  .min(1)
-  .transform((list) => list[0]);
 
 const updatedKeys = z.object({ updated: requiredText() });
 
@@ -31,8 +24,8 @@ export class FetchCusInfoApi {
     return catchesExchange(
       script,
       async () => {
-        const answer = await postScript(script, { fields: [['phone', phone()]] });
-        return CusInfo.fromJson(decodeWith(firstElement, answer, script));
+        const answer = await postScript(script, { fields: [['phone', customerPhone()]] });
+        return CusInfo.fromJson(firstOf(answer, script));
       },
       new CusInfo(cache_helper.getName(), '1'),
     );
@@ -42,7 +35,7 @@ export class FetchCusInfoApi {
 export class UpdateCusNameApi {
   updateCusName(name: string): Promise<string> {
     return update('new_update_cus_name.php', [
-      ['phone', phone()],
+      ['phone', customerPhone()],
       ['fname', name],
     ]);
   }
@@ -52,7 +45,7 @@ export class UpdateCusRecAdsApi {
   /** `value` is "1" to receive offer notifications, "2" to stop them. */
   updateCusRecAds(value: string): Promise<string> {
     return update('new_update_cus_rec_ads.php', [
-      ['phone', phone()],
+      ['phone', customerPhone()],
       ['recads', value],
     ]);
   }
@@ -60,6 +53,6 @@ export class UpdateCusRecAdsApi {
 
 export class DeactivateAccounApi {
   deactivateAccoun(): Promise<string> {
-    return update('new_deactivate_account.php', [['phone', phone()]]);
+    return update('new_deactivate_account.php', [['phone', customerPhone()]]);
   }
 }

@@ -1,30 +1,18 @@
 // Services of the shopping place: the governorates, the customer's own, and changing it.
 import { z } from 'zod';
 
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList, decodeWith, requiredText } from '../frame/decode';
+import { customerPhone } from '../frame/cache_helper';
+import { decodeWith, firstOf, postList, requiredText } from '../frame/decode';
 import { catchesExchange, postScript } from '../frame/request';
 import { toastCheckYourConnection } from '../frame/toasts';
 import { Gov, Governorate } from './governRecords';
 
-const phone = () => cache_helper.getPhone() ?? '';
-
 export class GovernorateApi {
   getGovernorates(): Promise<Governorate[]> {
     const script = 'select_governorate.php';
-    return catchesExchange(
-      script,
-      async () =>
-        decodeList(await postScript(script, { fields: null }), Governorate.fromJson, script),
-      [],
-    );
+    return catchesExchange(script, () => postList(script, null, Governorate.fromJson), []);
   }
 }
-
-const firstElement = z
-  .array(z.unknown())
-  .min(1)
-  .transform((list) => list[0]);
 
 export class selectCusGovernNameAPI {
   /** An empty list is the wrong shape and reaches the caller, which then shows no name. */
@@ -33,8 +21,8 @@ export class selectCusGovernNameAPI {
     return catchesExchange(
       script,
       async () => {
-        const answer = await postScript(script, { fields: [['cusphone', phone()]] });
-        return Gov.fromJson(decodeWith(firstElement, answer, script));
+        const answer = await postScript(script, { fields: [['cusphone', customerPhone()]] });
+        return Gov.fromJson(firstOf(answer, script));
       },
       new Gov(),
     );
@@ -52,7 +40,7 @@ export class updateCusGovernAPI {
       async () => {
         const answer = await postScript(script, {
           fields: [
-            ['phone', phone()],
+            ['phone', customerPhone()],
             ['governid', governId],
           ],
         });

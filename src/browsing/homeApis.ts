@@ -2,12 +2,13 @@
 // failures it forgives and what it gives instead.
 import { z } from 'zod';
 
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList, decodeWith, requiredText, text } from '../frame/decode';
+import { customerPhone } from '../frame/cache_helper';
+import { decodeWith, firstOf, postList, requiredText, text } from '../frame/decode';
 import {
   catchesEverything,
   catchesExchange,
   catchesNothing,
+  postOnly,
   postScript,
   ShapeError,
 } from '../frame/request';
@@ -21,25 +22,12 @@ import {
   ResCategoryItem,
 } from './homeRecords';
 
-const phone = () => cache_helper.getPhone() ?? '';
-
-/** The first element of a list answer; an empty list or no list is the wrong shape. */
-const firstElement = z
-  .array(z.unknown())
-  .min(1)
-  .transform((list) => list[0]);
-
 export class FetchMealsCategoriesApi {
   getMealsCategories(): Promise<MealsCategoryItem[]> {
     const script = 'new_select_main_screen_meal_list.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['cusphone', phone()]] }),
-          MealsCategoryItem.fromJson,
-          script,
-        ),
+      () => postList(script, [['cusphone', customerPhone()]], MealsCategoryItem.fromJson),
       [],
     );
   }
@@ -50,12 +38,7 @@ export class FetchResCategoriesApi {
     const script = 'new_select_main_screen_list.php';
     return catchesEverything(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['cusphone', phone()]] }),
-          ResCategoryItem.fromJson,
-          script,
-        ),
+      () => postList(script, [['cusphone', customerPhone()]], ResCategoryItem.fromJson),
       [],
     );
   }
@@ -68,8 +51,7 @@ export class fetchMainNotficationApi {
     return catchesExchange(
       script,
       async () => {
-        const answer = await postScript(script, { fields: [['cusphone', phone()]] });
-        const list = decodeList(answer, (item) => item, script);
+        const list = await postList(script, [['cusphone', customerPhone()]], (item) => item);
         return list.length === 0 ? null : MainNotfication.fromJson(list[0]);
       },
       null,
@@ -86,9 +68,8 @@ export class FetchCusNotficationsCountApi {
     return catchesEverything(
       script,
       async () => {
-        const answer = await postScript(script, { fields: [['cusphone', phone()]] });
-        const first = decodeWith(firstElement, answer, script);
-        const count = decodeWith(notifCountKeys, first, script).notif_count;
+        const answer = await postScript(script, { fields: [['cusphone', customerPhone()]] });
+        const count = decodeWith(notifCountKeys, firstOf(answer, script), script).notif_count;
         if (!/^[+-]?\d+$/.test(count.trim())) {
           throw new ShapeError(`${script}: notif_count "${count}" is not a whole number`);
         }
@@ -106,7 +87,8 @@ export class FetchCusLevelApi {
     const script = 'get_cus_level_info.php';
     return catchesEverything(
       script,
-      async () => CusLevel.fromJson(await postScript(script, { fields: [['cusphone', phone()]] })),
+      async () =>
+        CusLevel.fromJson(await postScript(script, { fields: [['cusphone', customerPhone()]] })),
       CusLevel.fallback(),
       () => toastCheckYourConnection('FetchCusLevelApi', screen),
     );
@@ -118,12 +100,7 @@ export class FetchAdItemsApi {
     const script = 'new_select_ads_items.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['phone', phone()]] }),
-          AdItem.fromJson,
-          script,
-        ),
+      () => postList(script, [['phone', customerPhone()]], AdItem.fromJson),
       [],
     );
   }
@@ -135,7 +112,10 @@ export class FetchLatestCusOrdersApi {
     return catchesExchange(
       script,
       async () =>
-        OrderItem.fromJsonList(await postScript(script, { fields: [['phone', phone()]] }), script),
+        OrderItem.fromJsonList(
+          await postScript(script, { fields: [['phone', customerPhone()]] }),
+          script,
+        ),
       [],
     );
   }
@@ -145,13 +125,7 @@ export class SetShownOnDashboardApi {
   /** Tells the backend the order has been shown on the home strip; the answer is not read. */
   setShownOnDashboard(orderId: string): Promise<void> {
     const script = 'set_shown_on_dashboard.php';
-    return catchesExchange(
-      script,
-      async () => {
-        await postScript(script, { fields: [['orderid', orderId]] });
-      },
-      undefined,
-    );
+    return catchesExchange(script, () => postOnly(script, [['orderid', orderId]]), undefined);
   }
 }
 
@@ -161,14 +135,11 @@ export class SendClickApi {
     const script = 'new_insert_ad_log.php';
     return catchesExchange(
       script,
-      async () => {
-        await postScript(script, {
-          fields: [
-            ['phone', phone()],
-            ['adid', adId],
-          ],
-        });
-      },
+      () =>
+        postOnly(script, [
+          ['phone', customerPhone()],
+          ['adid', adId],
+        ]),
       undefined,
     );
   }
@@ -182,7 +153,7 @@ export class FetchSupportNoApi {
     const script = 'new_select_support_no.php';
     return catchesNothing(async () => {
       const answer = await postScript(script, { fields: [['appid', '1']] });
-      return decodeWith(supportNoKeys, decodeWith(firstElement, answer, script), script).support_no;
+      return decodeWith(supportNoKeys, firstOf(answer, script), script).support_no;
     });
   }
 }

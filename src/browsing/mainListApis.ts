@@ -1,23 +1,16 @@
 // Services of the main list and the category sections of the home screen.
 import { FullRestaurant, SearchMeal } from '../catalogue/records';
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList } from '../frame/decode';
-import { catchesEverything, catchesExchange, postScript } from '../frame/request';
+import { customerPhone } from '../frame/cache_helper';
+import { postList } from '../frame/decode';
+import { catchesEverything, catchesExchange } from '../frame/request';
 import { MainListItem } from './mainListRecords';
-
-const phone = () => cache_helper.getPhone() ?? '';
 
 export class fetchMainListItemsApi {
   getMainListItems(): Promise<MainListItem[]> {
     const script = 'new_select_main_menu_items.php';
     return catchesEverything(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['cusphone', phone()]] }),
-          MainListItem.fromJson,
-          script,
-        ),
+      () => postList(script, [['cusphone', customerPhone()]], MainListItem.fromJson),
       [],
     );
   }
@@ -28,12 +21,7 @@ export class FetchMealsInCategoryApi {
     const script = 'new_select_main_screen_meal_list_meals.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['mainscreenmainlistid', categoryId]] }),
-          SearchMeal.fromjson,
-          script,
-        ),
+      () => postList(script, [['mainscreenmainlistid', categoryId]], SearchMeal.fromjson),
       [],
     );
   }
@@ -44,16 +32,14 @@ export class FetchResInCategoryApi {
     const script = 'new_select_main_screen_list_res.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, {
-            fields: [
-              ['cusphone', phone()],
-              ['main_screen_list_id', categoryId],
-            ],
-          }),
-          FullRestaurant.fromjson,
+      () =>
+        postList(
           script,
+          [
+            ['cusphone', customerPhone()],
+            ['main_screen_list_id', categoryId],
+          ],
+          FullRestaurant.fromjson,
         ),
       [],
     );

@@ -1,23 +1,29 @@
 // Services of the notifications: the customer's list and the two "seen" reports.
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList } from '../frame/decode';
-import { catchesExchange, postScript } from '../frame/request';
+import { customerPhone } from '../frame/cache_helper';
+import { postList } from '../frame/decode';
+import { catchesExchange, postOnly } from '../frame/request';
 import { toastCheckYourConnectionSingle } from '../frame/toasts';
 import { CusNotfication } from './notificationRecords';
 
-const phone = () => cache_helper.getPhone() ?? '';
+/** Reports one notification as seen under `idField`; the answer is not read. */
+function reportSeen(script: string, idField: string, id: string): Promise<void> {
+  return catchesExchange(
+    script,
+    () =>
+      postOnly(script, [
+        ['cusphone', customerPhone()],
+        [idField, id],
+      ]),
+    undefined,
+  );
+}
 
 export class FetchCusNotficationsApi {
   getCusNotfications(): Promise<CusNotfication[]> {
     const script = 'show_cus_notifs.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['cusphone', phone()]] }),
-          CusNotfication.fromJson,
-          script,
-        ),
+      () => postList(script, [['cusphone', customerPhone()]], CusNotfication.fromJson),
       [],
       () => toastCheckYourConnectionSingle({ cumfrom: 'FetchCusNotficationsApi' }),
     );
@@ -27,37 +33,13 @@ export class FetchCusNotficationsApi {
 export class InformCusNotifSeenApi {
   /** Reports a customer notification as seen; the answer is not used. */
   informCusNotifSeen(notifId: string): Promise<void> {
-    const script = 'insert_notif_seen.php';
-    return catchesExchange(
-      script,
-      async () => {
-        await postScript(script, {
-          fields: [
-            ['cusphone', phone()],
-            ['notifid', notifId],
-          ],
-        });
-      },
-      undefined,
-    );
+    return reportSeen('insert_notif_seen.php', 'notifid', notifId);
   }
 }
 
 export class InformMainNotifSeenApi {
   /** Reports the main notification's sheet as closed; the answer is not read. */
   informNotifSeen(notificationId: string): Promise<void> {
-    const script = 'insert_btm_sheet_log.php';
-    return catchesExchange(
-      script,
-      async () => {
-        await postScript(script, {
-          fields: [
-            ['cusphone', phone()],
-            ['bottomsheetid', notificationId],
-          ],
-        });
-      },
-      undefined,
-    );
+    return reportSeen('insert_btm_sheet_log.php', 'bottomsheetid', notificationId);
   }
 }

@@ -1,13 +1,9 @@
 // Services behind the restaurant, market and restaurants-list screens. Each sends one
 // request and decodes a list; a lost connection or an unreadable answer gives an empty list.
-import { cache_helper } from '../frame/cache_helper';
+import { customerPhone } from '../frame/cache_helper';
 import { catchesExchange, ExchangeError, postScript, type FormFields } from '../frame/request';
 import { toastCheckYourConnectionSingle } from '../frame/toasts';
 import { FullRestaurant, MenuMeal, MenuSectionItem, ResOldMeal } from './records';
-
-function phone(): string {
-  return cache_helper.getPhone() ?? '';
-}
 
 /**
  * One list request. An answer that is JSON but not a list is as useless to the screens as a
@@ -48,7 +44,7 @@ export class FetchResOfferMealsApi {
     return fetchList(
       'new_select_offer_meals.php',
       [
-        ['cusphone', phone()],
+        ['cusphone', customerPhone()],
         ['resid', resId],
       ],
       MenuMeal.fromJson,
@@ -67,7 +63,7 @@ export class FetchOlderMealsApi {
     return fetchList(
       'new_show_cus_res_meal_history.php',
       [
-        ['cusphone', phone()],
+        ['cusphone', customerPhone()],
         ['resid', resId],
       ],
       ResOldMeal.fromJson,
@@ -80,7 +76,7 @@ export class FetchGovernRestaurantsApi {
     return fetchList(
       'new_show_restaurants.php',
       [
-        ['cusphone', phone()],
+        ['cusphone', customerPhone()],
         ['mealtypeid', mealTypeId],
       ],
       FullRestaurant.fromjson,

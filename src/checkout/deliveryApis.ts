@@ -1,7 +1,7 @@
 // The basket restaurant's delivery places and their charges.
 import { Order } from '../basket/basket';
-import { decodeList } from '../frame/decode';
-import { catchesNothing, postScript } from '../frame/request';
+import { postList } from '../frame/decode';
+import { catchesNothing } from '../frame/request';
 import { LocationDeliveryItem } from './deliveryRecords';
 
 export class fetchDeliveryChargesApi {
@@ -9,11 +9,7 @@ export class fetchDeliveryChargesApi {
   getDeliveryCharges(): Promise<LocationDeliveryItem[]> {
     const script = 'new_select_location_delivery.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['resid', Order().restaurant.resid]] }),
-        LocationDeliveryItem.fromjson,
-        script,
-      ),
+      postList(script, [['resid', Order().restaurant.resid]], LocationDeliveryItem.fromjson),
     );
   }
 }

@@ -1,7 +1,7 @@
 // Services of the offer codes: a code's terms and restaurants, and the customer's codes.
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList } from '../frame/decode';
-import { catchesExchange, catchesNothing, postScript } from '../frame/request';
+import { customerPhone } from '../frame/cache_helper';
+import { postList } from '../frame/decode';
+import { catchesExchange, catchesNothing } from '../frame/request';
 import { BackendConfig } from '../frame/settings';
 import { feachedOfferCode, OfferCodeinfo, OfferCodeRestaurant } from './offerCodeRecords';
 
@@ -10,8 +10,7 @@ export class SelectedOfferCodeinfoApi {
   getOfferCodeinfo(code: string): Promise<OfferCodeinfo | null> {
     const script = 'new_select_offer_code.php';
     return catchesNothing(async () => {
-      const answer = await postScript(script, { fields: [['offercode', code]] });
-      const terms = decodeList(answer, OfferCodeinfo.fromJson, script);
+      const terms = await postList(script, [['offercode', code]], OfferCodeinfo.fromJson);
       return terms[0] ?? null;
     });
   }
@@ -22,11 +21,7 @@ export class fetchOfferCodeRestaurantsApi {
   getOfferCodeRestaurants(code: string): Promise<OfferCodeRestaurant[]> {
     const script = 'new_select_offercode_restaurants.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['offercode', code]] }),
-        OfferCodeRestaurant.fromJson,
-        script,
-      ),
+      postList(script, [['offercode', code]], OfferCodeRestaurant.fromJson),
     );
   }
 }
@@ -34,15 +29,10 @@ export class fetchOfferCodeRestaurantsApi {
 export class FetchOfferCodesApi {
   fetchOfferCodes(): Promise<feachedOfferCode[]> {
     const script = 'new_select_cus_offer_codes.php';
-    const phone = cache_helper.getPhone() ?? BackendConfig.fallbackPhone;
+    const phone = customerPhone(BackendConfig.fallbackPhone);
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['phone', phone]] }),
-          feachedOfferCode.fromJson,
-          script,
-        ),
+      () => postList(script, [['phone', phone]], feachedOfferCode.fromJson),
       [],
     );
   }

@@ -1,6 +1,6 @@
 // Asks the backend about every basket meal before the order goes on.
-import { decodeList } from '../frame/decode';
-import { catchesExchange, postScript } from '../frame/request';
+import { postList } from '../frame/decode';
+import { catchesExchange } from '../frame/request';
 import { CheckOrderResult } from './orderCheckRecords';
 
 export class PrepareOrderApi {
@@ -11,12 +11,7 @@ export class PrepareOrderApi {
     fields.push(['countrycode', '49']);
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields, explicitContentType: true }),
-          CheckOrderResult.fromJson,
-          script,
-        ),
+      () => postList(script, fields, CheckOrderResult.fromJson, { explicitContentType: true }),
       [],
     );
   }

@@ -1,7 +1,7 @@
 // Meals the backend relates to the basket, without the ones already in it.
 import { decoded2MenuMeal, type MenuMeal } from '../catalogue/records';
-import { decodeList } from '../frame/decode';
-import { catchesEverything, postScript } from '../frame/request';
+import { postList } from '../frame/decode';
+import { catchesEverything } from '../frame/request';
 
 /**
  * Keeps, in answer order, each related meal that is neither in the basket nor already kept;
@@ -30,9 +30,14 @@ export class RelatedmealsApi {
     const ids = basketMeals.map((m) => m.id);
     // Every id is followed by a comma, the last one too.
     const idText = ids.map((id) => `${id},`).join('');
-    return catchesEverything(script, async () => {
-      const answer = await postScript(script, { fields: [['cartmealsids', idText]] });
-      return withoutBasketMeals(decodeList(answer, decoded2MenuMeal, script), ids);
-    }, []);
+    return catchesEverything(
+      script,
+      async () =>
+        withoutBasketMeals(
+          await postList(script, [['cartmealsids', idText]], decoded2MenuMeal),
+          ids,
+        ),
+      [],
+    );
   }
 }

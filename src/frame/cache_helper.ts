@@ -130,6 +130,11 @@ export const cache_helper = {
   flush: () => pending,
 };
 
+/** The stored customer phone, or `fallback` (the empty text unless given) while none is stored. */
+export function customerPhone(fallback = ''): string {
+  return cache_helper.getPhone() ?? fallback;
+}
+
 /** Test hook: forget the open store so a fresh `init` can run. */
 export function resetStoreForTests(): void {
   opened = false;

@@ -1,7 +1,7 @@
 // Key rules shared by every record decoder, so each record reads as a table of its keys.
 import { z } from 'zod';
 
-import { ShapeError } from './request';
+import { postScript, ShapeError, type FormFields } from './request';
 
 /** A JSON string; missing or null gives the default; any other kind fails. */
 export const text = (fallback = '') =>
@@ -44,7 +44,11 @@ export const present = () =>
   z.unknown().refine((v) => v !== undefined, { message: 'required key is missing' });
 
 /** Decodes with a schema; a mismatch becomes a ShapeError, which exchange-only handlers let through. */
-export function decodeWith<S extends z.ZodType>(schema: S, value: unknown, what: string): z.output<S> {
+export function decodeWith<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+  what: string,
+): z.output<S> {
   const r = schema.safeParse(value);
   if (!r.success) throw new ShapeError(`${what}: ${r.error.issues[0]?.message ?? 'bad shape'}`);
   return r.data;
@@ -54,4 +58,36 @@ export function decodeWith<S extends z.ZodType>(schema: S, value: unknown, what:
 export function decodeList<T>(value: unknown, decodeOne: (item: unknown) => T, what: string): T[] {
   if (!Array.isArray(value)) throw new ShapeError(`${what}: expected a list`);
   return value.map(decodeOne);
+}
+
+/** The first element of a list answer; an empty list or no list is the wrong shape. */
+export const firstElement = z
+  .array(z.unknown())
+  .min(1)
+  .transform((list) => list[0]);
+
+/** The first element of a list answer, or a ShapeError naming `what`. */
+export function firstOf(value: unknown, what: string): unknown {
+  return decodeWith(firstElement, value, what);
+}
+
+export interface ListOptions {
+  /** Sets the form content type explicitly, as one script expects. */
+  explicitContentType?: boolean;
+  /** What a wrong shape is reported as; the script by default. */
+  what?: string;
+}
+
+/** Posts the fields (`null` for no body) to the script and decodes its list answer in order. */
+export async function postList<T>(
+  script: string,
+  fields: FormFields | null,
+  decodeOne: (item: unknown) => T,
+  options: ListOptions = {},
+): Promise<T[]> {
+  const answer = await postScript(script, {
+    fields,
+    explicitContentType: options.explicitContentType,
+  });
+  return decodeList(answer, decodeOne, options.what ?? script);
 }

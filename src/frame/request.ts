@@ -123,6 +123,11 @@ export async function postScript(script: string, options: PostOptions): Promise<
   }
 }
 
+/** Sends one request whose answer is not read (it must still be JSON). */
+export async function postOnly(script: string, fields: FormFields): Promise<void> {
+  await postScript(script, { fields });
+}
+
 function log(script: string, error: unknown): void {
   // Diagnostics only; never includes request headers.
   console.log(`[backend] ${script}:`, error instanceof Error ? error.message : String(error));

@@ -2,22 +2,21 @@
 // customer's search history.
 import { Currency } from '../basket/prices';
 import { FullRestaurant, SearchMeal } from '../catalogue/records';
-import { cache_helper } from '../frame/cache_helper';
-import { decodeList } from '../frame/decode';
+import { customerPhone } from '../frame/cache_helper';
+import { postList } from '../frame/decode';
 import {
   catchesEverything,
   catchesExchange,
   catchesNothing,
-  postScript,
+  postOnly,
   ShapeError,
 } from '../frame/request';
 import { BackendConfig } from '../frame/settings';
 import { toastCheckYourConnectionSingle } from '../frame/toasts';
 import { ResSuggMeal, searchKeyword } from './searchRecords';
 
-const phone = () => cache_helper.getPhone() ?? '';
 /** The search history is kept even before the store holds a phone. */
-const historyPhone = () => cache_helper.getPhone() ?? BackendConfig.fallbackPhone;
+const historyPhone = () => customerPhone(BackendConfig.fallbackPhone);
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -33,12 +32,7 @@ export class fetchSearchKeywordsApi {
     const script = 'new_select_search_keywords.php';
     return catchesEverything(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, { fields: [['cusphone', historyPhone()]] }),
-          searchKeyword.fromJson,
-          script,
-        ),
+      () => postList(script, [['cusphone', historyPhone()]], searchKeyword.fromJson),
       [],
     );
   }
@@ -48,11 +42,7 @@ export class fetchTrendingSearchKeywordsApi {
   getTrendingSearchKeywords(): Promise<searchKeyword[]> {
     const script = 'new_select_trending_keywords.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['cusphone', historyPhone()]] }),
-        searchKeyword.fromJson,
-        script,
-      ),
+      postList(script, [['cusphone', historyPhone()]], searchKeyword.fromJson),
     );
   }
 }
@@ -61,11 +51,7 @@ export class fetchSearchFeaturedRestaurantsApi {
   getSearchFeaturedRestaurants(): Promise<FullRestaurant[]> {
     const script = 'new_show_search_featured_restaurants.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['cusphone', phone()]] }),
-        FullRestaurant.fromjson,
-        script,
-      ),
+      postList(script, [['cusphone', customerPhone()]], FullRestaurant.fromjson),
     );
   }
 }
@@ -74,11 +60,7 @@ export class FetchCusSuggMealAPI {
   fetchCusSuggMeal(): Promise<SearchMeal[]> {
     const script = 'select_cus_sugg_meals.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, { fields: [['cusphone', phone()]] }),
-        SearchMeal.fromjson,
-        script,
-      ),
+      postList(script, [['cusphone', customerPhone()]], SearchMeal.fromjson),
     );
   }
 }
@@ -88,15 +70,13 @@ export class SearchMealApi {
   getsearchmeals(keyword: string): Promise<SearchMeal[]> {
     const script = 'new_select_search_meals.php';
     return catchesNothing(async () =>
-      decodeList(
-        await postScript(script, {
-          fields: [
-            ['cusphone', phone()],
-            ['mealsearchstring', keyword],
-          ],
-        }),
-        SearchMeal.fromjson,
+      postList(
         script,
+        [
+          ['cusphone', customerPhone()],
+          ['mealsearchstring', keyword],
+        ],
+        SearchMeal.fromjson,
       ),
     );
   }
@@ -108,16 +88,14 @@ export class FetchResSearchMealsAPI {
     const script = 'new_select_res_search_meals.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, {
-            fields: [
-              ['mealsearchstring', keyword],
-              ['res_id', resId],
-            ],
-          }),
-          SearchMeal.fromjson,
+      () =>
+        postList(
           script,
+          [
+            ['mealsearchstring', keyword],
+            ['res_id', resId],
+          ],
+          SearchMeal.fromjson,
         ),
       [],
     );
@@ -137,14 +115,12 @@ export class saveSearchKeywordsApi {
       if (serverTime.length < 19) {
         throw new ShapeError(`${script}: server time "${serverTime}" is not a full date-time`);
       }
-      await postScript(script, {
-        fields: [
-          ['cusphone', historyPhone()],
-          ['keyword', keyword],
-          ['date_time', serverTime.slice(0, 19)],
-          ['show_to_user', showToUser],
-        ],
-      });
+      await postOnly(script, [
+        ['cusphone', historyPhone()],
+        ['keyword', keyword],
+        ['date_time', serverTime.slice(0, 19)],
+        ['show_to_user', showToUser],
+      ]);
     });
   }
 }
@@ -153,16 +129,14 @@ export class updateSearchKeywordApi {
   /** Replaces an older, shorter keyword of the history by the new one. The answer is not read. */
   updateSearchKeyword(oldKeyword: string, newKeyword: string): Promise<void> {
     const script = 'new_update_search_keyword.php';
-    return catchesNothing(async () => {
-      await postScript(script, {
-        fields: [
-          ['cusphone', historyPhone()],
-          ['old_keyword', oldKeyword],
-          ['new_keyword', newKeyword],
-          ['date_time', localDateTime()],
-        ],
-      });
-    });
+    return catchesNothing(async () =>
+      postOnly(script, [
+        ['cusphone', historyPhone()],
+        ['old_keyword', oldKeyword],
+        ['new_keyword', newKeyword],
+        ['date_time', localDateTime()],
+      ]),
+    );
   }
 }
 
@@ -172,16 +146,14 @@ export class FetchResCusSuggAPI {
     const script = 'select_res_cus_sugg_meals.php';
     return catchesExchange(
       script,
-      async () =>
-        decodeList(
-          await postScript(script, {
-            fields: [
-              ['cusphone', phone()],
-              ['resid', resId],
-            ],
-          }),
-          ResSuggMeal.fromJson,
+      () =>
+        postList(
           script,
+          [
+            ['cusphone', customerPhone()],
+            ['resid', resId],
+          ],
+          ResSuggMeal.fromJson,
         ),
       [],
       () => toastCheckYourConnectionSingle({ cumfrom: 'FetchResCusSuggAPI' }),
