@@ -16,7 +16,8 @@ const BIG_RESTAURANT = '9';
 ensureDependencies();
 if (!existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
 const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+if (!executablePath)
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'quindal-bench-'));
 const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -48,7 +49,12 @@ const control = async (method, p) => {
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -63,6 +69,13 @@ try {
   const homeMs = Date.now() - t0;
   await page.waitForTimeout(1500);
   const homeRequests = (await control('GET', 'requests')).requests.length;
+
+  // The main notification opens itself after the first loaded frame; close it first.
+  const sheet = page.getByTestId('main-notification-sheet');
+  if (await sheet.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+    await page.getByTestId('close-button').click();
+    await sheet.waitFor({ state: 'hidden' });
+  }
 
   // Idle home screen: nothing should be asked again while nothing changes.
   await control('DELETE', 'requests');
@@ -79,16 +92,23 @@ try {
   await card.scrollIntoViewIfNeeded();
   const t1 = Date.now();
   await card.click();
-  await page.locator('[data-testid^="menu-meal-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .locator('[data-testid^="menu-meal-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
   const menuMs = Date.now() - t1;
   await page.waitForTimeout(1500);
   const menuRequests = (await control('GET', 'requests')).requests.length;
-  const mountedRows = await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').count();
+  const mountedRows = await page
+    .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
+    .count();
 
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
   console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
-  console.log(`requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`);
+  console.log(
+    `requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`,
+  );
   console.log(`menu rows mounted (of 900)            ${mountedRows}`);
 } finally {
   await browser.close();

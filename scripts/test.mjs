@@ -28,10 +28,17 @@ try {
 
 // Backend integration tests.
 console.log('\n$ node --import tsx --test server/test/*.test.ts');
-const serverTests = spawnSync('bash', ['-c', 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const serverTests = spawnSync(
+  'bash',
+  [
+    '-c',
+    'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts',
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 if (serverTests.status !== 0) failed = true;
 try {
   const tap = readFileSync(path.join(root, 'reports', 'server.tap'), 'utf8');
@@ -45,12 +52,14 @@ try {
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0) {
   run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    env: { DEBIAN_FRONTEND: 'noninteractive' },
+  });
   chromium = findChromium();
 }
 if (!chromium) {
   console.error(
-    '\nChromium is needed for the browser tests: install Debian\'s package (sudo apt-get install chromium) or set CHROMIUM_PATH.',
+    "\nChromium is needed for the browser tests: install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH.",
   );
   process.exit(1);
 }

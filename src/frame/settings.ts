@@ -64,10 +64,14 @@ export const AppSettings = {
       process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
       'https://quindal-dev.firebaseio.com',
     ),
-    storageBucket: value(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quindal-dev.appspot.com'),
+    storageBucket: value(
+      process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+      'quindal-dev.appspot.com',
+    ),
   } satisfies FirebaseOptions,
   /** "host:port" of a Functions emulator, or "off" for the real service. */
-  functionsEmulator: functionsEmulator === 'off' ? null : hostAndPort(`http://${functionsEmulator}`),
+  functionsEmulator:
+    functionsEmulator === 'off' ? null : hostAndPort(`http://${functionsEmulator}`),
   functionsRegion: value(process.env.EXPO_PUBLIC_FUNCTIONS_REGION, 'us-central1'),
   stripePublishableKey: value(
     process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,

@@ -17,7 +17,11 @@ const base = { id: '1', rank: 2, must: null };
 describe('key rules', () => {
   it.each([
     ['defaults a missing text', base, { name: 'none', count: 'null', level: 1 }],
-    ['defaults a null text', { ...base, name: null, count: null, level: null }, { name: 'none', count: 'null', level: 1 }],
+    [
+      'defaults a null text',
+      { ...base, name: null, count: null, level: null },
+      { name: 'none', count: 'null', level: 1 },
+    ],
     ['keeps texts and integers', { ...base, name: 'x', level: 3 }, { name: 'x', level: 3 }],
     ['turns any value into its text', { ...base, count: 3 }, { count: '3' }],
     ['keeps a decimal as written', { ...base, count: 1.5 }, { count: '1.5' }],

@@ -47,9 +47,7 @@ describe('request routine', () => {
     expect(sent[0].url).toBe('http://localhost:8080/fldrqnd/select_latest_cus_orders.php');
     expect(sent[0].method).toBe('POST');
     expect(sent[0].headers.authorization).toBe('Basic cXVpbmRhbDpxdWluZGFsLWRldg==');
-    expect(sent[0].body).toBe(
-      'phone=0999+12&note=%D8%AD%D9%85%D8%B5+%26+%D9%81%D9%88%D9%84',
-    );
+    expect(sent[0].body).toBe('phone=0999+12&note=%D8%AD%D9%85%D8%B5+%26+%D9%81%D9%88%D9%84');
     expect(new URLSearchParams(sent[0].body).get('note')).toBe('حمص & فول');
   });
 
@@ -93,7 +91,11 @@ describe('failure kinds', () => {
 
   it.each([
     ['refused connection', refused, 'exchange'],
-    ['HTML body with status 500', answer('<html>Internal Server Error</html>', 500, 'text/html'), 'exchange'],
+    [
+      'HTML body with status 500',
+      answer('<html>Internal Server Error</html>', 500, 'text/html'),
+      'exchange',
+    ],
     ['JSON of the wrong shape', answer('{"id":"1"}'), 'shape'],
     ['list missing a required key', answer('[{"name":"x"}]'), 'shape'],
   ] as const)('%s', async (_label, respond, failure) => {

@@ -20,7 +20,11 @@ describe('theme choice', () => {
   it('draws the text roles of each app theme', () => {
     const light = themeForStored(2, false).text;
     const dark = themeForStored(1, false).text;
-    expect(light.titleLarge).toMatchObject({ fontSize: 21, color: 'black', fontFamily: 'Janna-LT' });
+    expect(light.titleLarge).toMatchObject({
+      fontSize: 21,
+      color: 'black',
+      fontFamily: 'Janna-LT',
+    });
     expect(dark.titleLarge.color).toBe('black');
     expect(dark.bodyMedium).toMatchObject({ fontSize: 12, color: 'grey' });
     expect(light.bodyMedium.color).toBe('#424242');
