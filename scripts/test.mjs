@@ -11,6 +11,7 @@ mkdirSync(path.join(root, 'reports'), { recursive: true });
 mustRun('npx', ['tsc', '--noEmit']);
 mustRun('npx', ['tsc', '--noEmit', '-p', 'server']);
 mustRun('npx', ['eslint', '.', '--max-warnings', '0']);
+mustRun('npx', ['prettier', '--check', '.']);
 
 const totals = { passed: 0, failed: 0 };
 let failed = false;
