@@ -72,7 +72,12 @@ try {
 
   // The main notification opens itself after the first loaded frame; close it first.
   const sheet = page.getByTestId('main-notification-sheet');
-  if (await sheet.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+  if (
+    await sheet.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await page.getByTestId('close-button').click();
     await sheet.waitFor({ state: 'hidden' });
   }
