@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { onToast, SHORT_TOAST_MS } from './toasts';
+import { onPlainToast, onToast, SHORT_TOAST_MS, type ToastListener } from './toasts';
 
-/** Draws toasts centred on the screen, one at a time, each for the short duration. */
-export function ToastHost() {
+/** The latest text from one toast channel, cleared after the short duration. */
+function useToastText(subscribe: (listener: ToastListener) => () => void): string | null {
   const [text, setText] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const off = onToast((next) => {
+    const off = subscribe((next) => {
       setText(next);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => setText(null), SHORT_TOAST_MS);
@@ -18,15 +18,37 @@ export function ToastHost() {
       off();
       if (timer.current) clearTimeout(timer.current);
     };
-  }, []);
+  }, [subscribe]);
 
-  if (text === null) return null;
+  return text;
+}
+
+/**
+ * Draws the connection toast centred on the screen in large type, and plain toasts near the
+ * bottom; one of each at a time, each for the short duration.
+ */
+export function ToastHost() {
+  const { height } = useWindowDimensions();
+  const text = useToastText(onToast);
+  const plain = useToastText(onPlainToast);
+
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.box} testID="toast" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{text}</Text>
-      </View>
-    </View>
+    <>
+      {text !== null ? (
+        <View pointerEvents="none" style={styles.layer}>
+          <View style={styles.box} testID="toast" accessibilityLiveRegion="polite">
+            <Text style={styles.text}>{text}</Text>
+          </View>
+        </View>
+      ) : null}
+      {plain !== null ? (
+        <View pointerEvents="none" style={[styles.plainLayer, { bottom: height / 10 }]}>
+          <Text style={styles.plain} testID="plain-toast" accessibilityLiveRegion="polite">
+            {plain}
+          </Text>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -45,4 +67,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: 'white', fontSize: 26, textAlign: 'center', fontFamily: 'Janna-LT' },
+  plainLayer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1000 },
+  plain: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(60,60,60,0.92)',
+    color: 'white',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    overflow: 'hidden',
+    fontSize: 14,
+    fontFamily: 'Janna-LT',
+  },
 });

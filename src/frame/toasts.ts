@@ -17,6 +17,21 @@ function showToast(text: string): void {
   listeners.forEach((l) => l(text));
 }
 
+const plainListeners = new Set<ToastListener>();
+
+/** The toast host draws these near the bottom, the platform's ordinary toast. */
+export function onPlainToast(listener: ToastListener): () => void {
+  plainListeners.add(listener);
+  return () => {
+    plainListeners.delete(listener);
+  };
+}
+
+/** A short message near the bottom of the screen, for anything but the connection message. */
+export function showPlainToast(text: string): void {
+  plainListeners.forEach((l) => l(text));
+}
+
 export const SHORT_TOAST_MS = 2000;
 
 class ToastManagerImpl {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -20,7 +19,7 @@ import { HomeScreenShimmer } from '../../frame/pieces';
 import { useResumeConvention } from '../../frame/resume';
 import { S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
-import { ToastManager } from '../../frame/toasts';
+import { showPlainToast, ToastManager } from '../../frame/toasts';
 import { SendClickApi } from '../homeApis';
 import type { AdItem } from '../homeRecords';
 import { InformMainNotifSeenApi } from '../notificationApis';
@@ -47,24 +46,6 @@ const services = homeServices();
 const clicks = new SendClickApi();
 const seen = new InformMainNotifSeenApi();
 
-/** A short message near the bottom of the screen, the platform's plain toast. */
-function usePlainToast(): [string | null, (text: string) => void] {
-  const [text, setText] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const show = useCallback((next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setText(null), 2000);
-  }, []);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return [text, show];
-}
-
 export function Home() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -80,7 +61,6 @@ export function Home() {
   const [round, setRound] = useState(0);
   const [currencyReady, setCurrencyReady] = useState(false);
   const [isCollapsed, setIsCollapsed] = useState(false);
-  const [toast, showToast] = usePlainToast();
 
   const live = useRef(true);
   const bottomSheetIsShown = useRef(false);
@@ -168,22 +148,19 @@ export function Home() {
     [],
   );
 
-  const onAdPress = useCallback(
-    async (ad: AdItem) => {
-      await clicks.sendClick(ad.id);
-      const link = adLink(ad);
-      if (link === null) return;
-      let opened = false;
-      try {
-        opened = await Linking.canOpenURL(link);
-        if (opened) await Linking.openURL(link);
-      } catch {
-        opened = false;
-      }
-      if (!opened) showToast(S.of().pleaseInstallFbApp);
-    },
-    [showToast],
-  );
+  const onAdPress = useCallback(async (ad: AdItem) => {
+    await clicks.sendClick(ad.id);
+    const link = adLink(ad);
+    if (link === null) return;
+    let opened = false;
+    try {
+      opened = await Linking.canOpenURL(link);
+      if (opened) await Linking.openURL(link);
+    } catch {
+      opened = false;
+    }
+    if (!opened) showPlainToast(S.of().pleaseInstallFbApp);
+  }, []);
 
   const hasAds = (customer?.adItems.length ?? 0) > 0;
   const snapRange = expandedHeight - collapsedHeight;
@@ -253,27 +230,10 @@ export function Home() {
         onAdPress={(ad) => void onAdPress(ad)}
       />
       <HomeNavBar />
-      {toast !== null ? (
-        <View style={[styles.toastLayer, { bottom: navBarHeight + 40 }]} pointerEvents="none">
-          <Text style={styles.toast} testID="plain-toast">
-            {toast}
-          </Text>
-        </View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  toastLayer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 5 },
-  toast: {
-    backgroundColor: 'rgba(60,60,60,0.92)',
-    color: 'white',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    overflow: 'hidden',
-    fontSize: 14,
-  },
 });
