@@ -4,17 +4,19 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { isArabic } from '../frame/texts/S';
 import { useAppTheme } from '../frame/theme';
-import { getPriceText, PRICE_SPACER, type PricedMeal } from './prices';
+import { getPriceText, PRICE_SPACER, useCurrency, type PricedMeal } from './prices';
 
 const STRIKE_RED = 'red';
 const EXTERNAL_STRUCK_GREY = '#616161';
 
 export interface PriceViewProps {
   meal: PricedMeal;
-  convRate: string;
-  currencyRate: readonly string[];
-  internal: boolean;
-  timeNow: string;
+  // The customer's money context; each defaults to the live `Currency()` value, so the price
+  // redraws by itself when the context is refreshed.
+  convRate?: string;
+  currencyRate?: readonly string[];
+  internal?: boolean;
+  timeNow?: string;
   /** "h": one line; anything else: stacked. */
   layout: string;
   /** "order" in basket lines: the full price is left out. */
@@ -26,12 +28,13 @@ export interface PriceViewProps {
 
 export function PriceView(props: PriceViewProps) {
   const theme = useAppTheme();
+  const currency = useCurrency();
   const price = getPriceText(
     props.meal,
-    props.convRate,
-    props.currencyRate,
-    props.internal,
-    props.timeNow,
+    props.convRate ?? currency.convRate,
+    props.currencyRate ?? currency.currencyRate,
+    props.internal ?? currency.internal,
+    props.timeNow ?? currency.timeNow,
     props.layout,
     { mode: props.mode },
   );

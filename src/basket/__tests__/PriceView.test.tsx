@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PriceView, type PriceViewProps } from '../PriceView';
+import { Currency, resetCurrencyForTests } from '../prices';
 
 const NOW = '2026-03-10 12:00:00';
 const offer = {
@@ -45,5 +46,19 @@ describe('PriceView', () => {
     expect(texts()).toEqual(['849', '999']);
     const struck = StyleSheet.flatten(screen.getByTestId('price-struck').props.style);
     expect(struck.color).not.toBe('#616161');
+  });
+
+  it('prices with the live money context when none is passed, and follows its refreshes', () => {
+    resetCurrencyForTests();
+    Object.assign(Currency(), external);
+    render(<PriceView meal={offer} layout="v" />);
+    expect(texts()).toEqual(['4.50 AED', '5.00']);
+
+    act(() => {
+      Object.assign(Currency(), internal);
+      Currency().changed();
+    });
+    expect(texts()).toEqual(['900', '1000']);
+    resetCurrencyForTests();
   });
 });

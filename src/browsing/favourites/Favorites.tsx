@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrFaVMeals, useFavMeals } from '../../basket/basket';
 import { PriceView } from '../../basket/PriceView';
-import { Currency, useCurrency } from '../../basket/prices';
+import { Currency } from '../../basket/prices';
 import type { SearchMeal } from '../../catalogue/records';
 import { useAppNavigation } from '../../frame/navigation';
 import { backArrowGlyph } from '../../frame/pieces/backButtons';
@@ -34,7 +34,6 @@ export function Favorites() {
   const insets = useSafeAreaInsets();
   const { width: w, height: h } = useWindowDimensions();
   const favourites = useFavMeals();
-  const currency = useCurrency();
   const t = S.of();
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
 
@@ -94,15 +93,7 @@ export function Favorites() {
           {item.res_name}
         </Text>
         <View style={{ height: h / 90 }} />
-        <PriceView
-          meal={item}
-          convRate={currency.convRate}
-          currencyRate={currency.currencyRate}
-          internal={currency.internal}
-          timeNow={currency.timeNow}
-          layout="v"
-          testID={`fav-price-${index}`}
-        />
+        <PriceView meal={item} layout="v" testID={`fav-price-${index}`} />
       </View>
     </Pressable>
   );

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PriceView } from '../../basket/PriceView';
-import { useCurrency } from '../../basket/prices';
 import type { FullRestaurant, SearchMeal } from '../../catalogue/records';
 import { useAppNavigation } from '../../frame/navigation';
 import { pictureUrl, type PictureFolderName } from '../../frame/pictures';
@@ -100,15 +99,10 @@ export function SectionHeader({
 /** The meal's price in its stacked form, with the money context in force. */
 function StackedPrice({ meal }: { meal: SearchMeal }) {
   const theme = useAppTheme();
-  const currency = useCurrency();
   return (
     <View style={styles.price}>
       <PriceView
         meal={meal}
-        convRate={currency.convRate}
-        currencyRate={currency.currencyRate}
-        internal={currency.internal}
-        timeNow={currency.timeNow}
         layout="v"
         style={theme.text.displaySmall}
         testID={`meal-price-${meal.id}`}

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { addTOorder, openMealForBasket, useOrder } from '../../basket/basket';
 import { PriceView } from '../../basket/PriceView';
-import { Currency, useCurrency } from '../../basket/prices';
+import { Currency } from '../../basket/prices';
 import type { MenuMeal } from '../../catalogue/records';
 import { useAppNavigation, type AppNavigation } from '../../frame/navigation';
 import { backArrowGlyph, RestaurantName, ResCusSuggShimmer } from '../../frame/pieces';
@@ -49,7 +49,6 @@ export function MarketCategory() {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const basket = useOrder();
-  const currency = useCurrency();
   const [catMeals, setCatMeals] = useState<MenuMeal[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [timeSeen, setTimeSeen] = useState(false);
@@ -213,15 +212,7 @@ export function MarketCategory() {
                     {meal.info}
                   </Text>
                 ) : null}
-                <PriceView
-                  meal={meal}
-                  convRate={currency.convRate}
-                  currencyRate={currency.currencyRate}
-                  internal={currency.internal}
-                  timeNow={currency.timeNow}
-                  layout="v"
-                  style={theme.text.titleSmall}
-                />
+                <PriceView meal={meal} layout="v" style={theme.text.titleSmall} />
               </Pressable>
             )}
           />

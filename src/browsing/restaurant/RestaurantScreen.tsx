@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addTOorder, openMealForBasket, useFavMeals, useOrder } from '../../basket/basket';
 import { PriceView } from '../../basket/PriceView';
-import { Currency, useCurrency } from '../../basket/prices';
+import { Currency } from '../../basket/prices';
 import type { MenuMeal } from '../../catalogue/records';
 import { useAppNavigation } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
@@ -59,7 +59,6 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
   const theme = useAppTheme();
   const basket = useOrder();
   const favourites = useFavMeals();
-  const currency = useCurrency();
   const res_id = restaurant.resid;
 
   const [menu, setMenu] = useState<MenuContent>(emptyMenu);
@@ -197,9 +196,7 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
           </View>
         );
       case 'meal':
-        return (
-          <MealRow meal={item.meal} w={w} onPress={(m) => void openMeal(m)} currency={currency} />
-        );
+        return <MealRow meal={item.meal} w={w} onPress={(m) => void openMeal(m)} />;
     }
   };
 
@@ -298,12 +295,10 @@ function MealRow({
   meal,
   w,
   onPress,
-  currency,
 }: {
   meal: MenuMeal;
   w: number;
   onPress: (meal: MenuMeal) => void;
-  currency: ReturnType<typeof Currency>;
 }) {
   const theme = useAppTheme();
   const gap = (w / 3.5 - w / 4) / 2;
@@ -333,15 +328,7 @@ function MealRow({
           >
             {meal.info}
           </Text>
-          <PriceView
-            meal={meal}
-            convRate={currency.convRate}
-            currencyRate={currency.currencyRate}
-            internal={currency.internal}
-            timeNow={currency.timeNow}
-            layout="h"
-            testID={`menu-meal-${meal.id}-price`}
-          />
+          <PriceView meal={meal} layout="h" testID={`menu-meal-${meal.id}-price`} />
         </View>
       </Pressable>
       <View style={styles.line} />

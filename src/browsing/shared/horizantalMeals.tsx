@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceView } from '../../basket/PriceView';
-import { useCurrency } from '../../basket/prices';
 import {
   SearchMeal,
   type MealFields,
@@ -56,7 +55,6 @@ export function HorizantalMeals({
   testID,
 }: HorizantalMealsProps) {
   const theme = useAppTheme();
-  const currency = useCurrency();
   return (
     <FlatList
       horizontal
@@ -77,14 +75,7 @@ export function HorizantalMeals({
           <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.text.titleSmall, styles.name]}>
             {item.name}
           </Text>
-          <PriceView
-            meal={item}
-            convRate={currency.convRate}
-            currencyRate={currency.currencyRate}
-            internal={currency.internal}
-            timeNow={currency.timeNow}
-            layout="v"
-          />
+          <PriceView meal={item} layout="v" />
         </Pressable>
       )}
     />
