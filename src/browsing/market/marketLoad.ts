@@ -1,12 +1,7 @@
 // What the market and market-category screens fetch, and the few numbers they derive.
-import {
-  FetchOlderMealsApi,
-  FetchResFeaturedMealsApi,
-  FetchResOfferMealsApi,
-  MenuMealapi,
-  MenuTabsapi,
-} from '../../catalogue/catalogueApis';
+import { MenuMealapi, MenuTabsapi } from '../../catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem, ResOldMeal, SearchMeal } from '../../catalogue/records';
+import { loadStrips, orNothing } from '../shared/stripsLoad';
 
 export interface MarketContent {
   tabs: MenuSectionItem[];
@@ -17,32 +12,15 @@ export interface MarketContent {
 
 export const emptyMarket: MarketContent = { tabs: [], older: [], featured: [], offers: [] };
 
-/** An answer of the wrong shape shows nothing rather than breaking the screen. */
-async function orNothing<T>(what: string, run: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await run();
-  } catch (e) {
-    console.log(`[market] ${what}:`, e instanceof Error ? e.message : String(e));
-    return [];
-  }
-}
-
 /** The sections, then the three strips, one request after another. */
 export async function GetTabsList(resId: string): Promise<MarketContent> {
-  const tabs = await orNothing('sections', () => new MenuTabsapi().getmenutabs(resId));
-  const older = await orNothing('older', () => new FetchOlderMealsApi().fetchOlderMeals(resId));
-  const featured = await orNothing('featured', () =>
-    new FetchResFeaturedMealsApi().fetchResFeaturedMeals(resId),
-  );
-  const offers = await orNothing('offers', () =>
-    new FetchResOfferMealsApi().fetchResOfferMeals(resId),
-  );
-  return { tabs, older, featured, offers };
+  const tabs = await orNothing('market', 'sections', () => new MenuTabsapi().getmenutabs(resId));
+  return { tabs, ...(await loadStrips('market', resId)) };
 }
 
 /** The goods of one section. */
 export function GitMenueMealsList(categoryId: string): Promise<MenuMeal[]> {
-  return orNothing('category', () => new MenuMealapi().getMenuMeal(categoryId));
+  return orNothing('market', 'category', () => new MenuMealapi().getMenuMeal(categoryId));
 }
 
 /** The customer's favourites that belong to this market. */

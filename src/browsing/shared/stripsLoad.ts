@@ -1,0 +1,41 @@
+// The loading steps the restaurant and market screens share.
+import {
+  FetchOlderMealsApi,
+  FetchResFeaturedMealsApi,
+  FetchResOfferMealsApi,
+} from '../../catalogue/catalogueApis';
+import type { MenuMeal, ResOldMeal } from '../../catalogue/records';
+
+export interface ResStrips {
+  older: ResOldMeal[];
+  featured: MenuMeal[];
+  offers: MenuMeal[];
+}
+
+/** An answer of the wrong shape shows nothing, like a lost connection, instead of breaking the screen. */
+export async function orNothing<T>(
+  screen: string,
+  what: string,
+  run: () => Promise<T[]>,
+): Promise<T[]> {
+  try {
+    return await run();
+  } catch (e) {
+    console.log(`[${screen}] ${what}:`, e instanceof Error ? e.message : String(e));
+    return [];
+  }
+}
+
+/** The older, featured and offer meals of a restaurant, one request after another. */
+export async function loadStrips(screen: string, resId: string): Promise<ResStrips> {
+  const older = await orNothing(screen, 'older', () =>
+    new FetchOlderMealsApi().fetchOlderMeals(resId),
+  );
+  const featured = await orNothing(screen, 'featured', () =>
+    new FetchResFeaturedMealsApi().fetchResFeaturedMeals(resId),
+  );
+  const offers = await orNothing(screen, 'offers', () =>
+    new FetchResOfferMealsApi().fetchResOfferMeals(resId),
+  );
+  return { older, featured, offers };
+}
