@@ -133,39 +133,43 @@ function log(script: string, error: unknown): void {
   console.log(`[backend] ${script}:`, error instanceof Error ? error.message : String(error));
 }
 
-/**
- * The three ways a service handles failure. Each service declares its kind in one line:
- *   return catchesExchange('x.php', () => ..., [], () => toast(...));
- */
-export async function catchesExchange<T>(
+async function catching<T>(
   script: string,
   run: () => Promise<T>,
   empty: T,
+  caught: (e: unknown) => boolean,
   onCaught?: () => void,
 ): Promise<T> {
   try {
     return await run();
   } catch (e) {
-    if (!(e instanceof ExchangeError)) throw e;
+    if (!caught(e)) throw e;
     log(script, e);
     onCaught?.();
     return empty;
   }
 }
 
-export async function catchesEverything<T>(
+/**
+ * The three ways a service handles failure. Each service declares its kind in one line:
+ *   return catchesExchange('x.php', () => ..., [], () => toast(...));
+ */
+export function catchesExchange<T>(
   script: string,
   run: () => Promise<T>,
   empty: T,
   onCaught?: () => void,
 ): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    log(script, e);
-    onCaught?.();
-    return empty;
-  }
+  return catching(script, run, empty, (e) => e instanceof ExchangeError, onCaught);
+}
+
+export function catchesEverything<T>(
+  script: string,
+  run: () => Promise<T>,
+  empty: T,
+  onCaught?: () => void,
+): Promise<T> {
+  return catching(script, run, empty, () => true, onCaught);
 }
 
 export function catchesNothing<T>(run: () => Promise<T>): Promise<T> {
