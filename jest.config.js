@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
+  // A cold test on a busy machine can take several seconds; none waits on a fixed time.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',

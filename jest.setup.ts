@@ -23,3 +23,11 @@ jest.mock('expo-linking', () => ({
 
 // Services write diagnostic lines on every caught failure; keep test output readable.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// Icon fonts count as loaded: otherwise every icon sets state after its font "loads", outside
+// any act(), and the warnings would hide a real one.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -59,6 +59,6 @@ describe('PriceView', () => {
       Currency().changed();
     });
     expect(texts()).toEqual(['900', '1000']);
-    resetCurrencyForTests();
+    act(() => resetCurrencyForTests());
   });
 });

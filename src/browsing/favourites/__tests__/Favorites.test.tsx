@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CurrFaVMeals, resetBasketForTests } from '../../../basket/basket';
+import { Currency } from '../../../basket/prices';
 import {
   fieldsOf,
   scriptOf,
@@ -56,6 +57,8 @@ async function showWith(list: object[]) {
     await CurrFaVMeals().update();
   });
   render(<Favorites />);
+  // Shown, the screen refreshes the server time; let that land before looking.
+  await waitFor(() => expect(Currency().timeNow).toBe('2026-12-19 10:00:00'));
 }
 
 describe('favourites screen', () => {
