@@ -2,26 +2,29 @@
 // from home and finding the selected tab.
 import { expect, type Page } from '@playwright/test';
 
+import type { BackendControls } from './fixtures';
+
 export const PHONE = '0999123456';
 export const H = 844;
 
 /** Home, with its automatic notification sheet closed so it cannot cover what we tap. */
-export async function homeReady(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-scroll')).toBeVisible({ timeout: 20_000 });
+export async function homeReady(page: Page, backend: BackendControls): Promise<void> {
+  await expect(page.getByTestId('home-scroll')).toBeVisible({ timeout: 30_000 });
+  // The backend says whether a main notification is coming; if so, wait for it and close it.
+  const pending = await backend.ask<unknown[]>('new_select_main_bottom_sheet.php', {
+    cusphone: PHONE,
+  });
+  if (!Array.isArray(pending) || pending.length === 0) return;
   const sheet = page.getByTestId('main-notification-sheet');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 6000 });
-    await page.getByTestId('close-button').click();
-    await expect(sheet).toBeHidden();
-  } catch {
-    // No main notification this time.
-  }
+  await expect(sheet).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('close-button').click();
+  await expect(sheet).toBeHidden();
 }
 
 /** Taps a restaurant card on home and waits for its menu. */
 export async function openRestaurant(page: Page, resid: string): Promise<void> {
   await page.getByTestId(`res-card-${resid}`).first().click();
-  await expect(page.getByTestId('restaurant-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('restaurant-screen')).toBeVisible({ timeout: 30_000 });
 }
 
 /** Index of the tab drawn as selected (the one with the dark underline). */
@@ -36,8 +39,10 @@ export async function selectedTab(page: Page): Promise<number> {
 /** Brings a menu meal into view through its section's tab and opens its sheet. */
 export async function openMenuMeal(page: Page, tab: number, mealId: string): Promise<void> {
   await page.getByTestId(`restaurant-tab-${tab}`).click();
-  await page.waitForTimeout(700);
-  await page.getByTestId(`menu-meal-${mealId}`).click();
+  const meal = page.getByTestId(`menu-meal-${mealId}`);
+  await expect(meal).toBeInViewport();
+  // The click waits for the row to stop moving with the scroll.
+  await meal.click();
   await expect(page.getByTestId('meal-sheet')).toBeVisible();
 }
 

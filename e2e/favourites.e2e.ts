@@ -9,7 +9,7 @@ test.describe('favourites', () => {
     backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await expect(page.getByTestId('favicon-count')).toHaveText('4');
     await openRestaurant(page, '1');
 
@@ -56,9 +56,10 @@ test.describe('favourites', () => {
   test('a favourite card opens its restaurant and the meal sheet over it', async ({
     app,
     page,
+    backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await page.getByTestId('home-favourites').click();
     const card = page.locator('[data-testid^="fav-card-"]').first();
     const name = (await page.getByTestId('fav-name-0').textContent()) ?? '';

@@ -24,6 +24,8 @@ export interface BackendControls {
   clearRequests(): Promise<void>;
   reset(): Promise<void>;
   reseed(): Promise<void>;
+  /** Asks a script directly, as the app would, without going through the app. */
+  ask<T>(script: string, form: Record<string, string>): Promise<T>;
 }
 
 export interface OpenOptions {
@@ -37,6 +39,8 @@ export interface OpenOptions {
 export interface AppOpener {
   open(options?: OpenOptions): Promise<Page>;
 }
+
+const CREDENTIAL = 'Basic ' + Buffer.from('quindal:quindal-dev').toString('base64');
 
 async function control(
   url: string,
@@ -90,8 +94,22 @@ export const test = base.extend<
       reseed: async () => {
         await control(url, 'POST', 'reseed');
       },
+      ask: async <T>(script: string, form: Record<string, string>) => {
+        const res = await fetch(`${url}/fldrqnd/${script}`, {
+          method: 'POST',
+          headers: {
+            authorization: CREDENTIAL,
+            'content-type': 'application/x-www-form-urlencoded',
+          },
+          body: new URLSearchParams(form).toString(),
+        });
+        return (await res.json()) as T;
+      },
     };
+    // Each test starts from the seed: a worker's earlier tests may have written (a seen
+    // notification, a favourite), and which tests share a worker changes from run to run.
     await controls.reset();
+    await controls.reseed();
     await controls.clearRequests();
     await use(controls);
   },

@@ -2,22 +2,11 @@
 // what the backend was asked.
 import type { Page } from '@playwright/test';
 
-import { expect, test, type BackendControls } from './fixtures';
+import { expect, test } from './fixtures';
 
 const PHONE = '0999123456';
-const CREDENTIAL = 'Basic ' + Buffer.from('quindal:quindal-dev').toString('base64');
 const CONNECTION_AR = 'الرجاء التاكد من اتصالك بالانترنت';
 const SHOWN_STATUSES = ['5', '8', '9', '10', '11', '13', '14'];
-
-/** Asks a backend script directly, as the app would. */
-async function ask<T>(backend: BackendControls, script: string, form: Record<string, string>) {
-  const res = await fetch(`${backend.url}/fldrqnd/${script}`, {
-    method: 'POST',
-    headers: { authorization: CREDENTIAL, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as T;
-}
 
 /** Records every toast text as it appears, so a test can count them. */
 async function recordToasts(page: Page) {
@@ -57,13 +46,11 @@ test.describe('first start', () => {
     page,
     backend,
   }) => {
-    const orders = await ask<{ id: string; statusid: string; res_name: string }[]>(
-      backend,
+    const orders = await backend.ask<{ id: string; statusid: string; res_name: string }[]>(
       'select_latest_cus_orders.php',
       { phone: PHONE },
     );
-    const mealCategories = await ask<{ id: string; name_ar: string }[]>(
-      backend,
+    const mealCategories = await backend.ask<{ id: string; name_ar: string }[]>(
       'new_select_main_screen_meal_list.php',
       { cusphone: PHONE },
     );
@@ -100,7 +87,7 @@ test.describe('first start', () => {
     );
 
     // The main notification comes up by itself; closing it tells the backend.
-    await expect(page.getByTestId('main-notification-sheet')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('main-notification-sheet')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('close-button').click();
     await expect(page.getByTestId('main-notification-sheet')).toBeHidden();
 
@@ -152,7 +139,7 @@ test.describe('first start', () => {
     page,
     backend,
   }) => {
-    const ads = await ask<{ id: string }[]>(backend, 'new_select_ads_items.php', { phone: PHONE });
+    const ads = await backend.ask<{ id: string }[]>('new_select_ads_items.php', { phone: PHONE });
     await backend.fault('new_select_main_bottom_sheet.php', 'empty');
     await app.open();
     await expect(page.getByTestId('ad-dots').locator('> *')).toHaveCount(ads.length);
@@ -163,14 +150,14 @@ test.describe('first start', () => {
     await resumeHome(page);
     await expect(page.getByTestId('ad-dots').locator('> *')).toHaveCount(2);
     expect(await currentDot(page)).toBe(0);
-    await expect.poll(() => currentDot(page), { timeout: 8000 }).toBe(1);
-    await expect.poll(() => currentDot(page), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => currentDot(page), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => currentDot(page), { timeout: 15_000 }).toBe(0);
     const pictures = page.getByTestId('ad-carousel').locator('img');
     await expect(pictures.first()).toHaveAttribute('src', /\/newadsimg\/\d+\.jpg$/);
   });
 
   test('a tap on an ad is logged with the ad and the phone', async ({ app, page, backend }) => {
-    const ads = await ask<{ id: string; fb_type: string }[]>(backend, 'new_select_ads_items.php', {
+    const ads = await backend.ask<{ id: string; fb_type: string }[]>('new_select_ads_items.php', {
       phone: PHONE,
     });
     await backend.fault('new_select_main_bottom_sheet.php', 'empty');
@@ -186,8 +173,9 @@ test.describe('first start', () => {
   });
 
   test('a single ad stays put', async ({ app, page, backend }) => {
-    const ads = await ask<{ id: string }[]>(backend, 'new_select_ads_items.php', { phone: PHONE });
+    const ads = await backend.ask<{ id: string }[]>('new_select_ads_items.php', { phone: PHONE });
     await backend.fault('new_select_main_bottom_sheet.php', 'empty');
+    await page.clock.install();
     await app.open();
     await expect(page.getByTestId('ad-dots').locator('> *')).toHaveCount(ads.length);
     // Fewer ads from now on; coming back from the notifications centre reloads them.
@@ -196,7 +184,8 @@ test.describe('first start', () => {
     );
     await resumeHome(page);
     await expect(page.getByTestId('ad-dots').locator('> *')).toHaveCount(1);
-    await page.waitForTimeout(6000);
+    // More than one carousel period passes.
+    await page.clock.runFor(6000);
     expect(await currentDot(page)).toBe(0);
     await expect(page.locator('[data-testid^="ad-page-"]')).toHaveCount(1);
   });
@@ -216,8 +205,7 @@ test.describe('first start', () => {
   });
 
   test('English after switching the stored language', async ({ app, page, backend }) => {
-    const mealCategories = await ask<{ id: string; name_en: string }[]>(
-      backend,
+    const mealCategories = await backend.ask<{ id: string; name_en: string }[]>(
       'new_select_main_screen_meal_list.php',
       { cusphone: PHONE },
     );
@@ -264,7 +252,8 @@ test.describe('failures', () => {
     await backend.fault('*', 'drop');
     await app.open();
     await expect.poll(toasts).toEqual([CONNECTION_AR]);
-    await page.waitForTimeout(2500);
+    // Once it has gone, no second one followed it.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     expect(await toasts()).toEqual([CONNECTION_AR]);
     // The bar still works under the placeholder.
     await expect(page.getByTestId('home-nav-bar')).toBeVisible();
@@ -288,8 +277,9 @@ test.describe('failures', () => {
         await expect(page.getByTestId('home-bell')).toBeVisible();
         await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);
       }
-      // The loaded screen has been drawn since: the next resume may show the toast again.
-      await page.waitForTimeout(2200);
+      // The loaded screen has been drawn since: the next resume may show the toast again
+      // (once the first has gone, so that a second one can be told apart).
+      await expect(page.getByTestId('toast')).toHaveCount(0);
       await resumeHome(page);
       await expect.poll(toasts).toEqual([toast, toast]);
     });
@@ -297,9 +287,11 @@ test.describe('failures', () => {
 
   test('a malformed meal-category answer keeps the placeholder', async ({ app, page, backend }) => {
     await backend.fault('new_select_main_screen_meal_list.php', 'wrongShape');
+    const answered = page.waitForResponse('**/fldrqnd/new_select_main_screen_meal_list.php');
     await app.open();
     await expect(page.getByTestId('home-shimmer')).toBeVisible();
-    await page.waitForTimeout(2000);
+    await answered;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     await expect(page.getByTestId('home-shimmer')).toBeVisible();
     await expect(page.getByTestId('home-header')).toHaveCount(0);
     const log = await backend.requests();

@@ -26,9 +26,10 @@ test.describe('meal sheet', () => {
   test('counts stay within the meal limits; adding fills the bar; reopening starts from the line', async ({
     app,
     page,
+    backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await openRestaurant(page, '1');
 
     // Garlic sauce: at least 2.
@@ -68,9 +69,10 @@ test.describe('meal sheet', () => {
   test('a meal of another restaurant asks; "No" keeps the basket and opens its restaurant', async ({
     app,
     page,
+    backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await openRestaurant(page, '1');
     await openMenuMeal(page, 2, '14');
     await addWithNotes(page, 'first');
@@ -94,9 +96,10 @@ test.describe('meal sheet', () => {
   test('"Yes" makes the other restaurant the basket’s with the meal as its only line', async ({
     app,
     page,
+    backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await openRestaurant(page, '1');
     await openMenuMeal(page, 2, '14');
     await addWithNotes(page, 'first');
@@ -122,9 +125,10 @@ test.describe('meal sheet', () => {
   test('after a reload the basket is restored with its lines, counts and notes', async ({
     app,
     page,
+    backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await openRestaurant(page, '1');
     await openMenuMeal(page, 2, '14');
     await page.getByTestId('meal-sheet-plus').click();
@@ -134,7 +138,7 @@ test.describe('meal sheet', () => {
     const before = await storedBasket(page);
 
     await page.reload();
-    await homeReady(page);
+    await homeReady(page, backend);
     expect(await storedBasket(page)).toEqual(before);
     await openRestaurant(page, '1');
     await expect(page.getByTestId('basket-bar')).toHaveText('2 elementsgo to basket');

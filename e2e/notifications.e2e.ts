@@ -144,9 +144,11 @@ test.describe('notifications centre', () => {
     await backend.fault('show_cus_notifs.php', 'wrongShape');
     await backend.fault('new_select_main_bottom_sheet.php', 'empty');
     await app.open();
+    const answered = page.waitForResponse('**/fldrqnd/show_cus_notifs.php');
     await page.getByTestId('home-bell').click();
     await expect(page.getByTestId('notifications-loading')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await answered;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     await expect(page.getByTestId('notifications-loading')).toBeVisible();
     await expect(page.getByTestId('notifications-center')).toHaveCount(0);
   });

@@ -9,7 +9,7 @@ test.describe('restaurant screen', () => {
     backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await backend.clearRequests();
     await openRestaurant(page, '1');
 
@@ -39,15 +39,16 @@ test.describe('restaurant screen', () => {
   test('the third tab scrolls its section under the header and collapses it; scrolling selects tabs', async ({
     app,
     page,
+    backend,
   }) => {
     await app.open({ language: 'en' });
-    await homeReady(page);
+    await homeReady(page, backend);
     await openRestaurant(page, '1');
 
     await page.getByTestId('restaurant-tab-2').click();
-    await page.waitForTimeout(800);
-    const header = await page.getByTestId('menu-section-2').boundingBox();
-    expect(header?.y).toBeCloseTo(56 + H / 7.5, 0);
+    await expect
+      .poll(async () => (await page.getByTestId('menu-section-2').boundingBox())?.y)
+      .toBeCloseTo(56 + H / 7.5, 0);
     await expect(page.getByTestId('restaurant-header-collapsed')).toBeVisible();
     await expect(page.getByTestId('restaurant-search-box')).toBeVisible();
     expect(await selectedTab(page)).toBe(2);
@@ -72,7 +73,7 @@ test.describe('restaurant screen', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await app.open({ language: 'en' });
-      await homeReady(page);
+      await homeReady(page, backend);
       await backend.fault('new_select_menu_sections.php', kind);
       await openRestaurant(page, '1');
 
