@@ -22,20 +22,41 @@ function notify(): void {
   listeners.forEach((l) => l());
 }
 
-export class CurrencyRecord {
-  internal = false;
-  convRate = '';
+/** The customer's money context: class, rates and the server's clock. */
+export interface Rates {
+  internal: boolean;
+  convRate: string;
   /** [rate, symbol] */
-  currencyRate: string[] = [];
-  timeNow = '';
+  currencyRate: readonly string[];
+  timeNow: string;
+}
+
+/**
+ * One state of the money context. Never written into: every change puts a new record in
+ * place, so read `Currency()` again after a refresh or `applyRates`.
+ */
+export class CurrencyRecord implements Rates {
+  readonly internal: boolean;
+  readonly convRate: string;
+  readonly currencyRate: readonly string[];
+  readonly timeNow: string;
+
+  constructor(rates: Partial<Rates> = {}) {
+    this.internal = rates.internal ?? false;
+    this.convRate = rates.convRate ?? '';
+    this.currencyRate = Object.freeze([...(rates.currencyRate ?? [])]);
+    this.timeNow = rates.timeNow ?? '';
+    Object.freeze(this);
+  }
 
   /** Refreshes every field in turn; a step that fails ends the refresh, earlier steps stay. */
   async update(): Promise<boolean> {
     try {
-      this.internal = await this.isInternal();
-      this.convRate = await new SelectConvRateAPI().getConvRate();
-      this.currencyRate = await new SelectCurrencyRateAPI().getCurrencyRate();
-      this.timeNow = await new FetchTimeNowApi().getTimeNow();
+      // Each step is kept as it arrives; subscribers hear once, at the end.
+      write({ internal: await this.isInternal() });
+      write({ convRate: await new SelectConvRateAPI().getConvRate() });
+      write({ currencyRate: await new SelectCurrencyRateAPI().getCurrencyRate() });
+      write({ timeNow: await new FetchTimeNowApi().getTimeNow() });
     } finally {
       notify();
     }
@@ -49,23 +70,30 @@ export class CurrencyRecord {
   /** Refreshes the server time only; `from` names the caller in the log. */
   async updateTime(from: string): Promise<boolean> {
     console.log(`[currency] time refresh from ${from}`);
-    this.timeNow = await new FetchTimeNowApi().getTimeNow();
-    notify();
+    applyRates({ timeNow: await new FetchTimeNowApi().getTimeNow() });
     return true;
-  }
-
-  /** For writers other than the refreshes above (the order check). */
-  changed(): void {
-    notify();
   }
 }
 
 let currency: CurrencyRecord | undefined;
 
-/** The process-wide money context. */
+/** The process-wide money context as it is now. */
 export function Currency(): CurrencyRecord {
   currency ??= new CurrencyRecord();
   return currency;
+}
+
+function write(rates: Partial<Rates>): void {
+  currency = new CurrencyRecord({ ...Currency(), ...rates });
+}
+
+/**
+ * Changes some fields of the money context and tells subscribers, for writers other than
+ * the refreshes (the order check).
+ */
+export function applyRates(rates: Partial<Rates>): void {
+  write(rates);
+  notify();
 }
 
 /** Re-renders the calling component whenever the money context changes. */

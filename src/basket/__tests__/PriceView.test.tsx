@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PriceView, type PriceViewProps } from '../PriceView';
-import { Currency, resetCurrencyForTests } from '../prices';
+import { applyRates, resetCurrencyForTests } from '../prices';
 
 const NOW = '2026-03-10 12:00:00';
 const offer = {
@@ -50,14 +50,11 @@ describe('PriceView', () => {
 
   it('prices with the live money context when none is passed, and follows its refreshes', () => {
     resetCurrencyForTests();
-    Object.assign(Currency(), external);
+    applyRates(external);
     render(<PriceView meal={offer} layout="v" />);
     expect(texts()).toEqual(['4.50 AED', '5.00']);
 
-    act(() => {
-      Object.assign(Currency(), internal);
-      Currency().changed();
-    });
+    act(() => applyRates(internal));
     expect(texts()).toEqual(['900', '1000']);
     act(() => resetCurrencyForTests());
   });

@@ -18,6 +18,7 @@ import {
   SelectInternalExternalAPI,
 } from '../currencyApis';
 import {
+  applyRates,
   Currency,
   getPrice,
   getPriceText,
@@ -234,6 +235,19 @@ describe('money context', () => {
     serve(answers(overrides));
     await expect(Currency().update()).rejects.toThrow(ExchangeError);
     expect(Currency()).toMatchObject({ internal: true, ...kept });
+  });
+
+  it('takes written rates into a new record, leaving the fields not given', () => {
+    applyRates({ internal: true, convRate: '100', currencyRate: ['2', 'AED'], timeNow: NOW });
+    const before = Currency();
+    applyRates({ convRate: '120' });
+    expect({ ...Currency() }).toEqual({
+      internal: true,
+      convRate: '120',
+      currencyRate: ['2', 'AED'],
+      timeNow: NOW,
+    });
+    expect(before.convRate).toBe('100');
   });
 
   it('refreshes the time alone', async () => {

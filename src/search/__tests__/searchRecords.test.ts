@@ -1,4 +1,4 @@
-import { Currency } from '../../basket/prices';
+import { applyRates } from '../../basket/prices';
 import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
 import { setTransport, ShapeError, type TransportRequest } from '../../frame/request';
 import { fetchSearchKeywordsApi, localDateTime, saveSearchKeywordsApi } from '../searchApis';
@@ -105,14 +105,14 @@ describe('search history dates', () => {
     ['2026-12-19 22:30:15.123456', '2026-12-19 22:30:15'],
     ['2026-12-19T22:30:15+03:00', '2026-12-19T22:30:15'],
   ])('a saved keyword is dated by the server time %s', async (timeNow, dateTime) => {
-    Currency().timeNow = timeNow;
+    applyRates({ timeNow });
     serveJson('{}');
     await new saveSearchKeywordsApi().saveSearchKeyword('pizza', '2');
     expect(new URLSearchParams(sent[0].body).get('date_time')).toBe(dateTime);
   });
 
   it('is not saved at all before the server time is known', async () => {
-    Currency().timeNow = '';
+    applyRates({ timeNow: '' });
     serveJson('{}');
     await expect(new saveSearchKeywordsApi().saveSearchKeyword('pizza', '1')).rejects.toThrow();
     expect(sent).toHaveLength(0);
