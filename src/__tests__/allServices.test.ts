@@ -21,7 +21,7 @@ import {
   UpdateCusRecAdsApi,
 } from '../account/settingsApis';
 import { CusInfo } from '../account/settingsRecords';
-import { Order, Restaurant } from '../basket/basket';
+import { Restaurant, setBasketForTests } from '../basket/basket';
 import {
   FetchTimeNowApi,
   SelectConvRateAPI,
@@ -29,7 +29,7 @@ import {
   SelectInternalExternalAPI,
 } from '../basket/currencyApis';
 import { FetchCusFavMealsAPI } from '../basket/favMealsApi';
-import { Currency } from '../basket/prices';
+import { applyRates } from '../basket/prices';
 import { DeleteFavMealAPI, InsertFavMealAPI } from '../browsing/favMealApis';
 import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../browsing/governApis';
 import { Gov } from '../browsing/governRecords';
@@ -902,15 +902,17 @@ beforeEach(async () => {
   await cache_helper.init();
   await cache_helper.setPhone();
   await cache_helper.setName('Rana');
-  Order().restaurant = new Restaurant({
-    name: 'Shawarma House',
-    resid: '21',
-    new_tabs: '1',
-    taxFactor: '0',
-    is_open: '1',
-    points_x: '1',
+  setBasketForTests({
+    restaurant: new Restaurant({
+      name: 'Shawarma House',
+      resid: '21',
+      new_tabs: '1',
+      taxFactor: '0',
+      is_open: '1',
+      points_x: '1',
+    }),
   });
-  Currency().timeNow = SERVER_TIME;
+  applyRates({ timeNow: SERVER_TIME });
   ToastManager().screenToastStatus.clear();
   toasts = [];
   stopListening = onToast((text) => toasts.push(text));

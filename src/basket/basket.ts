@@ -1,6 +1,7 @@
 // The one basket of the process, the favourites cache, and the basket operations every
 // screen that offers a meal shares. Both objects notify subscribers on every change so
-// screens can re-render through `useOrder()` / `useFavMeals()`.
+// screens can re-render through `useOrder()` / `useFavMeals()`. The basket is changed only
+// by the operations of this module; no screen writes into it.
 import { useSyncExternalStore } from 'react';
 import { z } from 'zod';
 
@@ -16,6 +17,7 @@ import { Constants, type RestaurantFields } from '../frame/constants';
 import { decodeWith, requiredText, text } from '../frame/decode';
 import { ShapeError } from '../frame/request';
 import { FetchCusFavMealsAPI } from './favMealsApi';
+import { applyRates, Currency, type Rates } from './prices';
 
 // ---------------------------------------------------------------------------------------------
 // Change notification
@@ -135,6 +137,12 @@ export class Restaurant implements RestaurantFields {
 // ---------------------------------------------------------------------------------------------
 // Order
 
+/**
+ * A basket line. Frozen: a line changes only by the basket operations below, which put a
+ * changed copy in its place, so a row can tell a changed line by its identity.
+ */
+export type BasketLine = Readonly<MenuMeal>;
+
 export interface OrderMap {
   myorder: MenuMealJson[];
   restaurant: RestaurantMap;
@@ -147,11 +155,41 @@ const orderKeys = z.object({
   order_notes: text(),
 });
 
-/** The basket: lines of one restaurant and the notes for the whole order. */
-export class OrderRecord {
-  myorder: MenuMeal[] = [];
-  restaurant: Restaurant = Restaurant.empty();
-  order_notes = '';
+interface OrderParts {
+  myorder: readonly BasketLine[];
+  restaurant: Readonly<Restaurant>;
+  order_notes: string;
+}
+
+/**
+ * The basket: lines of one restaurant and the notes for the whole order. Each change makes
+ * a new record (and new arrays), so an unchanged basket keeps its identity.
+ */
+export class OrderRecord implements OrderParts {
+  readonly myorder: readonly BasketLine[];
+  readonly restaurant: Readonly<Restaurant>;
+  readonly order_notes: string;
+
+  constructor(parts: Partial<OrderParts> = {}) {
+    const lines = parts.myorder ?? [];
+    const restaurant = parts.restaurant ?? Restaurant.empty();
+    // What is already frozen is shared with the record it came from; the rest is copied,
+    // so a record passed in by a caller never becomes a basket line.
+    this.myorder =
+      Object.isFrozen(lines) && lines.every((l) => Object.isFrozen(l))
+        ? lines
+        : Object.freeze(lines.map((l) => (Object.isFrozen(l) ? l : lineOf(l))));
+    this.restaurant = Object.isFrozen(restaurant)
+      ? restaurant
+      : Object.freeze(new Restaurant(restaurant));
+    this.order_notes = parts.order_notes ?? '';
+    Object.freeze(this);
+  }
+
+  /** This basket with some of its parts replaced. */
+  with(parts: Partial<OrderParts>): OrderRecord {
+    return new OrderRecord({ ...this, ...parts });
+  }
 
   toMap(): OrderMap {
     return {
@@ -161,42 +199,42 @@ export class OrderRecord {
     };
   }
 
-  /** Loads a stored basket into this object. All or nothing: a bad line changes nothing. */
-  fromjson(map: unknown): OrderRecord {
+  /** Decodes a stored basket. All or nothing: a bad line fails the whole basket. */
+  static fromjson(map: unknown): OrderRecord {
     const k = decodeWith(orderKeys, map, 'Order');
-    const lines = k.myorder.map(MenuMeal.fromJson);
-    const restaurant = Restaurant.fromjson(k.restaurant);
-    this.myorder = lines;
-    this.restaurant = restaurant;
-    this.order_notes = k.order_notes;
-    orderSignal.notify();
-    return this;
+    return new OrderRecord({
+      myorder: k.myorder.map(MenuMeal.fromJson),
+      restaurant: Restaurant.fromjson(k.restaurant),
+      order_notes: k.order_notes,
+    });
   }
 }
 
 let order: OrderRecord | undefined;
 let restored = false;
 
-/** The process-wide basket. */
+/** The process-wide basket as it is now. Read it again after an operation. */
 export function Order(): OrderRecord {
   order ??= new OrderRecord();
   return order;
 }
-/** Decodes a stored basket into the process-wide one (the store's loader). */
-Order.fromjson = (map: unknown): OrderRecord => Order().fromjson(map);
-
-/**
- * Tells subscribers the basket changed and writes it to the store. Screens that edit lines
- * in place (counts, notes, refreshed prices) call this after each change.
- */
-export function saveOrder(): void {
+/** Decodes a stored basket and makes it the process-wide one (the store's loader). */
+Order.fromjson = (map: unknown): OrderRecord => {
+  order = OrderRecord.fromjson(map);
   orderSignal.notify();
-  cache_helper.setOrder(Order());
+  return order;
+};
+
+/** Every change of the basket ends here: it becomes the basket, subscribers hear, it is stored. */
+function commit(next: OrderRecord): void {
+  order = next;
+  orderSignal.notify();
+  cache_helper.setOrder(next);
 }
 
-/** For changes that are saved by a later step (the basket restaurant before its first line). */
-export function notifyOrderChanged(): void {
-  orderSignal.notify();
+/** A frozen copy of a line (or of a meal becoming one) with some fields changed. */
+function lineOf(meal: BasketLine, changes: Partial<MenuMeal> = {}): BasketLine {
+  return Object.freeze(new MenuMeal({ ...meal, ...changes }));
 }
 
 /**
@@ -210,10 +248,7 @@ export function restoreOrder(): OrderRecord {
     cache_helper.getOrder(Order.fromjson);
   } catch (e) {
     console.log('[basket] stored basket unreadable, starting empty:', errorText(e));
-    const basket = Order();
-    basket.myorder = [];
-    basket.restaurant = Restaurant.empty();
-    basket.order_notes = '';
+    order = new OrderRecord();
     orderSignal.notify();
     try {
       void cache_helper.removeOrder();
@@ -230,8 +265,12 @@ function errorText(e: unknown): string {
 
 /** Re-renders the calling component whenever the basket changes; returns the basket. */
 export function useOrder(): OrderRecord {
-  useSyncExternalStore(orderSignal.subscribe, orderSignal.version, orderSignal.version);
-  return Order();
+  return useSyncExternalStore(orderSignal.subscribe, Order, Order);
+}
+
+/** Calls `listener` after every change of the basket; returns the unsubscribe. */
+export function subscribeOrder(listener: () => void): () => void {
+  return orderSignal.subscribe(listener);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -272,13 +311,24 @@ export function useFavMeals(): FavMealsCache {
 
 // ---------------------------------------------------------------------------------------------
 // Basket operations
+//
+// The only writers of the basket. Each puts a new record in place (never writing into a
+// line or an array), stores it under "order" and tells subscribers once.
 
 /** The basket can take meals of this restaurant: it is empty or already belongs to it. */
-export function matching_orders(lines: MenuMeal[], resId: string, basketResId: string): boolean {
+export function matching_orders(
+  lines: readonly BasketLine[],
+  resId: string,
+  basketResId: string,
+): boolean {
   return lines.length === 0 || resId === basketResId;
 }
 
-export function Doescontain(lines: MenuMeal[], meal: MealFields, resId: string): boolean {
+export function Doescontain(
+  lines: readonly BasketLine[],
+  meal: MealFields,
+  resId: string,
+): boolean {
   return (
     matching_orders(lines, resId, Order().restaurant.resid) &&
     lines.length > 0 &&
@@ -287,7 +337,7 @@ export function Doescontain(lines: MenuMeal[], meal: MealFields, resId: string):
 }
 
 export function Doescontainbymatching(
-  lines: MenuMeal[],
+  lines: readonly BasketLine[],
   meal: MealFields,
   matches: boolean,
 ): boolean {
@@ -300,12 +350,14 @@ function countOf(value: string): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 1;
 }
 
-/** Sets the count a meal sheet starts from: the basket line's, or the meal's minimum. */
+/**
+ * The meal at the count a meal sheet starts from: the basket line's, or the meal's minimum.
+ * A copy; the meal passed in is left as it is.
+ */
 export function setthecount(meal: MenuMeal, resId: string): MenuMeal {
   const lines = Order().myorder;
   const line = Doescontain(lines, meal, resId) ? lines.find((l) => l.id === meal.id) : undefined;
-  meal.nOMeals = line ? line.nOMeals : countOf(meal.minOrderQty);
-  return meal;
+  return new MenuMeal({ ...meal, nOMeals: line ? line.nOMeals : countOf(meal.minOrderQty) });
 }
 
 /** What a meal sheet hands back: nothing when dismissed, else [count, notes]. */
@@ -316,18 +368,130 @@ export function addTOorder(meal: MenuMeal, result: SheetResult, resId: string): 
   if (result === null || result === undefined) return;
   const basket = Order();
   const [count, notes] = result;
-  const line = Doescontain(basket.myorder, meal, resId)
-    ? basket.myorder.find((l) => l.id === meal.id)
-    : undefined;
-  if (line) {
-    line.nOMeals = count;
-    line.specialNotes = notes;
-  } else {
-    meal.nOMeals = count;
-    meal.specialNotes = notes;
-    basket.myorder.push(meal);
+  const changes = { nOMeals: count, specialNotes: notes };
+  const at = Doescontain(basket.myorder, meal, resId)
+    ? basket.myorder.findIndex((l) => l.id === meal.id)
+    : -1;
+  const myorder =
+    at >= 0
+      ? basket.myorder.map((l, i) => (i === at ? lineOf(l, changes) : l))
+      : [...basket.myorder, lineOf(meal, changes)];
+  commit(basket.with({ myorder }));
+}
+
+/** Replaces the line of meal `mealId` by a copy with `changes`; false when there is none. */
+function changeLine(mealId: string, changes: Partial<MenuMeal>): boolean {
+  const basket = Order();
+  const at = basket.myorder.findIndex((l) => l.id === mealId);
+  if (at < 0) return false;
+  commit(
+    basket.with({ myorder: basket.myorder.map((l, i) => (i === at ? lineOf(l, changes) : l)) }),
+  );
+  return true;
+}
+
+/**
+ * Sets how many of a meal the basket holds. A count that is not a whole number of at least
+ * one is refused (taking a meal out is `removeLine`); false when nothing changed.
+ */
+export function setLineCount(mealId: string, count: number): boolean {
+  if (!Number.isInteger(count) || count < 1) return false;
+  return changeLine(mealId, { nOMeals: count });
+}
+
+/** Sets the notes of one line; false when the basket has no line of that meal. */
+export function setLineNotes(mealId: string, notes: string): boolean {
+  return changeLine(mealId, { specialNotes: notes });
+}
+
+/** Sets the notes for the whole order. */
+export function setOrderNotes(notes: string): void {
+  commit(Order().with({ order_notes: notes }));
+}
+
+/** Takes a meal out of the basket; false when it was not in it. */
+export function removeLine(mealId: string): boolean {
+  const basket = Order();
+  const at = basket.myorder.findIndex((l) => l.id === mealId);
+  if (at < 0) return false;
+  commit(basket.with({ myorder: basket.myorder.filter((_, i) => i !== at) }));
+  return true;
+}
+
+/**
+ * Makes the basket these lines of `restaurant`. The lines are copied, so the caller's
+ * records never become basket lines; the order notes stay unless `notes` is given.
+ */
+export function replaceBasket(
+  restaurant: RestaurantFields,
+  lines: readonly BasketLine[],
+  notes?: string,
+): void {
+  const basket = Order();
+  commit(
+    basket.with({
+      restaurant: new Restaurant(restaurant),
+      myorder: lines,
+      order_notes: notes ?? basket.order_notes,
+    }),
+  );
+}
+
+/** What an order check says about one basket meal (the checkout's `CheckOrderResult`). */
+export interface LineCheck {
+  price: string;
+  offer_perc: string;
+  from_date: string;
+  till_date: string;
+  min_order_qty: string;
+  max_order_qty: string;
+  meal_display: string;
+  menu_section_display: string;
+  restaurant_display: string;
+  conv_rate: string;
+  currency_rate: string;
+  current_date: string;
+}
+
+/**
+ * Writes an order check into the basket: each line takes the availability, price, offer,
+ * limits and rates of the result at its position (name, notes and count stay the customer's).
+ * A line without a result cannot be confirmed and becomes unavailable; results beyond the
+ * last line are dropped. The server time and rates of the first result go to `Currency`;
+ * a rate or time the answer lacks keeps the one we have.
+ */
+export function applyOrderCheck(results: readonly LineCheck[]): void {
+  const basket = Order();
+  if (basket.myorder.length === 0) return;
+  const first = results[0];
+  if (first) {
+    const rates: Partial<Rates> = {};
+    if (first.current_date !== '') rates.timeNow = first.current_date;
+    if (first.conv_rate !== '') rates.convRate = first.conv_rate;
+    if (first.currency_rate !== '') {
+      rates.currencyRate = [first.currency_rate, ...Currency().currencyRate.slice(1)];
+    }
+    applyRates(rates);
   }
-  saveOrder();
+  const myorder = basket.myorder.map((line, i) => {
+    const r = results[i];
+    if (!r) return lineOf(line, { meal_display: '0', menu_section_display: '0' });
+    return lineOf(line, {
+      price: r.price,
+      offerPerc: r.offer_perc,
+      fromDate: r.from_date,
+      tillDate: r.till_date,
+      minOrderQty: r.min_order_qty,
+      maxOrderQty: r.max_order_qty,
+      meal_display: r.meal_display,
+      menu_section_display: r.menu_section_display,
+      restaurant_display: r.restaurant_display,
+      conv_rate: r.conv_rate,
+      currency_rate: r.currency_rate,
+      current_date: r.current_date,
+    });
+  });
+  commit(basket.with({ myorder }));
 }
 
 export function isFAVfun(meal: MealFields): boolean {
@@ -336,10 +500,7 @@ export function isFAVfun(meal: MealFields): boolean {
 
 /** Empties the basket and removes it from the store. */
 export function deleteOrder(): void {
-  const basket = Order();
-  basket.myorder = [];
-  basket.restaurant = Restaurant.empty();
-  basket.order_notes = '';
+  order = new OrderRecord();
   orderSignal.notify();
   void cache_helper.removeOrder();
 }
@@ -348,7 +509,7 @@ export function deleteOrder(): void {
 // What the meal sheet needs
 
 export interface MealOpening {
-  /** The meal with its starting count set. */
+  /** A copy of the meal with its starting count set. */
   meal: MenuMeal;
   isFav: boolean;
   /** The basket can take this meal without asking. */
@@ -359,8 +520,7 @@ export interface MealOpening {
 export function openMealForBasket(meal: MenuMeal, restaurant: RestaurantFields): MealOpening {
   const isFav = isFAVfun(meal);
   const matches = matching_orders(Order().myorder, restaurant.resid, Order().restaurant.resid);
-  setthecount(meal, restaurant.resid);
-  return { meal, isFav, matches };
+  return { meal: setthecount(meal, restaurant.resid), isFav, matches };
 }
 
 /** The notes a sheet starts with: the basket line's when the meal is already in it. */
@@ -370,23 +530,16 @@ export function startingNotes(meal: MealFields, matches: boolean): string {
   return lines.find((l) => l.id === meal.id)?.specialNotes ?? '';
 }
 
-/**
- * An empty basket that still names another restaurant takes the sheet's restaurant; the
- * `addTOorder` that follows saves it.
- */
+/** An empty basket that still names another restaurant takes the sheet's restaurant. */
 export function takeBasketRestaurant(restaurant: RestaurantFields): void {
   const basket = Order();
   if (basket.restaurant.resid === restaurant.resid) return;
-  basket.restaurant = new Restaurant(restaurant);
-  orderSignal.notify();
+  commit(basket.with({ restaurant: new Restaurant(restaurant) }));
 }
 
 /** The customer chose to start again with another restaurant: lines go, notes stay. */
 export function startBasketAgainFor(restaurant: RestaurantFields): void {
-  const basket = Order();
-  basket.myorder = [];
-  basket.restaurant = new Restaurant(restaurant);
-  saveOrder();
+  replaceBasket(restaurant, []);
 }
 
 /** Test hook: forget the basket, its restore and the favourites. */
@@ -396,4 +549,19 @@ export function resetBasketForTests(): void {
   restored = false;
   orderSignal.notify();
   favSignal.notify();
+}
+
+/** Test hook: a basket to start from, neither stored nor taken from the store. */
+export function setBasketForTests(parts: {
+  restaurant?: RestaurantFields;
+  lines?: readonly BasketLine[];
+  notes?: string;
+}): void {
+  const basket = Order();
+  order = basket.with({
+    ...(parts.restaurant && { restaurant: new Restaurant(parts.restaurant) }),
+    ...(parts.lines && { myorder: parts.lines }),
+    ...(parts.notes !== undefined && { order_notes: parts.notes }),
+  });
+  orderSignal.notify();
 }

@@ -29,6 +29,8 @@ import {
   resetBasketForTests,
   Restaurant,
   restoreOrder,
+  setBasketForTests,
+  setOrderNotes,
   setthecount,
   startBasketAgainFor,
   startingNotes,
@@ -122,7 +124,7 @@ describe('adding from a meal sheet', () => {
 
   it('starts a meal of another restaurant at its minimum and asks before replacing', () => {
     addFromSheet(meal7(), grill, [3, 'x']);
-    Order().order_notes = 'ring twice';
+    setOrderNotes('ring twice');
     const opened = openMealForBasket(someMeal2MenuMeal(meal7()), cafe);
     expect([opened.matches, opened.meal.nOMeals]).toEqual([false, 2]);
     expect(startingNotes(opened.meal, opened.matches)).toBe('');
@@ -135,7 +137,7 @@ describe('adding from a meal sheet', () => {
   });
 
   it('an empty basket still naming another restaurant takes the new one without asking', () => {
-    Order().restaurant = new Restaurant(grill);
+    setBasketForTests({ restaurant: grill });
     const opened = openMealForBasket(someMeal2MenuMeal(meal7()), cafe);
     expect(opened.matches).toBe(true);
     takeBasketRestaurant(cafe);
@@ -177,8 +179,7 @@ describe('matching the basket', () => {
     ['another meal of that restaurant', '8', '3', false],
     ['the same meal id from another restaurant', '7', '4', false],
   ])('Doescontain: %s', (_n, mealId, resId, expected) => {
-    Order().restaurant = new Restaurant(cafe);
-    Order().myorder = [line('7')];
+    setBasketForTests({ restaurant: cafe, lines: [line('7')] });
     expect(Doescontain(Order().myorder, line(mealId), resId)).toBe(expected);
   });
 
@@ -195,7 +196,7 @@ describe('matching the basket', () => {
 describe('emptying and restoring', () => {
   it('deleteOrder empties everything and a restart starts empty', async () => {
     addFromSheet(meal7(), cafe, [2, 'N']);
-    Order().order_notes = 'notes';
+    setOrderNotes('notes');
     deleteOrder();
     expect(Order().myorder).toEqual([]);
     expect(Order().restaurant.toMap()).toEqual({
@@ -219,8 +220,7 @@ describe('emptying and restoring', () => {
     listed.offerPerc = '10';
     listed.fromDate = '2026-01-01 00:00:00';
     addFromSheet(listed, cafe, [2, 'N']);
-    Order().order_notes = 'at the door';
-    cache_helper.setOrder(Order());
+    setOrderNotes('at the door');
     await restart();
     const [line] = Order().myorder;
     expect(Order().myorder).toHaveLength(1);
@@ -243,7 +243,7 @@ describe('emptying and restoring', () => {
 
   it('restores only once per process', async () => {
     addFromSheet(meal7(), cafe, [2, 'N']);
-    Order().myorder = [];
+    setBasketForTests({ lines: [] });
     restoreOrder();
     expect(Order().myorder).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Order, resetBasketForTests, Restaurant } from '../../../basket/basket';
+import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '../../../basket/basket';
 import { MenuMeal, ResOldMeal, SearchMeal } from '../../../catalogue/records';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import type { AppNavigation } from '../../../frame/navigation';
@@ -91,7 +91,7 @@ describe('toResOnTap', () => {
 
   it('starts from the basket line and replaces it rather than adding to it', async () => {
     sheetReturns([3, 'first'], [4, '']);
-    Order().restaurant = new Restaurant({ ...restaurantB, resid: '3', name: 'Zaatar House' });
+    setBasketForTests({ restaurant: { ...restaurantB, resid: '3', name: 'Zaatar House' } });
     await toResOnTap(navigation, searchMeal(), false, H);
     await toResOnTap(navigation, searchMeal(), false, H);
 
@@ -110,8 +110,7 @@ describe('toResOnTap', () => {
 
   it('opens the sheet as not matching when the basket holds another restaurant', async () => {
     sheetReturns(undefined);
-    Order().restaurant = restaurantB;
-    Order().myorder = [new MenuMeal({ id: '99', nOMeals: 1 })];
+    setBasketForTests({ restaurant: restaurantB, lines: [new MenuMeal({ id: '99', nOMeals: 1 })] });
     await toResOnTap(navigation, searchMeal({ id: '99' }), false, H);
     const opened = sheet.mock.calls[0][1];
     expect(opened.matches).toBe(false);

@@ -8,6 +8,7 @@ import {
   Order,
   resetBasketForTests,
   Restaurant,
+  setBasketForTests,
   type SheetResult,
 } from '../../../basket/basket';
 import { MenuMeal } from '../../../catalogue/records';
@@ -123,8 +124,10 @@ describe('count limits', () => {
 
 describe('adding from the sheet', () => {
   it('a meal already in the basket starts at its count and notes, and the new count replaces it', () => {
-    Order().restaurant = restaurantA;
-    Order().myorder = [meal({ nOMeals: 3, specialNotes: 'no garlic' })];
+    setBasketForTests({
+      restaurant: restaurantA,
+      lines: [meal({ nOMeals: 3, specialNotes: 'no garlic' })],
+    });
     const m = meal();
     const { close } = openSheet(m, restaurantA);
     expect(screen.getByTestId('meal-sheet-count')).toHaveTextContent('3');
@@ -145,7 +148,7 @@ describe('adding from the sheet', () => {
   });
 
   it('an empty basket still naming A takes B without asking', () => {
-    Order().restaurant = restaurantA;
+    setBasketForTests({ restaurant: restaurantA });
     const { close } = openSheet(meal(), restaurantB);
     fireEvent.press(screen.getByTestId('meal-sheet-add'));
     expect(close).toHaveBeenCalledWith([2, '']);
@@ -153,8 +156,7 @@ describe('adding from the sheet', () => {
   });
 
   it('from the checkout the button reads "update" and the notes take the focus', () => {
-    Order().restaurant = restaurantA;
-    Order().myorder = [meal({ nOMeals: 3 })];
+    setBasketForTests({ restaurant: restaurantA, lines: [meal({ nOMeals: 3 })] });
     openSheet(meal(), restaurantA, 'order');
     expect(screen.getByTestId('meal-sheet-add')).toHaveTextContent('update');
     expect(screen.getByTestId('meal-sheet-notes').props.autoFocus).toBe(true);
@@ -169,9 +171,11 @@ describe('adding from the sheet', () => {
 
 describe('a basket of another restaurant', () => {
   function basketOfA() {
-    Order().restaurant = restaurantA;
-    Order().myorder = [meal({ id: '1', nOMeals: 2 }), meal({ id: '2', nOMeals: 1 })];
-    Order().order_notes = 'ring twice';
+    setBasketForTests({
+      restaurant: restaurantA,
+      lines: [meal({ id: '1', nOMeals: 2 }), meal({ id: '2', nOMeals: 1 })],
+      notes: 'ring twice',
+    });
   }
 
   async function answer(a: ConflictAnswer | undefined) {

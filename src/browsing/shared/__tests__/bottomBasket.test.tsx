@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Order, resetBasketForTests, Restaurant } from '../../../basket/basket';
+import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '../../../basket/basket';
 import { MenuMeal } from '../../../catalogue/records';
 import { scriptOf, sent, serve, stopServing } from '../../../catalogue/__tests__/fakeBackend';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
@@ -24,8 +24,10 @@ const navigation = {
 } as unknown as AppNavigation;
 
 function basket(resid: string, lines: number) {
-  Order().restaurant = new Restaurant({ ...shown, resid });
-  Order().myorder = Array.from({ length: lines }, (_, i) => new MenuMeal({ id: String(i) }));
+  setBasketForTests({
+    restaurant: { ...shown, resid },
+    lines: Array.from({ length: lines }, (_, i) => new MenuMeal({ id: String(i) })),
+  });
 }
 
 function bar() {

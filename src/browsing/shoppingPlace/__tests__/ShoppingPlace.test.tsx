@@ -7,8 +7,8 @@ import {
   CurrFaVMeals,
   Order,
   Restaurant,
+  replaceBasket,
   resetBasketForTests,
-  saveOrder,
 } from '../../../basket/basket';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import { setTransport, type TransportRequest } from '../../../frame/request';
@@ -94,17 +94,17 @@ function show() {
 }
 
 function fillBasket() {
-  const basket = Order();
-  basket.restaurant = new Restaurant({
-    name: 'Shawarma',
-    resid: '3',
-    new_tabs: '1',
-    taxFactor: '0',
-    is_open: '1',
-    points_x: '1',
-  });
-  basket.myorder.push(new MenuMeal({ id: '7', name: 'wrap', nOMeals: 2 }));
-  saveOrder();
+  replaceBasket(
+    new Restaurant({
+      name: 'Shawarma',
+      resid: '3',
+      new_tabs: '1',
+      taxFactor: '0',
+      is_open: '1',
+      points_x: '1',
+    }),
+    [new MenuMeal({ id: '7', name: 'wrap', nOMeals: 2 })],
+  );
 }
 
 async function openMenu() {

@@ -5,9 +5,9 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   CurrFaVMeals,
-  notifyOrderChanged,
   Order,
   resetBasketForTests,
+  setBasketForTests,
 } from '../../../basket/basket';
 import { MenuMeal } from '../../../catalogue/records';
 import { DialogHost } from '../../dialogs';
@@ -76,7 +76,7 @@ describe('ShoppingBag', () => {
       [new MenuMeal({ id: '1', nOMeals: 5 }), new MenuMeal({ id: '2', nOMeals: 3 })],
     ],
   ])('with %s: a %s cart with "%s"', (_case, color, badge, lines) => {
-    Order().myorder = lines;
+    setBasketForTests({ lines });
     inTheme(<ShoppingBag />);
     const icon = screen.UNSAFE_getByType(MaterialIcons);
     expect(icon.props.name).toBe('shopping-cart');
@@ -89,8 +89,7 @@ describe('ShoppingBag', () => {
     inTheme(<ShoppingBag />);
     expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent('0');
     act(() => {
-      Order().myorder.push(new MenuMeal({ id: '3', nOMeals: 2 }));
-      notifyOrderChanged();
+      setBasketForTests({ lines: [...Order().myorder, new MenuMeal({ id: '3', nOMeals: 2 })] });
     });
     expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent('1');
     expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe('white');
