@@ -419,8 +419,9 @@ export function removeLine(mealId: string): boolean {
 }
 
 /**
- * Makes the basket these lines of `restaurant`. The lines are copied, so the caller's
- * records never become basket lines; the order notes stay unless `notes` is given.
+ * Makes the basket these lines of `restaurant`. Records that are not already basket lines
+ * are copied, so the caller's objects never become lines; the order notes stay unless
+ * `notes` is given.
  */
 export function replaceBasket(
   restaurant: RestaurantFields,
