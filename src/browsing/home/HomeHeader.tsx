@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { useFavMeals, useOrder } from '../../basket/basket';
+import { Favicon, ShoppingBag } from '../../basket/headerIcons';
 import { useAppNavigation } from '../../frame/navigation';
-import { Favicon, ShoppingBag } from '../../frame/pieces';
 import { isArabic, S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
 import type { AdItem, CusLevel, OrderItem } from '../homeRecords';
