@@ -14,10 +14,11 @@ import {
 
 import { useFavMeals, useOrder } from '../../basket/basket';
 import { Favicon, ShoppingBag } from '../../basket/headerIcons';
+import type { OrderItem } from '../../catalogue/orderRecords';
 import { useAppNavigation } from '../../frame/navigation';
 import { isArabic, S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
-import type { AdItem, CusLevel, OrderItem } from '../homeRecords';
+import type { AdItem, CusLevel } from '../homeRecords';
 import { INVOICE_ROUTE, pushIfRegistered, type InvoiceParams } from '../shared/nav';
 import { NOTIFICATIONS_CENTER_ROUTE } from '../notifications/routes';
 import { AdsCarousel } from './AdsCarousel';
