@@ -1,8 +1,81 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+const subsystems = ['browsing', 'checkout', 'search', 'account'];
+const src = (dir) => `./src/${dir}`;
+
+// A subsystem imports no other subsystem, except the place for what several of them share:
+// src/browsing/shared (picture loader, `nav`, meal strips, restaurant header, sheets).
+const acrossSubsystems = subsystems.flatMap((target) =>
+  subsystems
+    .filter((other) => other !== target)
+    .map((other) => ({
+      target: src(target),
+      from: src(other),
+      ...(other === 'browsing' ? { except: ['./shared'] } : {}),
+      message: 'A subsystem imports another only through src/browsing/shared.',
+    })),
+);
+
+// Layers, top to bottom: src/app; the subsystems; src/basket and src/catalogue; src/frame.
+// A layer imports only below itself. src/platform (the phone and web forks) may be imported
+// by anyone and imports only src/frame.
+const layerZones = [
+  {
+    target: src('frame'),
+    from: ['app', ...subsystems, 'basket', 'catalogue'].map(src),
+    message: 'src/frame imports nothing above it.',
+  },
+  {
+    target: src('platform'),
+    from: ['app', ...subsystems, 'basket', 'catalogue'].map(src),
+    message: 'src/platform imports only src/frame.',
+  },
+  {
+    target: ['basket', 'catalogue'].map(src),
+    from: ['app', ...subsystems].map(src),
+    message: 'src/basket and src/catalogue import no subsystem and not src/app.',
+  },
+  {
+    target: subsystems.map(src),
+    from: src('app'),
+    message: 'Subsystems do not import src/app; routes reach them through the global route table.',
+  },
+  ...acrossSubsystems,
+];
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // The layer aliases of tsconfig.json's "paths" resolve like relative imports, so the
+    // zones below hold for both spellings. Packages are resolved but not parsed for their
+    // exports (tsc checks those): parsing them made the cycle check several times slower.
+    settings: {
+      'import/ignore': ['node_modules'],
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // `interface X extends Y {}` is how the route table is merged into React Navigation's.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
   {
     // Playwright fixtures receive a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],

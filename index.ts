@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/frame/main';
+import { main } from '@app/main';
 
 registerRootComponent(main());

@@ -11,5 +11,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@stripe|firebase|@firebase|react-native-svg|@tanstack))',
   ],
+  // The layer aliases of tsconfig.json's "paths".
+  moduleNameMapper: {
+    '^@(app|frame|basket|catalogue|browsing|checkout|search|account|platform)/(.*)$':
+      '<rootDir>/src/$1/$2',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -1,7 +1,7 @@
 // Services of the order history: past orders, their lines and meals, and cancelling.
 import { z } from 'zod';
 
-import { OrderItem } from '../browsing/homeRecords';
+import { OrderItem } from '../catalogue/orderRecords';
 import { MenuMeal } from '../catalogue/records';
 import { customerPhone } from '../frame/cache_helper';
 import { decodeWith, firstOf, postList, requiredText } from '../frame/decode';

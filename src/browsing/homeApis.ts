@@ -2,6 +2,7 @@
 // failures it forgives and what it gives instead.
 import { z } from 'zod';
 
+import { OrderItem } from '../catalogue/orderRecords';
 import { customerPhone } from '../frame/cache_helper';
 import { decodeWith, firstOf, postList, requiredText, text } from '../frame/decode';
 import {
@@ -18,7 +19,6 @@ import {
   CusLevel,
   MainNotfication,
   MealsCategoryItem,
-  OrderItem,
   ResCategoryItem,
 } from './homeRecords';
 

@@ -1,47 +1,46 @@
-// Navigation helpers: every screen is pushed by name; some screens hand a result back
-// to whoever pushed them, the way a closed screen returns a value.
+// Navigation helpers. Route names and their parameters are checked against the app's route
+// table (src/app/routes.ts), which it declares as React Navigation's root param list: this
+// file names only that global, so nothing here depends on the layers above.
 import {
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
-  type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 
-export type AppNavigation = NavigationProp<ParamListBase>;
+/**
+ * Every route name with what its screen is opened with. Spelled out key by key: React
+ * Navigation takes a plain object type here, not the interface itself.
+ */
+export type AppRoutes = {
+  [K in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[K];
+};
+
+export type AppNavigation = NavigationProp<AppRoutes>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
+/** The route a screen is drawn for under route name `K`, with its declared parameters. */
+export type ScreenRoute<K extends keyof AppRoutes> = RouteProp<AppRoutes, K>;
+
+/** The route of the screen drawing under route name `K`. */
+export function useScreenRoute<K extends keyof AppRoutes>(): ScreenRoute<K> {
+  return useRoute<ScreenRoute<K>>();
+}
+
+/** A route's parameters, spelled as the rest of a call: left out when the route takes none. */
+export type ParamsOf<K extends keyof AppRoutes> = undefined extends AppRoutes[K]
+  ? [params?: AppRoutes[K]]
+  : [params: AppRoutes[K]];
+
 /** Pushes a new screen on top, even when one of that name is already open. */
-export function pushScreen(
+export function pushScreen<K extends keyof AppRoutes>(
   navigation: AppNavigation,
-  name: string,
-  params?: Record<string, unknown>,
+  name: K,
+  ...params: ParamsOf<K>
 ): void {
-  navigation.dispatch(StackActions.push(name, params));
-}
-
-const waiting = new Map<string, (value: unknown) => void>();
-let nextId = 0;
-
-/** Pushes a screen and resolves with what it hands back when it closes (undefined if none). */
-export function pushForResult<R>(
-  navigation: AppNavigation,
-  name: string,
-  params: Record<string, unknown> = {},
-): Promise<R | undefined> {
-  const resultKey = `r${++nextId}`;
-  return new Promise((resolve) => {
-    waiting.set(resultKey, resolve as (value: unknown) => void);
-    pushScreen(navigation, name, { ...params, resultKey });
-  });
-}
-
-/** Called by a screen pushed with `pushForResult` when it closes, with its result. */
-export function settleResult(resultKey: unknown, value: unknown): void {
-  if (typeof resultKey !== 'string') return;
-  const resolve = waiting.get(resultKey);
-  waiting.delete(resultKey);
-  resolve?.(value);
+  navigation.dispatch(StackActions.push(name, params[0]));
 }

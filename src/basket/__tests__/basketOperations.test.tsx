@@ -4,17 +4,13 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { MenuMeal } from '../../catalogue/records';
-// The checkout's own record and pairing rule, so the basket is held to what the checkout reads.
-import { CheckOrderResult, isOrderable, pairCheckResults } from '../../checkout/orderCheckRecords';
 import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
 import {
   addTOorder,
-  applyOrderCheck,
   Order,
   removeLine,
   replaceBasket,
   resetBasketForTests,
-  Restaurant,
   setBasketForTests,
   setLineCount,
   setLineNotes,
@@ -24,57 +20,7 @@ import {
   useOrder,
   type BasketLine,
 } from '../basket';
-import { applyRates, Currency, resetCurrencyForTests } from '../prices';
-
-const cafe = new Restaurant({
-  name: 'Cafe',
-  resid: '3',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '2',
-});
-const grill = new Restaurant({ ...cafe, name: 'Grill', resid: '4' });
-
-const names: Record<string, string> = { '7': 'Tea', '8': 'Cake', '9': 'Juice' };
-
-function line(id: string, nOMeals = 1, specialNotes = ''): MenuMeal {
-  return new MenuMeal({
-    id,
-    name: names[id],
-    price: '200',
-    minOrderQty: '1',
-    maxOrderQty: '10',
-    nOMeals,
-    specialNotes,
-    meal_display: '1',
-    menu_section_display: '1',
-    restaurant_display: '1',
-  });
-}
-
-/** The stored text of a line made by `line`, written out key by key. */
-function storedLine([id, count, notes]: Shown): string {
-  return (
-    `{"name":"${names[id]}","info":"","price":"200","id":"${id}","offer_perc":"0",` +
-    `"from_date":"0","till_date":"0","min_order_qty":"1","max_order_qty":"10",` +
-    `"nOMeals":${count},"specialNotes":"${notes}","is_model":"","modelId":"0","sizeName":"",` +
-    `"meal_display":"1","current_date":"","menu_section_display":"1",` +
-    `"restaurant_display":"1","conv_rate":"","currency_rate":""}`
-  );
-}
-
-function storedBasket(lines: Shown[], resid: string, notes: string): string {
-  const name = resid === '3' ? 'Cafe' : 'Grill';
-  const restaurant =
-    `{"name":"${name}","resid":"${resid}","new_tabs":"1","tax_factor":"0",` +
-    `"is_open":"1","points_x":"2"}`;
-  return `{"myorder":[${lines.map(storedLine).join(',')}],"restaurant":${restaurant},"order_notes":"${notes}"}`;
-}
-
-type Shown = [id: string, count: number, notes: string];
-const shown = (lines: readonly BasketLine[]): Shown[] =>
-  lines.map((l) => [l.id, l.nOMeals, l.specialNotes]);
+import { cafe, grill, line, shown, storedBasket, type Shown } from './basketFixtures';
 
 let notified = 0;
 let unsubscribe: () => void;
@@ -216,113 +162,6 @@ describe('each basket operation replaces the basket', () => {
     handed[0].nOMeals = 7;
     handed.push(line('7'));
     expect(shown(Order().myorder)).toEqual([['9', 2, '']]);
-  });
-});
-
-describe('the order check', () => {
-  const NOW = '2026-03-10 12:00:00';
-  const found = (id: string, fields: Partial<CheckOrderResult> = {}) =>
-    new CheckOrderResult({
-      id,
-      name: '',
-      price: '250',
-      offer_perc: '10',
-      from_date: '2026-03-01 00:00:00',
-      till_date: '2026-03-20 00:00:00',
-      min_order_qty: '2',
-      max_order_qty: '6',
-      meal_display: '1',
-      menu_section_display: '1',
-      restaurant_display: '1',
-      conv_rate: '120',
-      currency_rate: '3',
-      current_date: NOW,
-      ...fields,
-    });
-  const gone = found('8', { meal_display: '0' });
-  const sectionGone = found('9', { menu_section_display: '2' });
-
-  beforeEach(() => {
-    resetCurrencyForTests();
-    applyRates({ convRate: '100', currencyRate: ['2', 'AED'], timeNow: '2026-03-09 08:00:00' });
-    setBasketForTests({ lines: [line('7', 2, 'hot'), line('8'), line('9', 3)] });
-    notified = 0;
-  });
-
-  const checked = { convRate: '120', currencyRate: ['3', 'AED'], timeNow: NOW };
-  const unchanged = {
-    convRate: '100',
-    currencyRate: ['2', 'AED'],
-    timeNow: '2026-03-09 08:00:00',
-  };
-
-  it.each<[string, CheckOrderResult[], string[], object]>([
-    ['one result per line', [found('7'), gone, sectionGone], ['250', '250', '250'], checked],
-    // Lines the backend said nothing about keep their price but cannot be ordered.
-    ['fewer results than lines', [found('7')], ['250', '200', '200'], checked],
-    ['no results', [], ['200', '200', '200'], unchanged],
-    [
-      'more results than lines',
-      [found('7'), found('8'), found('9'), found('10', { price: '1' })],
-      ['250', '250', '250'],
-      checked,
-    ],
-    [
-      'an answer without rates or time',
-      [found('7', { conv_rate: '', current_date: '', currency_rate: '' }), found('8'), found('9')],
-      ['250', '250', '250'],
-      unchanged,
-    ],
-  ])('%s: lines paired by position', (_n, results, prices, currency) => {
-    const before = Order();
-    const beforeText = JSON.stringify(before.toMap());
-    applyOrderCheck(results);
-
-    const lines = Order().myorder;
-    expect(lines.map((l) => l.price)).toEqual(prices);
-    const orderable = lines.map((l) => l.meal_display === '1' && l.menu_section_display === '1');
-    expect(orderable).toEqual(
-      pairCheckResults(before.myorder, results).map((p) => isOrderable(p.result)),
-    );
-    // What the customer chose stays.
-    expect(shown(lines)).toEqual([
-      ['7', 2, 'hot'],
-      ['8', 1, ''],
-      ['9', 3, ''],
-    ]);
-    expect(lines.map((l) => l.name)).toEqual(['Tea', 'Cake', 'Juice']);
-    expect(Currency()).toMatchObject({ internal: false, ...currency });
-
-    expect(JSON.stringify(before.toMap())).toBe(beforeText);
-    const stored = JSON.parse(cache_helper.getString() ?? 'null');
-    expect(stored.myorder.map((l: { price: string }) => l.price)).toEqual(prices);
-    expect(Object.keys(stored.myorder[0])).toEqual(Object.keys(before.myorder[0].tojson()));
-    expect(notified).toBe(1);
-  });
-
-  it('writes the offer, limits and rates of a result into its line', () => {
-    applyOrderCheck([found('7')]);
-    expect(Order().myorder[0]).toMatchObject({
-      offerPerc: '10',
-      fromDate: '2026-03-01 00:00:00',
-      tillDate: '2026-03-20 00:00:00',
-      minOrderQty: '2',
-      maxOrderQty: '6',
-      conv_rate: '120',
-      currency_rate: '3',
-      current_date: NOW,
-    });
-  });
-
-  it('leaves an empty basket alone', () => {
-    setBasketForTests({ lines: [] });
-    const before = Order();
-    notified = 0;
-    applyOrderCheck([found('7')]);
-    expect(Order()).toBe(before);
-    expect(cache_helper.getString()).toBeUndefined();
-    expect(Currency()).toMatchObject(unchanged);
-    expect(notified).toBe(0);
   });
 });
 

@@ -11,11 +11,11 @@ import {
   CusLevel,
   MainNotfication,
   MealsCategoryItem,
-  OrderItem,
   ResCategoryItem,
 } from '../homeRecords';
 import { MainListItem } from '../mainListRecords';
 import { CusNotfication } from '../notificationRecords';
+import { OrderItem } from '../../catalogue/orderRecords';
 import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
 import { setTransport, ShapeError, type TransportResponse } from '../../frame/request';
 import { connectionMessage, onToast, ToastManager } from '../../frame/toasts';

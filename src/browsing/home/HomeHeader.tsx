@@ -13,22 +13,22 @@ import {
 } from 'react-native';
 
 import { useFavMeals, useOrder } from '../../basket/basket';
-import { useAppNavigation } from '../../frame/navigation';
-import { Favicon, ShoppingBag } from '../../frame/pieces';
+import { Favicon, ShoppingBag } from '../../basket/headerIcons';
+import type { OrderItem } from '../../catalogue/orderRecords';
+import { pushScreen, useAppNavigation, type AppNavigation } from '../../frame/navigation';
 import { isArabic, S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
-import type { AdItem, CusLevel, OrderItem } from '../homeRecords';
-import { INVOICE_ROUTE, pushIfRegistered, type InvoiceParams } from '../shared/nav';
-import { NOTIFICATIONS_CENTER_ROUTE } from '../notifications/routes';
+import type { AdItem, CusLevel } from '../homeRecords';
+import { openCheckout } from '../shared/nav';
 import { AdsCarousel } from './AdsCarousel';
 
 export const TOOLBAR_HEIGHT = 40;
 const BLUE_GREY = '#607D8B';
 const ORDER_YELLOW = 'rgba(255, 235, 59, 0.9)';
 
-export const POINTS_ROUTE = 'Points';
-export const FAVORITES_ROUTE = 'Favorites';
-export const ORDER_DETAILS_ROUTE = 'OrderDetails';
+// The order details and points screens land later; until then their entries open nothing.
+function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {}
+function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
 
 /** The points card's text: the count, two blanks, "points", two blanks. */
 export function pointsCardText(points: number): string {
@@ -52,7 +52,7 @@ export function LatestOrdersStrip({
         {orders.map((order, i) => (
           <Pressable
             key={`${order.id}-${i}`}
-            onPress={() => pushIfRegistered(navigation, ORDER_DETAILS_ROUTE, { order })}
+            onPress={() => openOrderDetails(navigation, order)}
             style={[styles.orderCard, { height: height - 10, minWidth: w / 2.6 }]}
             testID={`latest-order-${order.id}`}
             accessibilityRole="button"
@@ -77,7 +77,7 @@ function NotificationsBell({ count }: { count: number }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
-      onPress={() => pushIfRegistered(navigation, NOTIFICATIONS_CENTER_ROUTE, {})}
+      onPress={() => pushScreen(navigation, 'NotificationsCenter')}
       testID="home-bell"
       accessibilityRole="button"
       accessibilityLabel={S.of().notifications}
@@ -106,11 +106,10 @@ function HeaderActions({
   const navigation = useAppNavigation();
   const favourites = useFavMeals().favMeals.length;
   const lines = useOrder().myorder.length;
-  const invoice: InvoiceParams = { args: [true, 'Home'] };
   return (
     <View style={styles.actions}>
       <Pressable
-        onPress={() => pushIfRegistered(navigation, POINTS_ROUTE, { cuslevel, screen: 'Points' })}
+        onPress={() => openPoints(navigation, cuslevel)}
         style={[
           styles.pointsCard,
           { backgroundColor: theme.colors.card, borderRadius: theme.cardRadius },
@@ -125,7 +124,7 @@ function HeaderActions({
       <View style={[styles.iconsCard, { borderRadius: theme.cardRadius }]}>
         {favourites > 0 ? (
           <Pressable
-            onPress={() => pushIfRegistered(navigation, FAVORITES_ROUTE, {})}
+            onPress={() => pushScreen(navigation, 'Favorites')}
             testID="home-favourites"
             accessibilityRole="button"
             style={styles.icon}
@@ -135,13 +134,7 @@ function HeaderActions({
         ) : null}
         {lines > 0 ? (
           <Pressable
-            onPress={() =>
-              pushIfRegistered(
-                navigation,
-                INVOICE_ROUTE,
-                invoice as unknown as Record<string, unknown>,
-              )
-            }
+            onPress={() => openCheckout(navigation, { args: [true, 'Home'] })}
             testID="home-basket"
             accessibilityRole="button"
             style={styles.icon}

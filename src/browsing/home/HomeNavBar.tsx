@@ -4,13 +4,13 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import * as Linking from 'expo-linking';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppNavigation } from '../../frame/navigation';
+import { useAppNavigation, type AppNavigation } from '../../frame/navigation';
 import { useAppTheme } from '../../frame/theme';
-import { pushIfRegistered } from '../shared/nav';
 import { supportChat } from './homeData';
 
-export const ACCOUNT_ROUTE = 'Account';
-export const SEARCH_ROUTE = 'SearchScreen';
+// The account menu and search screens land later; until then their entries open nothing.
+function openAccount(navigation: AppNavigation): void {}
+function openSearch(navigation: AppNavigation): void {}
 
 /** Opens the support chat; when the number cannot be fetched nothing happens. */
 export async function startSupportChat(): Promise<void> {
@@ -34,7 +34,7 @@ export function HomeNavBar() {
       testID="home-nav-bar"
     >
       <Pressable
-        onPress={() => pushIfRegistered(navigation, ACCOUNT_ROUTE, {})}
+        onPress={() => openAccount(navigation)}
         testID="home-account"
         accessibilityRole="button"
         accessibilityLabel="account"
@@ -52,7 +52,7 @@ export function HomeNavBar() {
         <FontAwesome name="whatsapp" size={26} color={color} />
       </Pressable>
       <Pressable
-        onPress={() => pushIfRegistered(navigation, SEARCH_ROUTE, {})}
+        onPress={() => openSearch(navigation)}
         testID="home-search"
         accessibilityRole="button"
         accessibilityLabel="search"

@@ -4,14 +4,12 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppNavigation } from '../../frame/navigation';
+import { pushScreen, useAppNavigation } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { isArabic } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
 import { fetchMainListItemsApi } from '../mainListApis';
 import type { MainListItem } from '../mainListRecords';
-import { RESTAURANTS_ROUTE } from '../restaurantsList/restaurantRows';
-import { pushIfRegistered } from '../shared/nav';
 
 const api = new fetchMainListItemsApi();
 
@@ -46,9 +44,7 @@ export function MainList() {
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
             <Pressable
-              onPress={() =>
-                pushIfRegistered(navigation, RESTAURANTS_ROUTE, { mealTypeId: item.mealTypeId })
-              }
+              onPress={() => pushScreen(navigation, 'Restaurants', { mealTypeId: item.mealTypeId })}
               style={styles.entry}
               testID={`main-list-${item.id}`}
               accessibilityRole="button"

@@ -1,6 +1,7 @@
 // What the home screen loads: the categories and the main notification once, and the
 // customer's data (count, favourites, level, ads, latest orders) at every resume.
 import { CurrFaVMeals } from '../../basket/basket';
+import type { OrderItem } from '../../catalogue/orderRecords';
 import { pictureUrl } from '../../frame/pictures';
 import { AppSettings } from '../../frame/settings';
 import {
@@ -19,7 +20,6 @@ import type {
   CusLevel,
   MainNotfication,
   MealsCategoryItem,
-  OrderItem,
   ResCategoryItem,
 } from '../homeRecords';
 

@@ -3,7 +3,7 @@
 // bar, so the title draws the name in the theme's colour rather than the white used over
 // a cover picture.
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,14 +12,13 @@ import { addTOorder, openMealForBasket, useOrder } from '../../basket/basket';
 import { PriceView } from '../../basket/PriceView';
 import { Currency } from '../../basket/prices';
 import type { MenuMeal } from '../../catalogue/records';
-import { useAppNavigation, type AppNavigation } from '../../frame/navigation';
+import { useAppNavigation, useScreenRoute, type AppNavigation } from '../../frame/navigation';
 import { backArrowGlyph, RestaurantName, ResCusSuggShimmer } from '../../frame/pieces';
 import { pictureUrl } from '../../frame/pictures';
 import { useAppTheme } from '../../frame/theme';
 import { showMealSheet } from '../mealSheet/showMealSheet';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { bottomBasket } from '../shared/bottomBasket';
-import { MARKET_ROUTE, type MarketCategoryParams } from '../shared/nav';
 import { actionsExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
 import { categoryName, GitMenueMealsList } from './marketLoad';
@@ -33,9 +32,9 @@ const GAP = 2;
 /** Back to the market screen, closing every category opened on the way. */
 export function backToMarket(navigation: AppNavigation): void {
   const routes = navigation.getState()?.routes ?? [];
-  if (routes.some((r) => r.name === MARKET_ROUTE)) {
+  if (routes.some((r) => r.name === 'market')) {
     // Merging keeps the market's own parameters (a plain popTo would drop them).
-    navigation.dispatch(StackActions.popTo(MARKET_ROUTE, undefined, { merge: true }));
+    navigation.dispatch(StackActions.popTo('market', undefined, { merge: true }));
   } else {
     // Opened without a market beneath (should not happen): just close this screen.
     navigation.goBack();
@@ -43,8 +42,8 @@ export function backToMarket(navigation: AppNavigation): void {
 }
 
 export function MarketCategory() {
-  const route = useRoute();
-  const { categoryID: categoryId, restaurant, mode, tabs } = route.params as MarketCategoryParams;
+  const route = useScreenRoute<'MarketCategory'>();
+  const { categoryID: categoryId, restaurant, mode, tabs } = route.params;
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();

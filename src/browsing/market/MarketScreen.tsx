@@ -1,6 +1,5 @@
 // A market: the restaurant screen's collapsing header and strips, then a grid of the
 // market's sections, each opening its own screen of goods.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -17,15 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFavMeals, useOrder } from '../../basket/basket';
 import type { MenuSectionItem } from '../../catalogue/records';
-import { pushScreen, useAppNavigation } from '../../frame/navigation';
+import { pushScreen, useAppNavigation, useScreenRoute } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { useAppTheme } from '../../frame/theme';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import {
-  MARKET_CATEGORY_ROUTE,
-  type MarketCategoryParams,
-  type RestaurantRouteParams,
-} from '../shared/nav';
+import type { MarketCategoryParams } from '../shared/nav';
 import { bottomBasket } from '../shared/bottomBasket';
 import { ResStrip, stripsShown, type ResStripsContent } from '../shared/horizantalMeals';
 import {
@@ -45,8 +40,7 @@ const BottomBasket = bottomBasket;
 const GAP = 2;
 
 export function MarketScreen() {
-  const route = useRoute();
-  const { restaurant, mode } = route.params as RestaurantRouteParams;
+  const { restaurant, mode } = useScreenRoute<'market'>().params;
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
@@ -114,7 +108,7 @@ export function MarketScreen() {
   const openCategory = (section: MenuSectionItem) => {
     const params: MarketCategoryParams = { categoryID: section.id, restaurant, tabs };
     if (mode !== undefined) params.mode = mode;
-    pushScreen(navigation, MARKET_CATEGORY_ROUTE, params as unknown as Record<string, unknown>);
+    pushScreen(navigation, 'MarketCategory', params);
   };
 
   const cell = (w - 2 * GAP) / 3;

@@ -1,7 +1,6 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -20,7 +19,7 @@ import { addTOorder, openMealForBasket, useFavMeals, useOrder } from '../../bask
 import { PriceView } from '../../basket/PriceView';
 import { Currency } from '../../basket/prices';
 import type { MenuMeal } from '../../catalogue/records';
-import { useAppNavigation } from '../../frame/navigation';
+import { useAppNavigation, type ScreenRoute } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { RestaurantCategories } from '../../frame/pieces/RestaurantCategories';
 import { useAppTheme } from '../../frame/theme';
@@ -33,7 +32,6 @@ import {
   stripsShown,
 } from '../shared/horizantalMeals';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import type { RestaurantRouteParams } from '../shared/nav';
 import { ActionsExpanded, TitleCollapsed, TitleExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
 import { useWhenShown } from '../shared/useWhenShown';
@@ -49,9 +47,7 @@ import { MenuScroller } from './menuScroller';
 import { emptyMenu, loadMenu, type MenuContent } from './menuLoad';
 import { RestaurantScreenShimmer } from './RestaurantScreenShimmer';
 
-type Params = { RestaurantScreen: RestaurantRouteParams };
-
-export function RestaurantScreen({ route }: { route: RouteProp<Params, 'RestaurantScreen'> }) {
+export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScreen'> }) {
   const { restaurant, mode } = route.params;
   const navigation = useAppNavigation();
   const { width: w, height: h } = useWindowDimensions();

@@ -1,5 +1,4 @@
 // All restaurants and markets of one meal type, the featured ones first in a strip.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -15,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Restaurant } from '../../basket/basket';
 import { FetchGovernRestaurantsApi } from '../../catalogue/catalogueApis';
 import type { FullRestaurant } from '../../catalogue/records';
-import { useAppNavigation } from '../../frame/navigation';
+import { useAppNavigation, useScreenRoute } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
@@ -24,7 +23,7 @@ import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
 import { headRow } from '../shared/restaurantHeader';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { nav } from '../shared/nav';
-import { featuredRestaurants, offersLine, type RestaurantsParams } from './restaurantRows';
+import { featuredRestaurants, offersLine } from './restaurantRows';
 
 const HeadRow = headRow;
 
@@ -35,8 +34,7 @@ const LOGO = 40;
 const api = new FetchGovernRestaurantsApi();
 
 export function Restaurants() {
-  const route = useRoute();
-  const { mealTypeId } = (route.params ?? {}) as RestaurantsParams;
+  const { mealTypeId } = useScreenRoute<'Restaurants'>().params;
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const texts = S.of();

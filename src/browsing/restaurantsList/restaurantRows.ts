@@ -16,5 +16,3 @@ export interface RestaurantsParams {
   /** The meal type (main-list entry) whose restaurants are listed. */
   mealTypeId: string;
 }
-
-export const RESTAURANTS_ROUTE = 'Restaurants';

@@ -7,7 +7,7 @@ import type { RestaurantFields } from '../../frame/constants';
 import type { AppNavigation } from '../../frame/navigation';
 import { S } from '../../frame/texts/S';
 import { FONT_FAMILY } from '../../frame/theme';
-import { INVOICE_ROUTE, pushIfRegistered, type InvoiceParams } from './nav';
+import { openCheckout, type CheckoutParams } from './nav';
 
 /** "element" for one line, "elements" for more. */
 export function elementsWord(count: number): string {
@@ -19,17 +19,17 @@ export function elementsWord(count: number): string {
  * Opens the checkout for a non-empty basket. The back-once flag says whether the shown
  * restaurant is the basket's: if not, leaving the checkout also leaves this screen.
  */
-export function goToBasket(navigation: AppNavigation, restaurant: RestaurantFields): boolean {
+export function goToBasket(navigation: AppNavigation, restaurant: RestaurantFields): void {
   const basket = Order();
-  if (basket.myorder.length < 1) return false;
+  if (basket.myorder.length < 1) return;
   // The checkout prices with a fresh time; it does not wait for this refresh.
   Currency()
     .updateTime('to invoice navigation')
     .catch((e: unknown) => console.log('[basket bar] time refresh failed:', String(e)));
-  const params: InvoiceParams = {
+  const params: CheckoutParams = {
     args: [matching_orders(basket.myorder, restaurant.resid, basket.restaurant.resid), ''],
   };
-  return pushIfRegistered(navigation, INVOICE_ROUTE, params as unknown as Record<string, unknown>);
+  openCheckout(navigation, params);
 }
 
 export interface BottomBasketProps {

@@ -4,17 +4,13 @@ import type { MenuSectionItem } from '../../catalogue/records';
 import type { RestaurantFields } from '../../frame/constants';
 import { pushScreen, type AppNavigation } from '../../frame/navigation';
 
-export const RESTAURANT_ROUTE = 'RestaurantScreen';
-export const MARKET_ROUTE = 'market';
-export const MARKET_CATEGORY_ROUTE = 'MarketCategory';
-export const INVOICE_ROUTE = '/invoice';
-export const RESTAURANT_SEARCH_ROUTE = 'RestaurantSearch';
+/** How a restaurant, market or category screen was opened: from the checkout's "add more". */
+export type RestaurantMode = 'fromInvoice';
 
 /** What the restaurant and market screens are opened with. */
 export interface RestaurantRouteParams {
   restaurant: RestaurantFields;
-  /** "fromInvoice" when opened from the checkout's "add more". */
-  mode?: string;
+  mode?: RestaurantMode;
 }
 
 /** Callers pass whether `restaurant.new_tabs` is "1" as `isRestaurant`. */
@@ -22,7 +18,7 @@ export function nav(
   isRestaurant: boolean,
   navigation: AppNavigation,
   restaurant: RestaurantFields,
-  options: { mode?: string } = {},
+  options: { mode?: RestaurantMode } = {},
 ): void {
   // A plain copy: route parameters must not share a record another screen may change.
   const params: RestaurantRouteParams = {
@@ -36,11 +32,7 @@ export function nav(
     },
   };
   if (options.mode !== undefined) params.mode = options.mode;
-  pushIfRegistered(
-    navigation,
-    isRestaurant ? RESTAURANT_ROUTE : MARKET_ROUTE,
-    params as unknown as Record<string, unknown>,
-  );
+  pushScreen(navigation, isRestaurant ? 'RestaurantScreen' : 'market', params);
 }
 
 /** What the market category screen is opened with. */
@@ -48,36 +40,19 @@ export interface MarketCategoryParams {
   /** The `id` of the section shown. */
   categoryID: string;
   restaurant: RestaurantFields;
-  mode?: string;
+  mode?: RestaurantMode;
   /** Every section of the market, for the section list. */
   tabs: readonly MenuSectionItem[];
 }
 
-/** The checkout's two route arguments: [back-once flag, origin]. */
-export interface InvoiceParams {
-  args: readonly [boolean, string];
-}
+/** The checkout's route; its parameters are declared with the app's routes. */
+export const INVOICE_ROUTE: keyof LaterRouteParamList = '/invoice';
 
-/** True when a screen of that name is part of the stack the navigation belongs to. */
-export function isRegistered(navigation: AppNavigation, name: string): boolean {
-  const names = (navigation.getState() as { routeNames?: readonly string[] } | undefined)
-    ?.routeNames;
-  return names?.includes(name) ?? false;
-}
+/** The checkout's two route arguments: [back-once flag, origin]. */
+export type CheckoutParams = LaterRouteParamList[typeof INVOICE_ROUTE];
 
 /**
- * Pushes a screen when the app has it; entries to screens that have not been built yet do
- * nothing rather than raise a navigation error.
+ * The entry to the checkout from the basket bar and the home basket. The checkout screen
+ * lands later; until then these entries open nothing.
  */
-export function pushIfRegistered(
-  navigation: AppNavigation,
-  name: string,
-  params: Record<string, unknown>,
-): boolean {
-  if (!isRegistered(navigation, name)) {
-    console.log(`[nav] no screen named ${name} yet; nothing opened`);
-    return false;
-  }
-  pushScreen(navigation, name, params);
-  return true;
-}
+export function openCheckout(navigation: AppNavigation, params: CheckoutParams): void {}

@@ -7,18 +7,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MenuSectionItem } from '../../catalogue/records';
 import type { RestaurantFields } from '../../frame/constants';
 import { showDialog } from '../../frame/dialogs';
-import type { AppNavigation } from '../../frame/navigation';
+import { pushScreen, type AppNavigation } from '../../frame/navigation';
 import { backArrowGlyph, myBackBtn } from '../../frame/pieces/backButtons';
 import { RestaurantName } from '../../frame/pieces/RestaurantName';
 import { S } from '../../frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '../../frame/theme';
 import {
   INVOICE_ROUTE,
-  MARKET_CATEGORY_ROUTE,
-  pushIfRegistered,
-  RESTAURANT_SEARCH_ROUTE,
-  type InvoiceParams,
+  type CheckoutParams,
   type MarketCategoryParams,
+  type RestaurantMode,
 } from './nav';
 
 const MyBackBtn = myBackBtn;
@@ -27,35 +25,34 @@ const MyBackBtn = myBackBtn;
  * Back from a restaurant or market screen. Opened from the checkout's "add more", it also
  * swaps the checkout beneath for a fresh one, so the invoice shows what was just added.
  */
-export function backFromRestaurant(navigation: AppNavigation, mode?: string): void {
+export function backFromRestaurant(navigation: AppNavigation, mode?: RestaurantMode): void {
   if (mode !== 'fromInvoice') {
     navigation.goBack();
     return;
   }
   navigation.dispatch((state) => {
-    const routes = state.routes.slice(0, -1);
+    const routes: RouteEntry[] = state.routes.slice(0, -1);
     const below = routes[routes.length - 1];
     if (below?.name === INVOICE_ROUTE) {
-      const params: InvoiceParams = { args: [true, 'res'] };
+      const params: CheckoutParams = { args: [true, 'res'] };
       routes[routes.length - 1] = {
         name: INVOICE_ROUTE,
         key: `${INVOICE_ROUTE}-${Date.now()}`,
         params,
-      } as (typeof routes)[number];
+      };
     }
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<
-      typeof CommonActions.reset
-    >[0]);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });
 }
 
-/** Opens the search inside one restaurant. */
+/** A stack entry as a reset takes it; the checkout is one whose screen lands later. */
+type RouteEntry = { name: string; key: string; params?: object };
+
+/** Opens the search inside one restaurant. Its screen lands later; until then nothing opens. */
 export function openRestaurantSearch(
   navigation: AppNavigation,
   restaurant: RestaurantFields,
-): void {
-  pushIfRegistered(navigation, RESTAURANT_SEARCH_ROUTE, { restaurant: { ...restaurant } });
-}
+): void {}
 
 function Round({
   radius,
@@ -97,7 +94,7 @@ export interface TitleExpandedProps {
   navigation: AppNavigation;
   name: string;
   w: number;
-  mode?: string;
+  mode?: RestaurantMode;
 }
 
 /** A round back button and the restaurant's name in a white frame. Use as `<TitleExpanded/>`. */
@@ -124,7 +121,7 @@ export { titleExpanded };
 export interface TitleCollapsedProps {
   navigation: AppNavigation;
   restaurant: RestaurantFields;
-  mode?: string;
+  mode?: RestaurantMode;
   h: number;
   w: number;
   /** The block's height; the collapsed header it sits in. */
@@ -174,7 +171,7 @@ export interface ActionsExpandedProps {
   w: number;
   tabs?: readonly MenuSectionItem[];
   categoryID?: string;
-  mode?: string;
+  mode?: RestaurantMode;
 }
 
 /** The section-list button (when sections are given) and the search button. */
@@ -248,7 +245,7 @@ export async function openDrawer(
   restaurant: RestaurantFields,
   tabs: readonly MenuSectionItem[],
   w: number,
-  options: { categoryID?: string; mode?: string } = {},
+  options: { categoryID?: string; mode?: RestaurantMode } = {},
 ): Promise<void> {
   const chosen = await showDialog<MenuSectionItem>(
     (close) => <SectionList tabs={tabs} w={w} categoryID={options.categoryID} onChoose={close} />,
@@ -261,7 +258,7 @@ export async function openDrawer(
     tabs,
   };
   if (options.mode !== undefined) params.mode = options.mode;
-  pushIfRegistered(navigation, MARKET_CATEGORY_ROUTE, params as unknown as Record<string, unknown>);
+  pushScreen(navigation, 'MarketCategory', params);
 }
 
 function SectionList({

@@ -12,7 +12,6 @@ export {
   type MyAlertContentProps,
   type MyAlertProps,
 } from './MyAlert';
-export { Favicon, ShoppingBag, shoppingBagColor } from './headerIcons';
 export { RestaurantName, type RestaurantNameProps } from './RestaurantName';
 export {
   RestaurantCategories,

@@ -17,7 +17,6 @@ jest.mock('../../../frame/navigation', () => ({
   useAppNavigation: () => ({
     goBack: jest.fn(),
     dispatch: jest.fn(),
-    getState: () => ({ routeNames: [] }),
   }),
 }));
 jest.mock('@react-navigation/native', () => {

@@ -1,10 +1,10 @@
+import { OrderItem } from '../../../catalogue/orderRecords';
 import { ShapeError } from '../../../frame/request';
 import {
   AdItem,
   CusLevel,
   MainNotfication,
   MealsCategoryItem,
-  OrderItem,
   ResCategoryItem,
 } from '../../homeRecords';
 import { adIndexOfPage, carouselPages, pageOfAd } from '../AdsCarousel';

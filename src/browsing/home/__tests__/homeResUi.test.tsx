@@ -11,7 +11,6 @@ jest.mock('@react-navigation/native', () => {
     ...actual,
     useNavigation: () => ({
       dispatch: mockDispatch,
-      getState: () => ({ routeNames: ['RestaurantScreen', 'market'] }),
     }),
   };
 });

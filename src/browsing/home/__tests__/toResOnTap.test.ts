@@ -14,7 +14,6 @@ const H = 800;
 const dispatch = jest.fn();
 const navigation = {
   dispatch,
-  getState: () => ({ routeNames: ['Home', 'RestaurantScreen', 'market'] }),
 } as unknown as AppNavigation;
 
 const restaurantB = new Restaurant({

@@ -50,7 +50,6 @@ const restaurantB = new Restaurant({
 const dispatch = jest.fn();
 const navigation = {
   dispatch,
-  getState: () => ({ routeNames: ['Home', 'RestaurantScreen', 'market'] }),
 } as unknown as AppNavigation;
 
 function meal(fields: Partial<MenuMeal> = {}) {

@@ -11,7 +11,6 @@ import { MainNotifyBottomsheet, mainNotificationButton } from '../notificationSh
 const dispatch = jest.fn();
 const navigation = {
   dispatch,
-  getState: () => ({ routeNames: ['Home', 'RestaurantScreen', 'market'] }),
 } as unknown as AppNavigation;
 
 beforeEach(async () => {

@@ -7,6 +7,10 @@ import { scriptOf, sent, serve, stopServing } from '../../../catalogue/__tests__
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import type { AppNavigation } from '../../../frame/navigation';
 import { BottomBasket } from '../bottomBasket';
+import { openCheckout } from '../nav';
+
+// The checkout entry opens nothing until its screen lands; what the bar hands it is checked.
+jest.mock('../nav', () => ({ ...jest.requireActual('../nav'), openCheckout: jest.fn() }));
 
 const shown = new Restaurant({
   name: 'Sham Grill',
@@ -18,10 +22,7 @@ const shown = new Restaurant({
 });
 
 const dispatch = jest.fn();
-const navigation = {
-  dispatch,
-  getState: () => ({ routeNames: ['Home', 'RestaurantScreen', '/invoice'] }),
-} as unknown as AppNavigation;
+const navigation = { dispatch } as unknown as AppNavigation;
 
 function basket(resid: string, lines: number) {
   setBasketForTests({
@@ -48,6 +49,7 @@ beforeEach(async () => {
   await cache_helper.init();
   resetBasketForTests();
   dispatch.mockClear();
+  jest.mocked(openCheckout).mockClear();
   serve({ 'get_current_time.php': { json: '2026-12-19 10:00:00' } });
 });
 
@@ -68,6 +70,7 @@ describe('basket bar', () => {
     bar();
     expect(screen.queryByTestId('basket-bar-count')).toBeNull();
     fireEvent.press(screen.getByTestId('basket-bar'));
+    expect(openCheckout).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
     expect(sent).toHaveLength(0);
   });
@@ -79,11 +82,8 @@ describe('basket bar', () => {
     basket(basketOf, 2);
     bar();
     fireEvent.press(screen.getByTestId('basket-bar'));
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][0].payload).toEqual({
-      name: '/invoice',
-      params: { args: [backOnce, ''] },
-    });
+    expect(openCheckout).toHaveBeenCalledTimes(1);
+    expect(openCheckout).toHaveBeenCalledWith(navigation, { args: [backOnce, ''] });
     // The time refresh goes out without holding the navigation back.
     expect(sent.map(scriptOf)).toEqual(['get_current_time.php']);
   });

@@ -23,7 +23,6 @@ function fakeNavigation(routes: { name: string; key: string; params?: object }[]
   const navigation = {
     dispatch,
     goBack,
-    getState: () => ({ routeNames: ['Home', 'MarketCategory', '/invoice', 'RestaurantScreen'] }),
   } as unknown as AppNavigation;
   /** Runs a dispatched state function against the given stack and returns the new routes. */
   const applied = () => {

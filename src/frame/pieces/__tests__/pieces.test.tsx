@@ -1,15 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import {
-  CurrFaVMeals,
-  Order,
-  resetBasketForTests,
-  setBasketForTests,
-} from '../../../basket/basket';
-import { MenuMeal } from '../../../catalogue/records';
 import { DialogHost } from '../../dialogs';
 import { S, resetTextsForTests } from '../../texts/S';
 import { getThemeDark, getThemeLight, ThemeContext } from '../../theme';
@@ -17,7 +10,6 @@ import {
   CardsShimmer,
   CloseBtn,
   HomeScreenShimmer,
-  Favicon,
   IconShimmer,
   InfoButton,
   MyAlert,
@@ -27,7 +19,6 @@ import {
   RestaurantName,
   ShimmerBlock,
   Shimmer,
-  ShoppingBag,
   shimmerColors,
   shimmerbackBtn,
 } from '..';
@@ -59,68 +50,8 @@ function inTheme(ui: ReactElement, dark = false) {
 }
 
 beforeEach(() => {
-  resetBasketForTests();
   resetTextsForTests();
   mockGoBack.mockReset();
-});
-
-describe('ShoppingBag', () => {
-  it.each([
-    ['an empty basket', 'blue', '0', []],
-    ['one line', 'white', '1', [new MenuMeal({ id: '7', nOMeals: 1 })]],
-    // The badge counts lines, not the meals on each line.
-    [
-      'two lines of several meals',
-      'white',
-      '2',
-      [new MenuMeal({ id: '1', nOMeals: 5 }), new MenuMeal({ id: '2', nOMeals: 3 })],
-    ],
-  ])('with %s: a %s cart with "%s"', (_case, color, badge, lines) => {
-    setBasketForTests({ lines });
-    inTheme(<ShoppingBag />);
-    const icon = screen.UNSAFE_getByType(MaterialIcons);
-    expect(icon.props.name).toBe('shopping-cart');
-    expect(icon.props.size).toBe(30);
-    expect(icon.props.color).toBe(color);
-    expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent(badge);
-  });
-
-  it('follows the basket as lines are added', () => {
-    inTheme(<ShoppingBag />);
-    expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent('0');
-    act(() => {
-      setBasketForTests({ lines: [...Order().myorder, new MenuMeal({ id: '3', nOMeals: 2 })] });
-    });
-    expect(screen.getByTestId('shopping-bag-badge')).toHaveTextContent('1');
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe('white');
-  });
-
-  it('puts the amber badge at the upper end corner', () => {
-    inTheme(<ShoppingBag />);
-    const badge = flat(screen.getByTestId('shopping-bag-badge').props.style);
-    expect(badge).toMatchObject({ position: 'absolute', top: -2, end: 0, borderWidth: 2.5 });
-    expect(badge.backgroundColor).toBe(badge.borderColor);
-    expect(badge.left).toBeUndefined();
-    expect(badge.right).toBeUndefined();
-  });
-});
-
-describe('Favicon', () => {
-  it.each([
-    [['4', '9', '12'], '3'],
-    [[], '0'],
-  ])('with favourites %j shows "%s" over a white heart', (ids, shown) => {
-    CurrFaVMeals().favIds = ids;
-    inTheme(<Favicon />);
-    expect(screen.getByTestId('favicon-count')).toHaveTextContent(shown);
-    const heart = screen.UNSAFE_getByType(MaterialIcons).props;
-    expect([heart.name, heart.size, heart.color]).toEqual(['favorite', 30, 'white']);
-    expect(flat(screen.getByTestId('favicon-count').props.style)).toMatchObject({
-      color: 'red',
-      fontWeight: 'bold',
-      fontSize: 15,
-    });
-  });
 });
 
 describe('RestaurantName', () => {

@@ -2,8 +2,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFavMeals, useOrder } from '../../basket/basket';
-import { FONT_FAMILY } from '../theme';
+import { FONT_FAMILY } from '@frame/theme';
+
+import { useFavMeals, useOrder } from './basket';
 
 const ICON_SIZE = 30;
 

@@ -16,22 +16,20 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { accountScreens } from '../account/screens';
-import { Home } from '../browsing/home/Home';
-import { browsingScreens } from '../browsing/screens';
-import { checkoutScreens } from '../checkout/screens';
-import { applyLanguage } from '../platform/direction';
-import { DirectionRoot } from '../platform/DirectionRoot';
-import { searchScreens } from '../search/screens';
-import { cache_helper } from './cache_helper';
-import { DialogHost } from './dialogs';
-import { SheetHost } from './sheets';
-import { shellGeneration, subscribeShell } from './shell';
-import { S } from './texts/S';
-import { ThemeContext, themeInForce, type AppTheme } from './theme';
-import { ToastHost } from './ToastHost';
+import { cache_helper } from '@frame/cache_helper';
+import { DialogHost } from '@frame/dialogs';
+import { SheetHost } from '@frame/sheets';
+import { shellGeneration, subscribeShell } from '@frame/shell';
+import { S } from '@frame/texts/S';
+import { ThemeContext, themeInForce, type AppTheme } from '@frame/theme';
+import { ToastHost } from '@frame/ToastHost';
+import { applyLanguage } from '@platform/direction';
+import { DirectionRoot } from '@platform/DirectionRoot';
 
-const Stack = createNativeStackNavigator();
+import type { RootStackParamList } from './routes';
+import { screens } from './screenRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const queryClient = new QueryClient({
   defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
@@ -56,7 +54,11 @@ function navigationTheme(theme: AppTheme): NavigationTheme {
   };
 }
 
-const allScreens = [...browsingScreens, ...checkoutScreens, ...searchScreens, ...accountScreens];
+const routeNames = Object.keys(screens) as (keyof RootStackParamList)[];
+
+function screenOf<K extends keyof RootStackParamList>(name: K) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
+}
 
 export function MyApp() {
   const generation = useSyncExternalStore(subscribeShell, shellGeneration, shellGeneration);
@@ -64,19 +66,18 @@ export function MyApp() {
   const deviceDark = useColorScheme() === 'dark';
 
   useEffect(() => {
-    let live = true;
+    // A newer build (or leaving) drops this one, so a late text table does not land.
+    const build = new AbortController();
     // Every build writes the configured phone first: every customer request reads it.
     void cache_helper.setPhone();
     const language = cache_helper.getLocal() ?? 'ar';
     const storedTheme = cache_helper.getThemeChoice();
     void S.load({ languageCode: language }).then(() => {
-      if (!live) return;
+      if (build.signal.aborted) return;
       applyLanguage(language);
       setShell({ generation, language, storedTheme });
     });
-    return () => {
-      live = false;
-    };
+    return () => build.abort();
   }, [generation]);
 
   const theme = themeInForce(shell?.storedTheme, deviceDark);
@@ -102,15 +103,7 @@ export function MyApp() {
                     initialRouteName="Home"
                     screenOptions={{ headerShown: false, animation: 'default' }}
                   >
-                    <Stack.Screen name="Home" component={Home} />
-                    {allScreens.map((s) => (
-                      <Stack.Screen
-                        key={s.name}
-                        name={s.name}
-                        component={s.component}
-                        options={s.options}
-                      />
-                    ))}
+                    {routeNames.map(screenOf)}
                   </Stack.Navigator>
                   <SheetHost />
                   <DialogHost />

@@ -2,9 +2,10 @@
 import { Cairo_400Regular, Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { configureCardPayments } from '../platform/cardPayments';
-import { initFirebase } from '../platform/firebase';
-import { cache_helper } from './cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { configureCardPayments } from '@platform/cardPayments';
+import { initFirebase } from '@platform/firebase';
+
 import { MyApp } from './MyApp';
 
 let startUp: Promise<void> | undefined;

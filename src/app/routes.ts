@@ -1,0 +1,43 @@
+// The app's routes: every screen name with what it is opened with. The table is declared as
+// React Navigation's root param list, so every push, navigate or popTo anywhere in the app
+// is checked against it; subsystems get that checking without importing this file.
+import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
+import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
+
+export type RootStackParamList = {
+  Home: undefined;
+  RestaurantScreen: RestaurantRouteParams;
+  /** A market; pushed under this name so that its category screens can return to it. */
+  market: RestaurantRouteParams;
+  MarketCategory: MarketCategoryParams;
+  Restaurants: RestaurantsParams;
+  Favorites: undefined;
+  NotificationsCenter: undefined;
+};
+
+/**
+ * Where the checkout was opened from: "Home" the home basket, "res" back from a restaurant
+ * opened by its "add more", "" the basket bar of a restaurant or market.
+ */
+export type InvoiceOrigin = '' | 'Home' | 'res';
+
+/** The checkout's two route arguments: [back-once flag, origin]. */
+export interface InvoiceParams {
+  args: readonly [boolean, InvoiceOrigin];
+}
+
+/**
+ * Routes whose screens are not built yet, with what their entries already hand over. Such
+ * an entry opens nothing; the route moves up into RootStackParamList with its screen.
+ */
+export type LaterStackParamList = {
+  '/invoice': InvoiceParams;
+};
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+  /** The routes of LaterStackParamList, for the entries that will open them. */
+  interface LaterRouteParamList extends LaterStackParamList {}
+}

@@ -1,0 +1,28 @@
+// The screen of every route. Typed over the route table, so a route declared without its
+// screen (or a screen under an undeclared name) fails the type check.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Favorites } from '@browsing/favourites/Favorites';
+import { Home } from '@browsing/home/Home';
+import { MarketCategory } from '@browsing/market/MarketCategory';
+import { MarketScreen } from '@browsing/market/MarketScreen';
+import { NotificationsCenter } from '@browsing/notifications/NotificationsCenter';
+import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
+import { Restaurants } from '@browsing/restaurantsList/Restaurants';
+
+import type { RootStackParamList } from './routes';
+
+export type ScreenRegistry = {
+  [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+};
+
+export const screens: ScreenRegistry = {
+  Home,
+  RestaurantScreen,
+  market: MarketScreen,
+  MarketCategory,
+  Restaurants,
+  Favorites,
+  NotificationsCenter,
+};

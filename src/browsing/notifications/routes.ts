@@ -1,2 +1,0 @@
-/** The notifications centre, opened from the home screen's bell. */
-export const NOTIFICATIONS_CENTER_ROUTE = 'NotificationsCenter';
