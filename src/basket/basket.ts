@@ -15,7 +15,7 @@ import { cache_helper } from '../frame/cache_helper';
 import { Constants, type RestaurantFields } from '../frame/constants';
 import { decodeWith, requiredText, text } from '../frame/decode';
 import { ShapeError } from '../frame/request';
-import { FetchCusFavMealsAPI } from './favMealsApi';
+import { FetchCusFavMealsAPI } from './favMealsListApi';
 
 // ---------------------------------------------------------------------------------------------
 // Change notification

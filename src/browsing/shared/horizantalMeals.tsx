@@ -44,7 +44,7 @@ export interface HorizantalMealsProps {
   testID?: string;
 }
 
-/** One card per meal: picture with points badge, name and price. Use as `<HorizantalMeals/>`. */
+/** One card per meal: picture with points badge, name and price. */
 export function HorizantalMeals({
   meals,
   navigation,
