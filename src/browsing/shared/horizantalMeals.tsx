@@ -105,16 +105,6 @@ export function stripsShown(content: ResStripsContent): (keyof ResStripsContent)
   return order.filter((k) => content[k].length > 0);
 }
 
-/** Total height the shown strips take. */
-export function stripsHeight(content: ResStripsContent, h: number): number {
-  const shown = stripsShown(content);
-  const each = resFavMealsHeight(
-    h,
-    shown.map((k) => content[k]),
-  );
-  return shown.length * (STRIP_HEADING_HEIGHT + each);
-}
-
 function StripHeading({ text, icon }: { text: string; icon: ReactNode }) {
   const theme = useAppTheme();
   return (
