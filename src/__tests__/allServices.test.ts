@@ -790,7 +790,7 @@ const rows: Row[] = [
     script: 'new_select_cus_info.php',
     fields: [['phone', PHONE]],
     kind: 'exchange',
-    empty: new CusInfo('Rana', '1'),
+    empty: new CusInfo({ fname: 'Rana', rec_adds_notif: '1' }),
     emptyList: 'fails',
   },
   {
