@@ -586,7 +586,7 @@ export function seedDatabase(db: Db, now: Date): void {
     available, more_details, order_notes, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const stLog = insert('INSERT INTO order_status_log (order_id, status_id, at) VALUES (?, ?, ?)');
   const mealRow = db.prepare('SELECT id, price, display FROM meals WHERE id = ?');
-  type OrderSpec = {
+  type SeededOrder = {
     id: number;
     shop: string;
     status: number;
@@ -598,7 +598,7 @@ export function seedDatabase(db: Db, now: Date): void {
     picks: [number, number, string?][]; // [meal index in shop, count, line notes]
     unavailableLine?: number;
   };
-  const orders: OrderSpec[] = [
+  const orders: SeededOrder[] = [
     {
       id: 1001,
       shop: 'Burger Lab',

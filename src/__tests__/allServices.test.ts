@@ -28,9 +28,9 @@ import {
   SelectCurrencyRateAPI,
   SelectInternalExternalAPI,
 } from '../basket/currencyApis';
-import { FetchCusFavMealsAPI } from '../basket/favMealsApi';
+import { FetchCusFavMealsAPI } from '../basket/favMealsListApi';
 import { applyRates } from '../basket/prices';
-import { DeleteFavMealAPI, InsertFavMealAPI } from '../browsing/favMealApis';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '../browsing/favMealMarkingApis';
 import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../browsing/governApis';
 import { Gov } from '../browsing/governRecords';
 import {
@@ -236,7 +236,7 @@ const rows: Row[] = [
   },
   {
     service: 'FetchCusFavMealsAPI.getFavMeals',
-    module: 'basket/favMealsApi.ts',
+    module: 'basket/favMealsListApi.ts',
     call: () => new FetchCusFavMealsAPI().getFavMeals(),
     script: 'new_select_cus_fav_meals.php',
     fields: [['cusphone', PHONE]],
@@ -435,7 +435,7 @@ const rows: Row[] = [
   // Favourites: an answer without a confirmation text leaves the favourite as it was.
   {
     service: 'DeleteFavMealAPI.deleteFavMeal',
-    module: 'browsing/favMealApis.ts',
+    module: 'browsing/favMealMarkingApis.ts',
     call: () => new DeleteFavMealAPI().deleteFavMeal('88'),
     script: 'new_delete_fav_meal.php?',
     fields: [
@@ -449,7 +449,7 @@ const rows: Row[] = [
   },
   {
     service: 'InsertFavMealAPI.insertFavMeal',
-    module: 'browsing/favMealApis.ts',
+    module: 'browsing/favMealMarkingApis.ts',
     call: () => new InsertFavMealAPI().insertFavMeal('88'),
     script: 'new_insert_fav_meal.php?',
     fields: [
@@ -790,7 +790,7 @@ const rows: Row[] = [
     script: 'new_select_cus_info.php',
     fields: [['phone', PHONE]],
     kind: 'exchange',
-    empty: new CusInfo('Rana', '1'),
+    empty: new CusInfo({ fname: 'Rana', rec_adds_notif: '1' }),
     emptyList: 'fails',
   },
   {

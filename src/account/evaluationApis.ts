@@ -1,11 +1,7 @@
 // Sends the customer's rating of a delivered order.
-import { z } from 'zod';
-
 import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, requiredText } from '../frame/decode';
+import { decodeWith, insertedAnswer } from '../frame/decode';
 import { catchesExchange, postScript } from '../frame/request';
-
-const insertedKeys = z.object({ inserted: requiredText() });
 
 export class UpdateCusOrderEvalApi {
   /** "1" when the backend stored the rating; "2" when it could not be asked. */
@@ -30,7 +26,7 @@ export class UpdateCusOrderEvalApi {
             ['cusphone', customerPhone()],
           ],
         });
-        return decodeWith(insertedKeys, answer, script).inserted;
+        return decodeWith(insertedAnswer, answer, script).inserted;
       },
       '2',
     );

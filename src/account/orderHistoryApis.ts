@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { OrderItem } from '../catalogue/orderRecords';
 import { MenuMeal } from '../catalogue/records';
 import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, postList, requiredText } from '../frame/decode';
+import { decodeWith, firstOf, insertedAnswer, postList, requiredText } from '../frame/decode';
 import { catchesEverything, catchesExchange, catchesNothing, postScript } from '../frame/request';
 import { OrderDetailItem } from './orderHistoryRecords';
 
@@ -48,8 +48,6 @@ export class FetchOrderStatusIdApi {
   }
 }
 
-const insertedKeys = z.object({ inserted: requiredText() });
-
 /** What a failed status change rejects with: an empty map, so callers only learn that it failed. */
 export type StatusChangeFailure = Record<string, never>;
 
@@ -72,7 +70,7 @@ export class InsertOrderStatusIdApi {
             ['datetime', dateTime],
           ],
         });
-        return decodeWith(insertedKeys, answer, script).inserted;
+        return decodeWith(insertedAnswer, answer, script).inserted;
       },
       notChanged,
     );

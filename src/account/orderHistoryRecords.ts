@@ -1,67 +1,35 @@
 // The meal lines of a placed order, as the order details list and total them.
 import { z } from 'zod';
 
-import { decodeWith, requiredText } from '../frame/decode';
+import { fromKey, recordClass, requiredText, startsAs } from '../frame/decode';
 
-const orderDetailKeys = z
-  .object({
-    meal_id: requiredText(),
-    name: requiredText(),
-    no_meals: requiredText(),
-    meal_price: z.union([z.string(), z.number()]),
-    original_price: requiredText(),
-    available: requiredText(),
-    delivery_charges: requiredText(),
-    offercode_disc_amount: requiredText(),
-    tax_factor: requiredText(),
-    more_details: requiredText(),
-    order_notes: requiredText(),
-    model_id: requiredText(),
-    size_name: requiredText(),
-  })
-  .transform((k) => ({
-    mealId: k.meal_id,
-    name: k.name,
-    nOMeals: k.no_meals,
-    // Whole units only: "1500.00" is charged as 1500.
-    mealPrice: String(k.meal_price).split('.')[0],
-    originalPrice: k.original_price,
-    available: k.available,
-    delCharges: k.delivery_charges,
-    offerCodeDiscAmount: k.offercode_disc_amount,
-    taxFactor: k.tax_factor,
-    specialNotes: k.more_details,
-    order_notes: k.order_notes,
-    modelId: k.model_id,
-    sizeName: k.size_name,
-  }));
+/** A price sent as a text or a number, kept as its whole units: "1500.00" is charged as 1500. */
+const wholeUnits = () =>
+  startsAs(
+    z.union([z.string(), z.number()]).transform((price) => String(price).split('.')[0]),
+    () => '',
+  );
 
 /** One meal line of a placed order. */
-export class OrderDetailItem {
-  mealId = '';
-  name = '';
+export class OrderDetailItem extends recordClass('OrderDetailItem', {
+  mealId: fromKey('meal_id', requiredText()),
+  name: requiredText(),
   /** How many were ordered, a whole number. */
-  nOMeals = '';
-  /** Unit price charged, the whole part only. */
-  mealPrice = '';
+  nOMeals: fromKey('no_meals', requiredText()),
+  /** Unit price charged. */
+  mealPrice: fromKey('meal_price', wholeUnits()),
   /** Unit price before offers; the tax is computed on it. */
-  originalPrice = '';
+  originalPrice: fromKey('original_price', requiredText()),
   /** "1" when the line counts in the totals. */
-  available = '';
-  delCharges = '';
-  offerCodeDiscAmount = '';
+  available: requiredText(),
+  delCharges: fromKey('delivery_charges', requiredText()),
+  offerCodeDiscAmount: fromKey('offercode_disc_amount', requiredText()),
   /** Tax factor in ten-thousandths. */
-  taxFactor = '';
-  specialNotes = '';
-  order_notes = '';
-  modelId = '';
-  sizeName = '';
-
-  constructor(fields: Partial<OrderDetailItem> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): OrderDetailItem {
-    return new OrderDetailItem(decodeWith(orderDetailKeys, json, 'OrderDetailItem'));
-  }
+  taxFactor: fromKey('tax_factor', requiredText()),
+  specialNotes: fromKey('more_details', requiredText()),
+  order_notes: requiredText(),
+  modelId: fromKey('model_id', requiredText()),
+  sizeName: fromKey('size_name', requiredText()),
+}) {
+  static fromJson = this.decoder();
 }

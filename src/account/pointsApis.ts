@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, postList, requiredText } from '../frame/decode';
+import { decodeWith, insertedAnswer, postList } from '../frame/decode';
 import { catchesEverything, postScript } from '../frame/request';
 import { toastCheckYourConnection } from '../frame/toasts';
 import { Ledger, PointsProduct } from './pointsRecords';
@@ -19,8 +19,6 @@ export class FetchPointsProductsApi {
   }
 }
 
-const insertedKeys = z.object({ inserted: requiredText() });
-
 export class PointsSwapApi {
   /** "1" when the backend confirmed the purchase; the empty text when it could not be asked. */
   swapPoints(productId: string): Promise<string> {
@@ -34,7 +32,7 @@ export class PointsSwapApi {
             ['productid', productId],
           ],
         });
-        return decodeWith(insertedKeys, answer, script).inserted;
+        return decodeWith(insertedAnswer, answer, script).inserted;
       },
       '',
       () => toastCheckYourConnection('PointsSwapApi', 'Points'),

@@ -1,7 +1,16 @@
 // The points shop and the points history.
 import { z } from 'zod';
 
-import { anyAsText, decodeWith, optionalInt, text, textForm } from '../frame/decode';
+import {
+  anyAsText,
+  fromKey,
+  optionalInt,
+  recordClass,
+  startsAs,
+  text,
+  textForm,
+  unkept,
+} from '../frame/decode';
 import { isArabic } from '../frame/texts/S';
 
 /**
@@ -25,93 +34,49 @@ const minuteOf = (whenMissing: () => string) =>
 // ---------------------------------------------------------------------------------------------
 // PointsProduct
 
-const pointsProductKeys = z
-  .object({
-    id: text('0'),
-    name_en: text(),
-    name_ar: text(),
-    res_id: text(),
-    res_name: text(),
-    new_tabs: anyAsText('0'),
-    points_price: text(),
-    tax_factor: text(),
-    is_open: text(),
-    points_x: text(),
-    // Read but not kept; still they must be texts when sent.
-    govern_id: text(),
-    display: text(),
-    duration_days: text(),
-    perc_amount: text(),
-    amount: text(),
-    n_o_uses: text(),
-    from_date: text(),
-    till_date: text(),
-    min_amount: text(),
-  })
-  .transform((k) => ({
-    id: k.id,
-    name_en: k.name_en,
-    name_ar: k.name_ar,
-    res_id: k.res_id,
-    res_name: k.res_name,
-    new_tabs: k.new_tabs,
-    points_price: k.points_price,
-    taxFactor: k.tax_factor,
-    is_open: k.is_open,
-    points_x: k.points_x,
-  }));
-
 /** A product of the points shop. */
-export class PointsProduct {
-  id = '0';
-  name_en = '';
-  name_ar = '';
+export class PointsProduct extends recordClass('PointsProduct', {
+  id: text('0'),
+  name_en: text(),
+  name_ar: text(),
   /** The shop the product is used in; "0" for none. */
-  res_id = '';
-  res_name = '';
-  new_tabs = '0';
+  res_id: text(),
+  res_name: text(),
+  new_tabs: anyAsText('0'),
   /** Price in points, a whole number in text. */
-  points_price = '';
-  taxFactor = '';
-  is_open = '';
-  points_x = '';
-
-  constructor(fields: Partial<PointsProduct> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): PointsProduct {
-    return new PointsProduct(decodeWith(pointsProductKeys, json, 'PointsProduct'));
-  }
+  points_price: text(),
+  taxFactor: fromKey('tax_factor', text()),
+  is_open: text(),
+  points_x: text(),
+  // Read but not kept; still they must be texts when sent.
+  govern_id: unkept(text()),
+  display: unkept(text()),
+  duration_days: unkept(text()),
+  perc_amount: unkept(text()),
+  amount: unkept(text()),
+  n_o_uses: unkept(text()),
+  from_date: unkept(text()),
+  till_date: unkept(text()),
+  min_amount: unkept(text()),
+}) {
+  static fromJson = this.decoder();
 }
 
 // ---------------------------------------------------------------------------------------------
 // Ledger, Spend
 
-const spendKeys = z.object({
+/** Points taken from one earning. */
+export class Spend extends recordClass('Spend', {
   amount: optionalInt(0),
   date: minuteOf(() => ''),
   source_en: anyAsText(),
   source_ar: anyAsText(),
-});
-
-/** Points taken from one earning. */
-export class Spend {
-  amount = 0;
-  date = '';
-  source_en = '';
-  source_ar = '';
-
-  constructor(fields: Partial<Spend> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Spend {
-    return new Spend(decodeWith(spendKeys, json, 'Spend'));
-  }
+}) {
+  static fromJson = this.decoder();
 }
 
-const ledgerKeys = z.object({
+/** One earning of points, with what has been spent from it. */
+export class Ledger extends recordClass('Ledger', {
   earned: optionalInt(0),
   earned_date: minuteOf(() => ''),
   remaining: optionalInt(0),
@@ -123,25 +88,10 @@ const ledgerKeys = z.object({
     .transform((v) => v ?? false),
   source_en: anyAsText(),
   source_ar: anyAsText(),
-  spends: z.array(spendKeys).transform((list) => list.map((spend) => new Spend(spend))),
-});
-
-/** One earning of points, with what has been spent from it. */
-export class Ledger {
-  earned = 0;
-  earned_date = '';
-  remaining = 0;
-  expiry_date = '';
-  expired = false;
-  source_en = '';
-  source_ar = '';
-  spends: Spend[] = [];
-
-  constructor(fields: Partial<Ledger> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Ledger {
-    return new Ledger(decodeWith(ledgerKeys, json, 'Ledger'));
-  }
+  spends: startsAs(
+    z.array(Spend.keys.schema).transform((list) => list.map((spend) => new Spend(spend))),
+    () => [],
+  ),
+}) {
+  static fromJson = this.decoder();
 }

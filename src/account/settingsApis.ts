@@ -1,18 +1,14 @@
 // Services of the settings screen: the customer's information, name, offers and account.
-import { z } from 'zod';
-
 import { cache_helper, customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, requiredText } from '../frame/decode';
+import { decodeWith, firstOf, updatedAnswer } from '../frame/decode';
 import { catchesExchange, postScript } from '../frame/request';
 import { CusInfo } from './settingsRecords';
-
-const updatedKeys = z.object({ updated: requiredText() });
 
 /** Sends one change and returns the backend's "updated" text; "2" when it could not be asked. */
 function update(script: string, fields: [string, string][]): Promise<string> {
   return catchesExchange(
     script,
-    async () => decodeWith(updatedKeys, await postScript(script, { fields }), script).updated,
+    async () => decodeWith(updatedAnswer, await postScript(script, { fields }), script).updated,
     '2',
   );
 }
@@ -27,7 +23,7 @@ export class FetchCusInfoApi {
         const answer = await postScript(script, { fields: [['phone', customerPhone()]] });
         return CusInfo.fromJson(firstOf(answer, script));
       },
-      new CusInfo(cache_helper.getName(), '1'),
+      new CusInfo({ fname: cache_helper.getName(), rec_adds_notif: '1' }),
     );
   }
 }

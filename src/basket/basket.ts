@@ -14,9 +14,9 @@ import {
 } from '../catalogue/records';
 import { cache_helper } from '../frame/cache_helper';
 import { Constants, type RestaurantFields } from '../frame/constants';
-import { decodeWith, requiredText, text } from '../frame/decode';
+import { decodeWith, fromKey, recordClass, requiredText, text } from '../frame/decode';
 import { ShapeError } from '../frame/request';
-import { FetchCusFavMealsAPI } from './favMealsApi';
+import { FetchCusFavMealsAPI } from './favMealsListApi';
 import { applyRates, Currency, type Rates } from './prices';
 
 // ---------------------------------------------------------------------------------------------
@@ -46,41 +46,16 @@ const favSignal = changeSignal();
 // ---------------------------------------------------------------------------------------------
 // Restaurant
 
-const restaurantKeys = z.object({
+/** The short restaurant record that heads the basket and opens restaurant screens. */
+export class Restaurant extends recordClass('Restaurant', {
   name: requiredText(),
   resid: requiredText(),
   new_tabs: text('1'),
-  tax_factor: text('0'),
+  taxFactor: fromKey('tax_factor', text('0')),
   is_open: text('1'),
   points_x: text('1'),
-});
-
-export interface RestaurantMap {
-  name: string;
-  resid: string;
-  new_tabs: string;
-  tax_factor: string;
-  is_open: string;
-  points_x: string;
-}
-
-/** The short restaurant record that heads the basket and opens restaurant screens. */
-export class Restaurant implements RestaurantFields {
-  name: string;
-  resid: string;
-  new_tabs: string;
-  taxFactor: string;
-  is_open: string;
-  points_x: string;
-
-  constructor(fields: RestaurantFields) {
-    this.name = fields.name;
-    this.resid = fields.resid;
-    this.new_tabs = fields.new_tabs;
-    this.taxFactor = fields.taxFactor;
-    this.is_open = fields.is_open;
-    this.points_x = fields.points_x;
-  }
+}) {
+  static fromjson = this.decoder();
 
   /** A fresh copy of the empty restaurant, so nobody writes into the shared constant. */
   static empty(): Restaurant {
@@ -88,51 +63,20 @@ export class Restaurant implements RestaurantFields {
   }
 
   static fromFullRestaurant(r: FullRestaurant): Restaurant {
-    return new Restaurant({
-      name: r.name,
-      resid: r.id,
-      new_tabs: r.new_tabs,
-      taxFactor: r.taxFactor,
-      is_open: r.is_open,
-      points_x: r.points_x,
-    });
+    return new Restaurant({ ...r, resid: r.id });
   }
 
   /** The restaurant a searched or favourite meal belongs to. */
   static fromSearchMeal(m: SearchMeal): Restaurant {
-    return new Restaurant({
-      name: m.res_name,
-      resid: m.res_id,
-      new_tabs: m.new_tabs,
-      taxFactor: m.taxFactor,
-      is_open: m.is_open,
-      points_x: m.points_x,
-    });
+    return new Restaurant({ ...m, name: m.res_name, resid: m.res_id });
   }
 
-  static fromjson(map: unknown): Restaurant {
-    const k = decodeWith(restaurantKeys, map, 'Restaurant');
-    return new Restaurant({
-      name: k.name,
-      resid: k.resid,
-      new_tabs: k.new_tabs,
-      taxFactor: k.tax_factor,
-      is_open: k.is_open,
-      points_x: k.points_x,
-    });
-  }
-
-  toMap(): RestaurantMap {
-    return {
-      name: this.name,
-      resid: this.resid,
-      new_tabs: this.new_tabs,
-      tax_factor: this.taxFactor,
-      is_open: this.is_open,
-      points_x: this.points_x,
-    };
+  toMap() {
+    return Restaurant.keys.encode(this);
   }
 }
+
+export type RestaurantMap = ReturnType<Restaurant['toMap']>;
 
 // ---------------------------------------------------------------------------------------------
 // Order

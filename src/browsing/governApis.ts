@@ -1,8 +1,6 @@
 // Services of the shopping place: the governorates, the customer's own, and changing it.
-import { z } from 'zod';
-
 import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, postList, requiredText } from '../frame/decode';
+import { decodeWith, firstOf, postList, updatedAnswer } from '../frame/decode';
 import { catchesExchange, postScript } from '../frame/request';
 import { toastCheckYourConnection } from '../frame/toasts';
 import { Gov, Governorate } from './governRecords';
@@ -29,8 +27,6 @@ export class selectCusGovernNameAPI {
   }
 }
 
-const updatedKeys = z.object({ updated: requiredText() });
-
 export class updateCusGovernAPI {
   /** "1" when the backend moved the customer to the governorate. */
   updateCusGovern(governId: string): Promise<string> {
@@ -44,7 +40,7 @@ export class updateCusGovernAPI {
             ['governid', governId],
           ],
         });
-        return decodeWith(updatedKeys, answer, script).updated;
+        return decodeWith(updatedAnswer, answer, script).updated;
       },
       '',
       () => toastCheckYourConnection('updateCusGovernAPI', 'ShoppingPlace'),

@@ -1,48 +1,22 @@
 // Offer codes: the terms of one code, where it may be used, and the customer's own codes.
-import { z } from 'zod';
+import { recordClass, requiredText } from '../frame/decode';
 
-import { decodeWith, requiredText } from '../frame/decode';
-
-const offerCodeinfoKeys = z.object({
+/** The terms of one code. */
+export class OfferCodeinfo extends recordClass('OfferCodeinfo', {
+  /** "1" percentage, "2" fixed amount. */
   perc_amount: requiredText(),
   amount: requiredText(),
+  /** Remaining uses, a whole number. */
   n_o_uses: requiredText(),
   from_date: requiredText(),
   till_date: requiredText(),
-  min_amount: requiredText(),
-});
-
-export type OfferCodeinfoMap = z.output<typeof offerCodeinfoKeys>;
-
-/** The terms of one code. */
-export class OfferCodeinfo {
-  /** "1" percentage, "2" fixed amount. */
-  perc_amount = '';
-  amount = '';
-  /** Remaining uses, a whole number. */
-  n_o_uses = '';
-  from_date = '';
-  till_date = '';
   /** Smallest order amount, a whole number. */
-  min_amount = '';
+  min_amount: requiredText(),
+}) {
+  static fromJson = this.decoder();
 
-  constructor(fields: Partial<OfferCodeinfo> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): OfferCodeinfo {
-    return new OfferCodeinfo(decodeWith(offerCodeinfoKeys, json, 'OfferCodeinfo'));
-  }
-
-  toMap(): OfferCodeinfoMap {
-    return {
-      perc_amount: this.perc_amount,
-      amount: this.amount,
-      n_o_uses: this.n_o_uses,
-      from_date: this.from_date,
-      till_date: this.till_date,
-      min_amount: this.min_amount,
-    };
+  toMap() {
+    return OfferCodeinfo.keys.encode(this);
   }
 
   toJson(): string {
@@ -50,66 +24,36 @@ export class OfferCodeinfo {
   }
 }
 
-const offerCodeRestaurantKeys = z.object({
-  name: requiredText(),
-  id: requiredText(),
-});
+export type OfferCodeinfoMap = ReturnType<OfferCodeinfo['toMap']>;
 
 /** A restaurant where a code may be used. */
-export class OfferCodeRestaurant {
-  constructor(
-    public name: string,
-    public id: string,
-  ) {}
-
-  static fromJson(json: unknown): OfferCodeRestaurant {
-    const k = decodeWith(offerCodeRestaurantKeys, json, 'OfferCodeRestaurant');
-    return new OfferCodeRestaurant(k.name, k.id);
-  }
+export class OfferCodeRestaurant extends recordClass('OfferCodeRestaurant', {
+  name: requiredText(),
+  id: requiredText(),
+}) {
+  static fromJson = this.decoder();
 }
 
-const feachedOfferCodeKeys = z.object({
+/** One code granted to the customer. */
+export class feachedOfferCode extends recordClass('feachedOfferCode', {
   id: requiredText(),
+  /** The code itself. */
   offer_code: requiredText(),
   amount: requiredText(),
   till_date: requiredText(),
   min_amount: requiredText(),
-  perc_amount: requiredText(),
-});
-
-export type feachedOfferCodeMap = z.output<typeof feachedOfferCodeKeys>;
-
-/** One code granted to the customer. */
-export class feachedOfferCode {
-  id = '';
-  /** The code itself. */
-  offer_code = '';
-  amount = '';
-  till_date = '';
-  min_amount = '';
   /** "1" percentage, "2" fixed amount. */
-  perc_amount = '';
+  perc_amount: requiredText(),
+}) {
+  static fromJson = this.decoder();
 
-  constructor(fields: Partial<feachedOfferCode> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): feachedOfferCode {
-    return new feachedOfferCode(decodeWith(feachedOfferCodeKeys, json, 'feachedOfferCode'));
-  }
-
-  toMap(): feachedOfferCodeMap {
-    return {
-      id: this.id,
-      offer_code: this.offer_code,
-      amount: this.amount,
-      till_date: this.till_date,
-      min_amount: this.min_amount,
-      perc_amount: this.perc_amount,
-    };
+  toMap() {
+    return feachedOfferCode.keys.encode(this);
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 }
+
+export type feachedOfferCodeMap = ReturnType<feachedOfferCode['toMap']>;

@@ -3,6 +3,15 @@ import { z } from 'zod';
 
 import { postScript, ShapeError, type FormFields } from './request';
 
+/** Where a rule has no default (a key that must be sent), what a record made in code holds. */
+const startValues = new WeakMap<z.ZodType, () => unknown>();
+
+/** Gives a rule without a default the value a record made in code starts from. */
+export function startsAs<R extends z.ZodType>(rule: R, start: () => z.output<R>): R {
+  startValues.set(rule, start);
+  return rule;
+}
+
 /** A JSON string; missing or null gives the default; any other kind fails. */
 export const text = (fallback = '') =>
   z
@@ -10,8 +19,8 @@ export const text = (fallback = '') =>
     .nullish()
     .transform((v) => v ?? fallback);
 
-/** A JSON string that must be there. */
-export const requiredText = () => z.string();
+/** A JSON string that must be there; a record made in code starts with the empty text. */
+export const requiredText = () => startsAs(z.string(), () => '');
 
 /** The text form of any JSON value, as the backend's loosely typed answers need. */
 export function textForm(value: unknown, fallback: string): string {
@@ -42,6 +51,19 @@ export const optionalInt = (fallback: number) =>
 /** A key that must be present (any value but missing) although the record does not keep it. */
 export const present = () =>
   z.unknown().refine((v) => v !== undefined, { message: 'required key is missing' });
+
+/** The answer to a write the backend confirms under `inserted` ("1" when it stored it). */
+export const insertedAnswer = z.object({ inserted: requiredText() });
+
+/** The answer to a change the backend confirms under `updated` ("1" when it made it). */
+export const updatedAnswer = z.object({ updated: requiredText() });
+
+/** A value the record always holds, whatever the backend sends under its key. */
+export const always = <const V extends string>(value: V) =>
+  z
+    .unknown()
+    .optional()
+    .transform((): V => value);
 
 /** Decodes with a schema; a mismatch becomes a ShapeError, which exchange-only handlers let through. */
 export function decodeWith<S extends z.ZodType>(
@@ -90,4 +112,181 @@ export async function postList<T>(
     explicitContentType: options.explicitContentType,
   });
   return decodeList(answer, decodeOne, options.what ?? script);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record tables: one table of keys per record decodes it, types it, gives a record made in
+// code its defaults and writes it back, so no record lists its fields twice.
+
+/** A field read from, and written to, a JSON key other than its name. */
+export interface Renamed<K extends string, R extends z.ZodType> {
+  readonly jsonKey: K;
+  readonly rule: R;
+}
+
+export function fromKey<K extends string, R extends z.ZodType>(jsonKey: K, rule: R): Renamed<K, R> {
+  return { jsonKey, rule };
+}
+
+/** A key that must pass its rule although the record does not keep it. */
+export interface Unkept<R extends z.ZodType> {
+  readonly unkeptRule: R;
+}
+
+export function unkept<R extends z.ZodType>(rule: R): Unkept<R> {
+  return { unkeptRule: rule };
+}
+
+/**
+ * A field whose decoded value is converted once the whole record has decoded, so a failing
+ * conversion never hides a wrong shape elsewhere in the record.
+ */
+export interface Converted<R extends z.ZodType, V> {
+  readonly convertedRule: R;
+  convert(value: z.output<R>): V;
+}
+
+export function converted<R extends z.ZodType, V>(
+  rule: R,
+  convert: (value: z.output<R>) => V,
+): Converted<R, V> {
+  return { convertedRule: rule, convert };
+}
+
+type Row =
+  | z.ZodType
+  | Renamed<string, z.ZodType>
+  | Unkept<z.ZodType>
+  | Converted<z.ZodType, unknown>;
+
+/** A record's keys: field name to rule, in the order the record is written. */
+export type KeyTable = Readonly<Record<string, Row>>;
+
+type ValueOf<W> =
+  W extends Converted<z.ZodType, infer V>
+    ? V
+    : W extends Renamed<string, infer R>
+      ? z.output<R>
+      : W extends z.ZodType
+        ? z.output<W>
+        : never;
+
+type JsonKeyOf<W, N> = W extends Renamed<infer K, z.ZodType> ? K : N;
+
+/** The names of the fields the record keeps. */
+export type FieldNames<T extends KeyTable> = {
+  [N in keyof T]: T[N] extends Unkept<z.ZodType> ? never : N;
+}[keyof T] &
+  string;
+
+/** The record a table decodes to: each kept row under its field name. */
+export type FieldsOf<T extends KeyTable> = { -readonly [N in FieldNames<T>]: ValueOf<T[N]> };
+
+/** The fields `N` of a record as written: each under its JSON key. */
+export type JsonOf<T extends KeyTable, N extends FieldNames<T>> = {
+  [F in N as JsonKeyOf<T[F], F>]: ValueOf<T[F]>;
+};
+
+interface RowPlan {
+  name: string;
+  jsonKey: string;
+  rule: z.ZodType;
+  kept: boolean;
+  finish: (value: unknown) => unknown;
+}
+
+function planOf(name: string, row: Row): RowPlan {
+  const plain = { name, jsonKey: name, kept: true, finish: (v: unknown) => v };
+  if ('jsonKey' in row) return { ...plain, jsonKey: row.jsonKey, rule: row.rule };
+  if ('unkeptRule' in row) return { ...plain, rule: row.unkeptRule, kept: false };
+  if ('convertedRule' in row) {
+    return { ...plain, rule: row.convertedRule, finish: (v) => row.convert(v) };
+  }
+  return { ...plain, rule: row };
+}
+
+export interface RecordTable<T extends KeyTable> {
+  /** The decoder itself, for a record nested in another. */
+  readonly schema: z.ZodType<FieldsOf<T>>;
+  /** Decodes one JSON object into the fields; a mismatch is a ShapeError naming the record. */
+  decode(json: unknown): FieldsOf<T>;
+  /** The fields `given` has, and for the others what a record made in code starts from. */
+  fill(given: Partial<FieldsOf<T>>): FieldsOf<T>;
+  /** The fields under their JSON keys in table order, without the `leaving` ones. */
+  encode<L extends FieldNames<T> = never>(
+    fields: FieldsOf<T>,
+    leaving?: readonly L[],
+  ): JsonOf<T, Exclude<FieldNames<T>, L>>;
+}
+
+/** The table of a record named `what` (the name a ShapeError gives). */
+export function recordTable<T extends KeyTable>(what: string, table: T): RecordTable<T> {
+  const plans = Object.entries(table).map(([name, row]) => planOf(name, row));
+  const kept = plans.filter((p) => p.kept);
+  // The objects below are built key by key from the table, which the checker cannot follow;
+  // the table's types say what each key holds.
+  const schema = z
+    .object(Object.fromEntries(plans.map((p) => [p.jsonKey, p.rule])))
+    .transform(
+      (keys) =>
+        Object.fromEntries(kept.map((p) => [p.name, p.finish(keys[p.jsonKey])])) as FieldsOf<T>,
+    );
+  const startOf = (p: RowPlan): unknown => {
+    const start = startValues.get(p.rule);
+    if (start) return p.finish(start());
+    const missing = p.rule.safeParse(undefined);
+    if (!missing.success) throw new Error(`${what}.${p.name} has no value to start from`);
+    return p.finish(missing.data);
+  };
+  return {
+    schema,
+    decode: (json) => decodeWith(schema, json, what),
+    fill(given) {
+      const values: Partial<Record<string, unknown>> = given;
+      return Object.fromEntries(
+        kept.map((p) => [p.name, values[p.name] !== undefined ? values[p.name] : startOf(p)]),
+      ) as FieldsOf<T>;
+    },
+    encode(fields, leaving = []) {
+      const values: Record<string, unknown> = fields;
+      const left: readonly string[] = leaving;
+      return Object.fromEntries(
+        kept.filter((p) => !left.includes(p.name)).map((p) => [p.jsonKey, values[p.name]]),
+      ) as JsonOf<T, Exclude<FieldNames<T>, (typeof leaving)[number]>>;
+    },
+  };
+}
+
+/** The base of a record class: its constructor, its table and its decoder. */
+export interface RecordClass<T extends KeyTable> {
+  /** A record from any of its fields; the others are filled in, anything else is left out. */
+  new (given?: Partial<FieldsOf<T>>): FieldsOf<T>;
+  readonly keys: RecordTable<T>;
+  /**
+   * The decoder of the class it is called on, as a plain function (it may be handed on as a
+   * callback): `static fromJson = this.decoder();`.
+   */
+  decoder<C extends new (fields: FieldsOf<T>) => object>(
+    this: C,
+  ): (json: unknown) => InstanceType<C>;
+}
+
+/** The base of the record class named `what` (the name a ShapeError gives), from its table. */
+export function recordClass<T extends KeyTable>(what: string, table: T): RecordClass<T> {
+  const keys = recordTable(what, table);
+  class Filled {
+    static readonly keys = keys;
+
+    constructor(given: Partial<FieldsOf<T>> = {}) {
+      Object.assign(this, keys.fill(given));
+    }
+
+    static decoder<C extends new (fields: FieldsOf<T>) => object>(
+      this: C,
+    ): (json: unknown) => InstanceType<C> {
+      return (json) => new this(keys.decode(json)) as InstanceType<C>;
+    }
+  }
+  // The fields are assigned from the table at run time, which a class body cannot declare.
+  return Filled as unknown as RecordClass<T>;
 }

@@ -43,9 +43,9 @@ export interface AppTheme {
   buttonRadius: number;
 }
 
-type RoleSpec = [size: number, bold: boolean, light: string, dark: string];
+type RoleStyle = [size: number, bold: boolean, light: string, dark: string];
 
-const ROLES: Record<TextRole, RoleSpec> = {
+const ROLES: Record<TextRole, RoleStyle> = {
   displayLarge: [14, false, 'black', 'white'],
   displaySmall: [10, false, 'black', 'white'],
   titleLarge: [21, false, 'black', 'black'],
@@ -60,11 +60,11 @@ const ROLES: Record<TextRole, RoleSpec> = {
 function roles(pick: 2 | 3, fontFamily: string | undefined): Record<TextRole, TextStyle> {
   const out = {} as Record<TextRole, TextStyle>;
   for (const role of Object.keys(ROLES) as TextRole[]) {
-    const spec = ROLES[role];
+    const style = ROLES[role];
     out[role] = {
-      fontSize: spec[0],
-      fontWeight: spec[1] ? 'bold' : 'normal',
-      color: spec[pick],
+      fontSize: style[0],
+      fontWeight: style[1] ? 'bold' : 'normal',
+      color: style[pick],
       ...(fontFamily ? { fontFamily } : null),
     };
   }

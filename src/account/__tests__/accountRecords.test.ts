@@ -122,7 +122,7 @@ describe('CusInfo', () => {
     [{}, '', '1'],
     [{ fname: 'Rana', rec_adds_notif: '2', govern_id: '3' }, 'Rana', '2'],
   ])('%j', (json, fname, rec) => {
-    expect(CusInfo.fromJson(json)).toEqual(new CusInfo(fname, rec));
+    expect(CusInfo.fromJson(json)).toEqual(new CusInfo({ fname, rec_adds_notif: rec }));
   });
 
   it('fails when a key it only reads is not a text', () => {

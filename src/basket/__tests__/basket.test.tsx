@@ -38,7 +38,7 @@ import {
   useFavMeals,
   useOrder,
 } from '../basket';
-import { FetchCusFavMealsAPI } from '../favMealsApi';
+import { FetchCusFavMealsAPI } from '../favMealsListApi';
 
 const cafe = new Restaurant({
   name: 'Cafe',

@@ -1,4 +1,4 @@
-import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealApis';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealMarkingApis';
 import { Gov, Governorate } from '../governRecords';
 import {
   FetchCusNotficationsCountApi,

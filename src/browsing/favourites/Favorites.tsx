@@ -13,7 +13,7 @@ import { backArrowGlyph } from '../../frame/pieces/backButtons';
 import { pictureUrl } from '../../frame/pictures';
 import { S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
-import { DeleteFavMealAPI } from '../favMealApis';
+import { DeleteFavMealAPI } from '../favMealMarkingApis';
 import { toResOnTap } from '../home/toResOnTap';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';

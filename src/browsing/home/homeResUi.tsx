@@ -57,7 +57,7 @@ export interface HomeResUiProps {
 
 /**
  * One restaurant card: picture, logo with its open dot, offers badge, name, stars, points.
- * A tap opens the restaurant (or market) screen. Use as `<HomeResUi/>`.
+ * A tap opens the restaurant (or market) screen.
  */
 export function HomeResUi({ list, index, h }: HomeResUiProps) {
   const navigation = useAppNavigation();

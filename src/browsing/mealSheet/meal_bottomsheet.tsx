@@ -19,7 +19,7 @@ import type { AppNavigation } from '../../frame/navigation';
 import type { CloseSheet } from '../../frame/sheets';
 import { isArabic, S } from '../../frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '../../frame/theme';
-import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealApis';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealMarkingApis';
 import { pictureUrl } from '../../frame/pictures';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { nav } from '../shared/nav';
@@ -91,7 +91,7 @@ export async function resolveConflict(
   // Dismissed without an answer: the sheet stays open and nothing changed.
 }
 
-/** The meal sheet. Use as `<MealBottomsheet/>`. */
+/** The meal sheet. */
 export function MealBottomsheet({
   mode,
   isFav,

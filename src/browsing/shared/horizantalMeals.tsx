@@ -44,7 +44,7 @@ export interface HorizantalMealsProps {
   testID?: string;
 }
 
-/** One card per meal: picture with points badge, name and price. Use as `<HorizantalMeals/>`. */
+/** One card per meal: picture with points badge, name and price. */
 export function HorizantalMeals({
   meals,
   navigation,
@@ -103,16 +103,6 @@ export interface ResStripsContent {
 export function stripsShown(content: ResStripsContent): (keyof ResStripsContent)[] {
   const order: (keyof ResStripsContent)[] = ['favourites', 'older', 'featured', 'offers'];
   return order.filter((k) => content[k].length > 0);
-}
-
-/** Total height the shown strips take. */
-export function stripsHeight(content: ResStripsContent, h: number): number {
-  const shown = stripsShown(content);
-  const each = resFavMealsHeight(
-    h,
-    shown.map((k) => content[k]),
-  );
-  return shown.length * (STRIP_HEADING_HEIGHT + each);
 }
 
 function StripHeading({ text, icon }: { text: string; icon: ReactNode }) {

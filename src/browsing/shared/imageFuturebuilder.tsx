@@ -17,7 +17,7 @@ export interface ImageFuturebuilderProps {
   testID?: string;
 }
 
-/** Network picture with the loading sweep and the logo fallback. Use as `<ImageFuturebuilder/>`. */
+/** Network picture with the loading sweep and the logo fallback. */
 export function ImageFuturebuilder({ url, style, testID }: ImageFuturebuilderProps) {
   // Keyed by address so a recycled row showing another picture starts loading again.
   const [state, setState] = useState<{ url: string; value: PictureState }>({

@@ -97,7 +97,7 @@ export interface TitleExpandedProps {
   mode?: RestaurantMode;
 }
 
-/** A round back button and the restaurant's name in a white frame. Use as `<TitleExpanded/>`. */
+/** A round back button and the restaurant's name in a white frame. */
 export function TitleExpanded({ navigation, name, w, mode }: TitleExpandedProps) {
   const theme = useAppTheme();
   return (
@@ -128,7 +128,7 @@ export interface TitleCollapsedProps {
   height: number;
 }
 
-/** Back arrow and name, and under them the search box of this restaurant. Use as `<TitleCollapsed/>`. */
+/** Back arrow and name, and under them the search box of this restaurant. */
 export function TitleCollapsed({
   navigation,
   restaurant,
@@ -304,7 +304,7 @@ function SectionList({
   );
 }
 
-/** Back button, then (w / 4 further) a large title and an amber star. Use as `<HeadRow/>`. */
+/** Back button, then (w / 4 further) a large title and an amber star. */
 export function HeadRow({ title, w }: { title: string; w: number }) {
   const theme = useAppTheme();
   return (

@@ -21,7 +21,7 @@ export function pointsBadgeText(points: string): string {
 
 /**
  * The badge, w / 6 wide, placed near the bottom of the picture it overlays (the parent must
- * be the picture's box). Use as `<StrokeStack/>`.
+ * be the picture's box).
  */
 export function StrokeStack({ meal, w }: { meal: { points: string }; w: number }) {
   const size = w / 6;

@@ -48,7 +48,7 @@ const services: [string, Call, string, [string, string][], Record<string, unknow
     'new_select_menu_sections.php',
     [['res_id', '12']],
     { id: '4', name: 'Grills' },
-    new MenuSectionItem('4', 'Grills'),
+    new MenuSectionItem({ id: '4', name: 'Grills' }),
   ],
   [
     'section meals',

@@ -33,7 +33,13 @@ describe('delivery places and addresses', () => {
   });
 
   it('an address is written in its fixed key order, mobile 2 empty when none', () => {
-    const place = new Place('Mezzeh', 'near the mosque', '0999111222', null, 'Home');
+    const home = {
+      town: 'Mezzeh',
+      markedPoint: 'near the mosque',
+      mobile: '0999111222',
+      name: 'Home',
+    };
+    const place = new Place({ ...home, mobile2: null });
     expect(Object.keys(place.toMap())).toEqual([
       'town',
       'markedPoint',
@@ -42,9 +48,7 @@ describe('delivery places and addresses', () => {
       'mobile2',
     ]);
     expect(place.toMap().mobile2).toBe('');
-    expect(Place.fromJson(place.toJson())).toEqual(
-      new Place('Mezzeh', 'near the mosque', '0999111222', '', 'Home'),
-    );
+    expect(Place.fromJson(place.toJson())).toEqual(new Place({ ...home, mobile2: '' }));
   });
 
   it.each([

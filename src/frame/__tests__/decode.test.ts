@@ -1,6 +1,20 @@
 import { z } from 'zod';
 
-import { anyAsText, decodeWith, int, optionalInt, present, requiredText, text } from '../decode';
+import {
+  always,
+  anyAsText,
+  converted,
+  decodeWith,
+  fromKey,
+  int,
+  optionalInt,
+  present,
+  recordClass,
+  recordTable,
+  requiredText,
+  text,
+  unkept,
+} from '../decode';
 import { ShapeError } from '../request';
 
 const row = z.object({
@@ -38,5 +52,69 @@ describe('key rules', () => {
     ['a missing key that must be present', { id: '1', rank: 2 }],
   ])('fails on %s', (_label, input) => {
     expect(() => decode(input)).toThrow(ShapeError);
+  });
+});
+
+describe('record tables', () => {
+  class CountFailure extends Error {}
+  class Item extends recordClass('item', {
+    id: requiredText(),
+    label: fromKey('label_en', text('none')),
+    count: converted(anyAsText('1'), (v) => {
+      if (!/^\d+$/.test(v)) throw new CountFailure(v);
+      return Number(v);
+    }),
+    kind: always('meal'),
+    group_id: unkept(requiredText()),
+  }) {
+    static fromJson = this.decoder();
+  }
+  const decode = Item.fromJson;
+  const json = { id: '7', label_en: 'Tea', count: '3', group_id: '2' };
+
+  it('decodes renamed, converted and fixed fields into the class, keeping no unkept key', () => {
+    expect(decode(json)).toBeInstanceOf(Item);
+    expect({ ...decode({ ...json, kind: 'drink', label: 'x' }) }).toEqual({
+      id: '7',
+      label: 'Tea',
+      count: 3,
+      kind: 'meal',
+    });
+  });
+
+  it.each([
+    ['a missing unkept key', { ...json, group_id: undefined }],
+    ['a wrong kind under a renamed key', { ...json, label_en: 5 }],
+    // The conversion fails too, but the wrong shape is what is reported.
+    ['a wrong shape beside a failing conversion', { ...json, id: 7, count: 'x' }],
+  ])('fails with a ShapeError on %s', (_label, input) => {
+    expect(() => decode(input)).toThrow(ShapeError);
+  });
+
+  it('converts only a well-shaped record', () => {
+    expect(() => decode({ ...json, count: 'x' })).toThrow(CountFailure);
+  });
+
+  it('makes a record from some fields, the rest from defaults, and nothing else', () => {
+    const item = new Item({ label: 'Tea', ...{ extra: 1 } });
+    expect(item).toBeInstanceOf(Item);
+    expect({ ...item }).toEqual({ id: '', label: 'Tea', count: 1, kind: 'meal' });
+  });
+
+  it('writes the fields under their JSON keys in table order', () => {
+    const item = new Item({ count: 2, id: '7' });
+    expect(Object.entries(Item.keys.encode(item))).toEqual([
+      ['id', '7'],
+      ['label_en', 'none'],
+      ['count', 2],
+      ['kind', 'meal'],
+    ]);
+    expect(Object.keys(Item.keys.encode(item, ['label', 'kind']))).toEqual(['id', 'count']);
+  });
+
+  it('refuses to make a record whose required key has no starting value', () => {
+    const bare = recordTable('bare', { n: z.number() });
+    expect(() => bare.fill({})).toThrow('bare.n has no value to start from');
+    expect(bare.fill({ n: 4 })).toEqual({ n: 4 });
   });
 });

@@ -16,7 +16,7 @@ const W = 390;
 const H = 844;
 
 function sections(sizes: number[]) {
-  const tabs = sizes.map((_, i) => new MenuSectionItem(String(i + 1), `S${i + 1}`));
+  const tabs = sizes.map((_, i) => new MenuSectionItem({ id: String(i + 1), name: `S${i + 1}` }));
   const meals = sizes.map((n, s) =>
     Array.from({ length: n }, (_, i) => new MenuMeal({ id: `${s}-${i}` })),
   );

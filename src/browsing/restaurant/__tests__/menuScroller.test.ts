@@ -29,7 +29,7 @@ function fakeFrames() {
 }
 
 function setup() {
-  const tabs = [0, 1, 2, 3, 4].map((i) => new MenuSectionItem(String(i), `S${i}`));
+  const tabs = [0, 1, 2, 3, 4].map((i) => new MenuSectionItem({ id: String(i), name: `S${i}` }));
   const meals = tabs.map((_, s) =>
     Array.from({ length: 8 }, (_, i) => new MenuMeal({ id: `${s}${i}` })),
   );

@@ -15,7 +15,10 @@ const market = {
   is_open: '1',
   points_x: '1',
 };
-const tabs = [new MenuSectionItem('71', 'Dairy'), new MenuSectionItem('72', 'Bakery')];
+const tabs = [
+  new MenuSectionItem({ id: '71', name: 'Dairy' }),
+  new MenuSectionItem({ id: '72', name: 'Bakery' }),
+];
 
 function fakeNavigation(routes: { name: string; key: string; params?: object }[]) {
   const dispatch = jest.fn();
