@@ -6,6 +6,8 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -81,12 +83,33 @@ export function MyApp() {
   }, [generation]);
 
   const theme = themeInForce(shell?.storedTheme, deviceDark);
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   if (!shell || shell.generation !== generation) {
     return <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
   }
 
+  return <ShellTree generation={generation} language={shell.language} theme={theme} />;
+}
+
+export interface ShellTreeProps {
+  /** A new generation starts the stack afresh, every screen removed. */
+  generation?: number;
+  language: string;
+  theme: AppTheme;
+  /** Where the stack starts; the home screen alone when not given. */
+  initialState?: InitialState;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
+/** Everything under the shell: providers, the stack of every registered screen, the hosts. */
+export function ShellTree({
+  generation,
+  language,
+  theme,
+  initialState,
+  navigationRef,
+}: ShellTreeProps) {
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <ThemeContext.Provider value={theme}>
       <QueryClientProvider client={queryClient}>
@@ -94,10 +117,15 @@ export function MyApp() {
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
           testID="app-root"
         >
-          <DirectionRoot language={shell.language}>
+          <DirectionRoot language={language}>
             <SafeAreaProvider>
               <BottomSheetModalProvider>
-                <NavigationContainer key={generation} theme={navTheme}>
+                <NavigationContainer
+                  key={generation}
+                  theme={navTheme}
+                  initialState={initialState}
+                  ref={navigationRef}
+                >
                   <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
                   <Stack.Navigator
                     initialRouteName="Home"

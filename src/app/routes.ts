@@ -17,9 +17,10 @@ export type RootStackParamList = {
 
 /**
  * Where the checkout was opened from: "Home" the home basket, "res" back from a restaurant
- * opened by its "add more", "" the basket bar of a restaurant or market.
+ * opened by its "add more", "" the basket bar of a restaurant or market, "Reorder" an
+ * order of the history ordered again.
  */
-export type InvoiceOrigin = '' | 'Home' | 'res';
+export type InvoiceOrigin = '' | 'Home' | 'res' | 'Reorder';
 
 /** The checkout's two route arguments: [back-once flag, origin]. */
 export interface InvoiceParams {

@@ -11,7 +11,7 @@ import {
   serveAll,
   stopServing,
   type Reply,
-} from '../../catalogue/__tests__/fakeBackend';
+} from '@frame/testing/fakeBackend';
 import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
 import { Constants } from '../../frame/constants';
 import { ShapeError } from '../../frame/request';

@@ -7,7 +7,7 @@ import {
   serveAll,
   stopServing,
   type Reply,
-} from '../../catalogue/__tests__/fakeBackend';
+} from '@frame/testing/fakeBackend';
 import { Constants } from '../../frame/constants';
 import { ExchangeError, ShapeError } from '../../frame/request';
 import { AppSettings } from '../../frame/settings';

@@ -20,7 +20,7 @@ import {
   serveAll,
   stopServing,
   type Reply,
-} from './fakeBackend';
+} from '@frame/testing/fakeBackend';
 
 const toasts: string[] = [];
 let stopListening: () => void = () => {};

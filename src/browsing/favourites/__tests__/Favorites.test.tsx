@@ -9,7 +9,7 @@ import {
   sent,
   serve,
   stopServing,
-} from '../../../catalogue/__tests__/fakeBackend';
+} from '@frame/testing/fakeBackend';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import { Favorites } from '../Favorites';
 

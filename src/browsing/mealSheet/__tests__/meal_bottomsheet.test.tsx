@@ -19,7 +19,7 @@ import {
   serve,
   stopServing,
   type Reply,
-} from '../../../catalogue/__tests__/fakeBackend';
+} from '@frame/testing/fakeBackend';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import { DialogHost, dismissAllDialogs } from '../../../frame/dialogs';
 import type { AppNavigation } from '../../../frame/navigation';

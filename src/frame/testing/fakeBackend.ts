@@ -1,5 +1,6 @@
-// An in-process backend for service tests: answers per script, records what was sent.
-import { setTransport, type TransportRequest, type TransportResponse } from '../../frame/request';
+// The one fake backend of the unit tests: it sits at the transport, under the request
+// routine, answers per script and records what was sent.
+import { setTransport, type TransportRequest, type TransportResponse } from '../request';
 
 export type Reply =
   | { json: unknown }
@@ -30,6 +31,29 @@ export function serve(replies: Record<string, Reply>): void {
     const script = r.url.split('/fldrqnd/')[1] ?? '';
     return respond(replies[script] ?? 'refused');
   });
+}
+
+/**
+ * Serves by a function of the script and its form fields (answers that depend on what was
+ * asked, or on the test's progress); undefined refuses the connection.
+ */
+export function serveBy(
+  answer: (
+    script: string,
+    fields: URLSearchParams,
+  ) => Reply | undefined | Promise<Reply | undefined>,
+): void {
+  sent.length = 0;
+  setTransport(async (r) => {
+    sent.push(r);
+    const script = r.url.split('/fldrqnd/')[1] ?? '';
+    return respond((await answer(script, new URLSearchParams(r.body))) ?? 'refused');
+  });
+}
+
+/** The scripts asked so far, in order. */
+export function askedScripts(): string[] {
+  return sent.map(scriptOf);
 }
 
 /** Serves every script the same way. */
