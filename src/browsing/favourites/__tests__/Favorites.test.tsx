@@ -3,13 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CurrFaVMeals, resetBasketForTests } from '../../../basket/basket';
 import { Currency } from '../../../basket/prices';
-import {
-  fieldsOf,
-  scriptOf,
-  sent,
-  serve,
-  stopServing,
-} from '@frame/testing/fakeBackend';
+import { fieldsOf, scriptOf, sent, serve, stopServing } from '@frame/testing/fakeBackend';
 import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
 import { Favorites } from '../Favorites';
 
