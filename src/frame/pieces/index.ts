@@ -40,3 +40,4 @@ export {
   type ShimmerBackBtnProps,
 } from './placeholders';
 export { HomeScreenShimmer } from './HomeScreenShimmer';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

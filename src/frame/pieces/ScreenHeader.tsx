@@ -1,0 +1,87 @@
+// The header of a pushed screen: a back arrow at the start, the title, and optionally
+// actions at the end. Screens with a header of this kind draw this one.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../navigation';
+import { useAppTheme } from '../theme';
+import { backArrowGlyph } from './backButtons';
+
+const BACK = 48;
+
+export interface ScreenHeaderProps {
+  /** A text is drawn centred in the title role; anything else is drawn as it is. */
+  title: ReactNode;
+  /** Instead of closing the screen. */
+  onBack?: () => void;
+  /** At the end; without it a blank the size of the back button keeps the title centred. */
+  end?: ReactNode;
+  /**
+   * 'bar': a raised bar in the primary colour under the status bar. 'plain': a row within
+   * the page, on its background.
+   */
+  look?: 'bar' | 'plain';
+  /** Size of the back arrow. */
+  arrowSize?: number;
+  testID?: string;
+  backTestID?: string;
+}
+
+export function ScreenHeader({
+  title,
+  onBack,
+  end,
+  look = 'bar',
+  arrowSize = 24,
+  testID,
+  backTestID = 'back-button',
+}: ScreenHeaderProps) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const bar = look === 'bar';
+  return (
+    <View
+      style={[
+        styles.row,
+        bar && {
+          minHeight: BACK + 8 + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: theme.colors.primary,
+          boxShadow: `0px 2px 5px ${theme.colors.scheme.onSurface}40`,
+        },
+        bar && styles.raised,
+      ]}
+      testID={testID}
+    >
+      <Pressable
+        onPress={onBack ?? (() => navigation.goBack())}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID={backTestID}
+        hitSlop={6}
+      >
+        <MaterialIcons name={backArrowGlyph()} size={arrowSize} color={theme.colors.icon} />
+      </Pressable>
+      {typeof title === 'string' ? (
+        <Text style={[theme.text.titleMedium, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.fill}>{title}</View>
+      )}
+      {end ?? <View style={styles.back} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  raised: { elevation: 5, zIndex: 1 },
+  back: { width: BACK, height: BACK, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  fill: { flex: 1 },
+});
