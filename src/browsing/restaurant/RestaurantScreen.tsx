@@ -2,7 +2,7 @@
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -24,6 +24,7 @@ import { useAppNavigation } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { RestaurantCategories } from '../../frame/pieces/RestaurantCategories';
 import { useAppTheme } from '../../frame/theme';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { showMealSheet } from '../mealSheet/showMealSheet';
 import { BottomBasket } from '../shared/bottomBasket';
 import {
@@ -36,7 +37,6 @@ import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import type { RestaurantRouteParams } from '../shared/nav';
 import { ActionsExpanded, TitleCollapsed, TitleExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
-import { useWhenShown } from '../shared/useWhenShown';
 import {
   headerHeights,
   mealRowHeight,
@@ -46,7 +46,7 @@ import {
   type MenuRow,
 } from './menuLayout';
 import { MenuScroller } from './menuScroller';
-import { emptyMenu, loadMenu, type MenuContent } from './menuLoad';
+import { emptyMenu, loadMenu } from './menuLoad';
 import { RestaurantScreenShimmer } from './RestaurantScreenShimmer';
 
 type Params = { RestaurantScreen: RestaurantRouteParams };
@@ -61,36 +61,24 @@ export function RestaurantScreen({ route }: { route: RouteProp<Params, 'Restaura
   const favourites = useFavMeals();
   const res_id = restaurant.resid;
 
-  const [menu, setMenu] = useState<MenuContent>(emptyMenu);
-  const [loaded, setLoaded] = useState(false);
-  const [timeSeen, setTimeSeen] = useState(false);
   const [currentTab, setCurrentTab] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
 
   // The loads run once per opening of the screen.
-  useEffect(() => {
-    let live = true;
-    void loadMenu(res_id).then((content) => {
-      if (!live) return;
-      setMenu(content);
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [res_id]);
+  const { data: menu = emptyMenu, loaded } = useScreenLoad({
+    key: ['menu', res_id],
+    load: () => loadMenu(res_id),
+    askAgainWhenShown: false,
+  });
 
   // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
-  // top; the placeholder stays until one has arrived.
-  const refreshTime = useCallback(() => {
-    Currency()
-      .updateTime('resscreen')
-      .then(
-        () => setTimeSeen(true),
-        (e: unknown) => console.log('[restaurant] time refresh failed:', String(e)),
-      );
-  }, []);
-  useWhenShown(refreshTime, loaded);
+  // top (or the app back in the foreground); the placeholder stays until one has arrived.
+  const { loaded: timeSeen } = useScreenLoad({
+    key: ['time'],
+    load: () =>
+      Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
+    enabled: loaded,
+  });
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
