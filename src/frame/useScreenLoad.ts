@@ -5,7 +5,7 @@
 //
 // Every question is its own query, keyed by the screen instance and a round number: an answer
 // to an older question can never replace a newer one, and no screen sees another's answers.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -115,6 +115,7 @@ export function useScreenLoad<T>({
   useEffect(() => {
     if (passedBefore) NavDirection[passedBefore] = false;
   }, [passedBefore]);
+  // Follows focus without keeping it in state, so coming and going redraws nothing.
   useFocusEffect(
     useCallback(() => {
       const flag = latest.current.passedBefore;
@@ -123,17 +124,13 @@ export function useScreenLoad<T>({
       else onTopBefore.current = true;
       // The first time on top is the first showing, which asks by itself.
       if (before && latest.current.asksAgain) ask();
+
+      const sub = AppState.addEventListener('change', (state) => {
+        if (state === 'active' && latest.current.asksAgain) ask();
+      });
+      return () => sub.remove();
     }, [ask]),
   );
-
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused || !asksAgain) return;
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') ask();
-    });
-    return () => sub.remove();
-  }, [focused, asksAgain, ask]);
 
   return { data: shown?.value, loaded: shown !== undefined, round: shown?.round ?? 0, reload: ask };
 }
