@@ -11,7 +11,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -20,6 +20,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cache_helper } from '@frame/cache_helper';
 import { DialogHost } from '@frame/dialogs';
+import { queryClient } from '@frame/queryClient';
 import { SheetHost } from '@frame/sheets';
 import { shellGeneration, subscribeShell } from '@frame/shell';
 import { S } from '@frame/texts/S';
@@ -32,10 +33,6 @@ import type { RootStackParamList } from './routes';
 import { screens } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-export const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-});
 
 interface ShellState {
   generation: number;

@@ -13,11 +13,11 @@ import { backArrowGlyph } from '../../frame/pieces/backButtons';
 import { pictureUrl } from '../../frame/pictures';
 import { S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
+import { useScreenLoad } from '../../frame/useScreenLoad';
 import { DeleteFavMealAPI } from '../favMealMarkingApis';
 import { toResOnTap } from '../home/toResOnTap';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
-import { useWhenShown } from '../shared/useWhenShown';
 
 /**
  * Removes a favourite, then refreshes the cache so the list shows what the backend holds.
@@ -38,10 +38,12 @@ export function Favorites() {
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
 
   // Prices want a fresh server time; the list is drawn at once and again when it arrives.
-  useWhenShown(() => {
-    Currency()
-      .updateTime('fav')
-      .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e)));
+  useScreenLoad({
+    key: ['time'],
+    load: () =>
+      Currency()
+        .updateTime('fav')
+        .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e))),
   });
 
   const remove = async (mealId: string) => {

@@ -1,15 +1,15 @@
 // The home body's sections: meal categories (strips of meals) and restaurant categories
 // (strips of restaurant cards), each under a titled header.
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PriceView } from '../../basket/PriceView';
-import type { FullRestaurant, SearchMeal } from '../../catalogue/records';
+import type { SearchMeal } from '../../catalogue/records';
 import { useAppNavigation } from '../../frame/navigation';
 import { pictureUrl, type PictureFolderName } from '../../frame/pictures';
 import { isArabic } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
@@ -19,38 +19,6 @@ import { toResOnTap } from './toResOnTap';
 
 const mealsApi = new FetchMealsInCategoryApi();
 const restaurantsApi = new FetchResInCategoryApi();
-
-const mealsOfCategory = (id: string) => mealsApi.getMealsInCategory(id);
-const restaurantsOfCategory = (id: string) => restaurantsApi.getResInCategory(id);
-
-/**
- * A list asked for again whenever `round` or the key changes (`fetch` must be stable). What was shown stays until
- * the newer answer arrives; an answer overtaken by a newer question is dropped.
- */
-export function useRoundList<T>(
-  fetch: (key: string) => Promise<T[]>,
-  key: string,
-  round: number,
-): T[] | null {
-  const [list, setList] = useState<T[] | null>(null);
-  const asked = useRef(0);
-  useEffect(() => {
-    const ticket = ++asked.current;
-    fetch(key).then(
-      (answer) => {
-        if (ticket === asked.current) setList(answer);
-      },
-      (e: unknown) => console.log('[home] section:', e instanceof Error ? e.message : String(e)),
-    );
-  }, [fetch, key, round]);
-  useEffect(
-    () => () => {
-      asked.current += 1;
-    },
-    [],
-  );
-  return list;
-}
 
 interface CategoryLike {
   id: string;
@@ -144,7 +112,12 @@ export function MealsCategorySection({
   round: number;
 }) {
   const { width: w, height: h } = useWindowDimensions();
-  const meals = useRoundList(mealsOfCategory, category.id, round);
+  // Asked for again with each new round; what was shown stays until the newer answer.
+  const { data: meals } = useScreenLoad({
+    key: ['meals-in-category', category.id, round],
+    load: () => mealsApi.getMealsInCategory(category.id).catch(logAndFail('[home] section:')),
+    askAgainWhenShown: false,
+  });
   return (
     <View style={{ width: w }} testID={`meal-section-${category.id}`}>
       <SectionHeader category={category} iconFolder="mealCategoryIcon" />
@@ -173,7 +146,11 @@ export function ResCategorySection({
   round: number;
 }) {
   const { width: w, height: h } = useWindowDimensions();
-  const restaurants = useRoundList<FullRestaurant>(restaurantsOfCategory, category.id, round);
+  const { data: restaurants } = useScreenLoad({
+    key: ['restaurants-in-category', category.id, round],
+    load: () => restaurantsApi.getResInCategory(category.id).catch(logAndFail('[home] section:')),
+    askAgainWhenShown: false,
+  });
   return (
     <View style={{ width: w }} testID={`res-section-${category.id}`}>
       <SectionHeader category={category} iconFolder="restaurantCategoryIcon" />

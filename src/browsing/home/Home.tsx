@@ -16,25 +16,17 @@ import { restoreOrder } from '../../basket/basket';
 import { Currency } from '../../basket/prices';
 import { useAppNavigation } from '../../frame/navigation';
 import { HomeScreenShimmer } from '../../frame/pieces';
-import { useResumeConvention } from '../../frame/resume';
 import { S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
 import { showPlainToast, ToastManager } from '../../frame/toasts';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { SendClickApi } from '../homeApis';
 import type { AdItem } from '../homeRecords';
 import { InformMainNotifSeenApi } from '../notificationApis';
 import { showMainNotification } from '../notifications/notificationSheets';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
-import {
-  adLink,
-  homeServices,
-  isCollapsedAt,
-  loadCustomerData,
-  prepareHome,
-  type HomeCustomerData,
-  type HomePrepared,
-} from './homeData';
+import { adLink, homeServices, isCollapsedAt, loadCustomerData, prepareHome } from './homeData';
 import { HomeHeader, LatestOrdersStrip } from './HomeHeader';
 import { HomeNavBar } from './HomeNavBar';
 import { MainList } from './MainList';
@@ -54,73 +46,47 @@ export function Home() {
   const expandedHeight = h / 3.4;
   const collapsedHeight = h / 10;
 
-  const [prepared, setPrepared] = useState<HomePrepared | null>(null);
-  const [customer, setCustomer] = useState<HomeCustomerData | null>(null);
-  // Bumped at every resume: the sections and the money context are asked for again then,
-  // not at every redraw.
-  const [round, setRound] = useState(0);
-  const [currencyReady, setCurrencyReady] = useState(false);
   const [isCollapsed, setIsCollapsed] = useState(false);
 
-  const live = useRef(true);
   const bottomSheetIsShown = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // `again` is false for the run that ends the preparation: the sections and the money
-  // context have just been asked for with the first showing.
-  const onScreenResumed = useCallback(async (again: boolean) => {
-    const data = await loadCustomerData(services);
-    if (!live.current) return;
-    setCustomer(data);
-    if (again) setRound((r) => r + 1);
-  }, []);
-
-  useResumeConvention('homePassedBefore', () => {
-    void onScreenResumed(true);
-  });
-
-  // Creation: the basket comes back from the store, then the preparation runs once.
+  // Creation: the basket comes back from the store before anything is asked.
   useEffect(() => {
-    live.current = true;
     restoreOrder();
-    void (async () => {
-      try {
-        const result = await prepareHome(services);
-        if (!live.current) return;
-        setPrepared(result);
-        await onScreenResumed(false);
-      } catch (e) {
-        // A malformed answer: the screen stays on its placeholder.
-        console.log('[home] preparation failed:', e instanceof Error ? e.message : String(e));
-      }
-    })();
     return () => {
-      live.current = false;
       if (snapTimer.current) clearTimeout(snapTimer.current);
     };
-  }, [onScreenResumed]);
+  }, []);
 
-  // The money context is refreshed whenever the content is asked for again; prices wait
-  // for the first refresh only.
-  useEffect(() => {
-    if (!prepared) return;
-    let current = true;
-    Currency()
-      .update()
-      .then(
-        () => {
-          if (current && live.current) setCurrencyReady(true);
-        },
-        (e: unknown) => console.log('[home] currency:', e instanceof Error ? e.message : String(e)),
-      );
-    return () => {
-      current = false;
-    };
-  }, [prepared, round]);
+  // Once per screen; a malformed answer leaves the screen on its placeholder.
+  const { data: prepared, loaded: isPrepared } = useScreenLoad({
+    key: ['home'],
+    load: () => prepareHome(services).catch(logAndFail('[home] preparation failed:')),
+    askAgainWhenShown: false,
+  });
 
-  const contentShown = prepared !== null && currencyReady;
+  // Right after the preparation, then each time the screen is shown again.
+  const { data: customer, round } = useScreenLoad({
+    key: ['customer'],
+    load: () => loadCustomerData(services).catch(logAndFail('[home] customer data:')),
+    enabled: isPrepared,
+    passedBefore: 'homePassedBefore',
+  });
+
+  // The sections and the money context are asked for with the first showing, then again once
+  // each later customer answer has arrived (its round), not at every redraw. Prices wait for
+  // the first money answer only.
+  const { loaded: currencyReady } = useScreenLoad({
+    key: ['currency', round],
+    load: () => Currency().update().catch(logAndFail('[home] currency:')),
+    enabled: isPrepared,
+    askAgainWhenShown: false,
+  });
+
+  const contentShown = prepared !== undefined && currencyReady;
 
   // After every frame of loaded content: this screen may show a connection toast again.
   useEffect(() => {
@@ -135,7 +101,6 @@ export function Home() {
     if (!contentShown || !notification || bottomSheetIsShown.current) return;
     bottomSheetIsShown.current = true;
     sheetTimer.current = setTimeout(() => {
-      if (!live.current) return;
       void showMainNotification(navigation, notification, h).then(() =>
         seen.informNotifSeen(notification.id),
       );

@@ -1,15 +1,14 @@
 // The main list of meal types under the home header; each entry lists the restaurants of
 // its meal type.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushScreen, useAppNavigation } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { isArabic } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
+import { useScreenLoad } from '../../frame/useScreenLoad';
 import { fetchMainListItemsApi } from '../mainListApis';
-import type { MainListItem } from '../mainListRecords';
 
 const api = new fetchMainListItemsApi();
 
@@ -21,17 +20,11 @@ export function MainList() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const { width: w, height: h } = useWindowDimensions();
-  const [items, setItems] = useState<MainListItem[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    api.getMainListItems().then((list) => {
-      if (live) setItems(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [w, h, theme.name]);
+  const { data: items } = useScreenLoad({
+    key: ['main-list', w, h, theme.name],
+    load: () => api.getMainListItems(),
+    askAgainWhenShown: false,
+  });
 
   const side = h / 12;
   return (

@@ -4,7 +4,7 @@
 // a cover picture.
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { useAppNavigation, useScreenRoute, type AppNavigation } from '../../fram
 import { backArrowGlyph, RestaurantName, ResCusSuggShimmer } from '../../frame/pieces';
 import { pictureUrl } from '../../frame/pictures';
 import { useAppTheme } from '../../frame/theme';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { showMealSheet } from '../mealSheet/showMealSheet';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { bottomBasket } from '../shared/bottomBasket';
@@ -48,48 +49,23 @@ export function MarketCategory() {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const basket = useOrder();
-  const [catMeals, setCatMeals] = useState<MenuMeal[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [timeSeen, setTimeSeen] = useState(false);
   const res_id = restaurant.resid;
   const res_name = restaurant.name;
 
-  useEffect(() => {
-    let live = true;
-    void GitMenueMealsList(categoryId).then((meals) => {
-      if (!live) return;
-      setCatMeals(meals);
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [categoryId]);
+  const { data: catMeals = [], loaded } = useScreenLoad({
+    key: ['market-goods', categoryId],
+    load: () => GitMenueMealsList(categoryId),
+    askAgainWhenShown: false,
+  });
 
-  // Prices need the server's time: refreshed once the goods are here and each time the
-  // screen comes back on top. The grid waits for the first answer; a failure keeps waiting.
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const refreshTime = useCallback(() => {
-    Currency()
-      .updateTime('MarkeCategory')
-      .then(
-        () => {
-          if (live.current) setTimeSeen(true);
-        },
-        (e: unknown) => console.log('[MarketCategory] time:', String(e)),
-      );
-  }, []);
-  useFocusEffect(
-    useCallback(() => {
-      if (loaded) refreshTime();
-    }, [loaded, refreshTime]),
-  );
+  // Prices need the server's time: refreshed once the goods are here, each time the screen
+  // comes back on top and when the app returns to the foreground with it on top. The grid
+  // waits for the first answer; a failure keeps waiting.
+  const { loaded: timeSeen } = useScreenLoad({
+    key: ['time'],
+    load: () => Currency().updateTime('MarkeCategory').catch(logAndFail('[MarketCategory] time:')),
+    enabled: loaded,
+  });
 
   const goodsShown = loaded && timeSeen;
 

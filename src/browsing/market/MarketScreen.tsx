@@ -1,6 +1,6 @@
 // A market: the restaurant screen's collapsing header and strips, then a grid of the
 // market's sections, each opening its own screen of goods.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -19,6 +19,7 @@ import type { MenuSectionItem } from '../../catalogue/records';
 import { pushScreen, useAppNavigation, useScreenRoute } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { useAppTheme } from '../../frame/theme';
+import { useScreenLoad } from '../../frame/useScreenLoad';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import type { MarketCategoryParams } from '../shared/nav';
 import { bottomBasket } from '../shared/bottomBasket';
@@ -50,22 +51,14 @@ export function MarketScreen() {
   const res_id = restaurant.resid;
   const res_name = restaurant.name;
 
-  const [content, setContent] = useState(emptyMarket);
-  const [loaded, setLoaded] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    let live = true;
-    void GetTabsList(res_id).then((c) => {
-      if (!live) return;
-      setContent(c);
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [res_id]);
+  const { data: content = emptyMarket, loaded } = useScreenLoad({
+    key: ['market', res_id],
+    load: () => GetTabsList(res_id),
+    askAgainWhenShown: false,
+  });
 
   // The status bar sits over the header's top; the header grows by it.
   const expandedHeight = h / 5 + insets.top;

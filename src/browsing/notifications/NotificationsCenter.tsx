@@ -2,16 +2,15 @@
 // restaurant a notification is about, or the notification in full.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../frame/navigation';
 import { backArrowGlyph, IconShimmer, shimmerbackBtn } from '../../frame/pieces';
 import { pictureUrl } from '../../frame/pictures';
-import { useResumeConvention } from '../../frame/resume';
 import { isArabic, S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { FetchCusNotficationsApi, InformCusNotifSeenApi } from '../notificationApis';
 import type { CusNotfication } from '../notificationRecords';
 import { openNotificationRestaurant, showCusNotification } from './notificationSheets';
@@ -99,41 +98,20 @@ export function NotificationsCenter() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { height: h } = useWindowDimensions();
-  const [cusNotifications, setCusNotifications] = useState<CusNotfication[] | null>(null);
-  const live = useRef(true);
-  const asked = useRef(0);
-
-  const onScreenResumed = useCallback(async () => {
-    const ticket = ++asked.current;
-    try {
-      const list = await listApi.getCusNotfications();
-      if (live.current && ticket === asked.current) setCusNotifications(list);
-    } catch (e) {
-      // A malformed answer: keep what is shown (or keep loading).
-      console.log('[notifications] list:', e instanceof Error ? e.message : String(e));
-    }
-  }, []);
-
-  useResumeConvention('notifCenterPassedBefore', () => {
-    void onScreenResumed();
+  // A malformed answer keeps what is shown (or keeps loading).
+  const { data: cusNotifications, reload } = useScreenLoad({
+    key: ['notifications'],
+    load: () => listApi.getCusNotfications().catch(logAndFail('[notifications] list:')),
+    passedBefore: 'notifCenterPassedBefore',
   });
-
-  useEffect(() => {
-    live.current = true;
-    // The first fetch; later ones come from the resume convention.
-    void Promise.resolve().then(onScreenResumed);
-    return () => {
-      live.current = false;
-    };
-  }, [onScreenResumed]);
 
   const onRowPress = async (n: CusNotfication) => {
     const opened = await openNotification(navigation, n, h);
     // A sheet is not a screen: closing it does not bring the list back into focus.
-    if (opened === 'sheet' && live.current) await onScreenResumed();
+    if (opened === 'sheet') reload();
   };
 
-  if (cusNotifications === null) {
+  if (cusNotifications === undefined) {
     return (
       <View
         style={[styles.page, { backgroundColor: theme.colors.background }]}

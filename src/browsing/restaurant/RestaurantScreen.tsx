@@ -1,7 +1,7 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -23,6 +23,7 @@ import { useAppNavigation, type ScreenRoute } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { RestaurantCategories } from '../../frame/pieces/RestaurantCategories';
 import { useAppTheme } from '../../frame/theme';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { showMealSheet } from '../mealSheet/showMealSheet';
 import { BottomBasket } from '../shared/bottomBasket';
 import {
@@ -34,7 +35,6 @@ import {
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { ActionsExpanded, TitleCollapsed, TitleExpanded } from '../shared/restaurantHeader';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
-import { useWhenShown } from '../shared/useWhenShown';
 import {
   headerHeights,
   mealRowHeight,
@@ -44,7 +44,7 @@ import {
   type MenuRow,
 } from './menuLayout';
 import { MenuScroller } from './menuScroller';
-import { emptyMenu, loadMenu, type MenuContent } from './menuLoad';
+import { emptyMenu, loadMenu } from './menuLoad';
 import { RestaurantScreenShimmer } from './RestaurantScreenShimmer';
 
 export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScreen'> }) {
@@ -57,36 +57,24 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
   const favourites = useFavMeals();
   const res_id = restaurant.resid;
 
-  const [menu, setMenu] = useState<MenuContent>(emptyMenu);
-  const [loaded, setLoaded] = useState(false);
-  const [timeSeen, setTimeSeen] = useState(false);
   const [currentTab, setCurrentTab] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
 
   // The loads run once per opening of the screen.
-  useEffect(() => {
-    let live = true;
-    void loadMenu(res_id).then((content) => {
-      if (!live) return;
-      setMenu(content);
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [res_id]);
+  const { data: menu = emptyMenu, loaded } = useScreenLoad({
+    key: ['menu', res_id],
+    load: () => loadMenu(res_id),
+    askAgainWhenShown: false,
+  });
 
   // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
-  // top; the placeholder stays until one has arrived.
-  const refreshTime = useCallback(() => {
-    Currency()
-      .updateTime('resscreen')
-      .then(
-        () => setTimeSeen(true),
-        (e: unknown) => console.log('[restaurant] time refresh failed:', String(e)),
-      );
-  }, []);
-  useWhenShown(refreshTime, loaded);
+  // top (or the app back in the foreground); the placeholder stays until one has arrived.
+  const { loaded: timeSeen } = useScreenLoad({
+    key: ['time'],
+    load: () =>
+      Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
+    enabled: loaded,
+  });
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),

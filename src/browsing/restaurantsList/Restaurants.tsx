@@ -1,5 +1,4 @@
 // All restaurants and markets of one meal type, the featured ones first in a strip.
-import { useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,6 +17,7 @@ import { useAppNavigation, useScreenRoute } from '../../frame/navigation';
 import { pictureUrl } from '../../frame/pictures';
 import { S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { RatingStars, shownEvaluation } from '../home/homeResUi';
 import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
 import { headRow } from '../shared/restaurantHeader';
@@ -39,21 +39,12 @@ export function Restaurants() {
   const theme = useAppTheme();
   const texts = S.of();
   const { width: w, height: h } = useWindowDimensions();
-  const [all, setAll] = useState<FullRestaurant[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    api.getGovernRestaurants(mealTypeId).then(
-      (list) => {
-        if (live) setAll(list);
-      },
-      // An answer of the wrong shape lists nothing, like a lost one.
-      (e: unknown) => console.log('[Restaurants]', e instanceof Error ? e.message : String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [mealTypeId]);
+  const { data: all = [] } = useScreenLoad({
+    key: ['restaurants', mealTypeId],
+    // An answer of the wrong shape lists nothing, like a lost one.
+    load: () => api.getGovernRestaurants(mealTypeId).catch(logAndFail('[Restaurants]')),
+    askAgainWhenShown: false,
+  });
 
   const open = (r: FullRestaurant) =>
     nav(r.new_tabs === '1', navigation, Restaurant.fromFullRestaurant(r));

@@ -1,10 +1,8 @@
 // The home header's "shopping in …" control: shows the customer's governorate and lets the
 // customer move to another one.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  AppState,
   Modal,
   Pressable,
   ScrollView,
@@ -19,6 +17,7 @@ import { rebuildShell } from '../../frame/shell';
 import { isArabic, S } from '../../frame/texts/S';
 import { useAppTheme } from '../../frame/theme';
 import { ToastManager } from '../../frame/toasts';
+import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
 import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../governApis';
 import type { Gov, Governorate } from '../governRecords';
 import { chooseGovernorate } from './chooseGovernorate';
@@ -31,54 +30,18 @@ const updateApi = new updateCusGovernAPI();
 
 /**
  * The customer's governorate, asked for when the control appears, when its screen comes back
- * on top, when the app returns to the foreground and when the theme changes. The name shown
- * stays until a newer answer replaces it; a failed answer shows no name.
+ * on top or the app returns to the foreground with it on top, and when the theme changes. The
+ * name shown stays until a newer answer replaces it; a failed answer shows no name.
  */
 function useCurrentGovernorate(themeName: string): Gov | undefined {
-  const [gov, setGov] = useState<Gov | undefined>(undefined);
-  const asked = useRef(0);
-
-  const ask = useCallback(() => {
-    const ticket = ++asked.current;
-    currentGovApi
-      .getCusGovernorate()
-      .then(
-        (answer) => answer,
-        (e: unknown) => {
-          console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
-          return undefined;
-        },
-      )
-      .then((answer) => {
-        // Only the newest question may change what is shown.
-        if (ticket === asked.current) setGov(answer);
-      });
-  }, []);
-
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the first showing, asked for by the effect below.
-      if (focusedOnce.current) ask();
-      focusedOnce.current = true;
-    }, [ask]),
-  );
-
-  useEffect(() => {
-    ask();
-  }, [ask, themeName]);
-
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') ask();
-    });
-    return () => {
-      sub.remove();
-      asked.current += 1;
-    };
-  }, [ask]);
-
-  return gov;
+  return useScreenLoad({
+    key: ['governorate', themeName],
+    load: () =>
+      currentGovApi.getCusGovernorate().catch((e: unknown) => {
+        console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
+        return undefined;
+      }),
+  }).data;
 }
 
 export function ShoppingPlace() {
@@ -87,7 +50,11 @@ export function ShoppingPlace() {
   const arabic = isArabic();
   const texts = S.of();
   const currentGov = useCurrentGovernorate(theme.name);
-  const [governorates, setGovernorates] = useState<Governorate[]>([]);
+  const { data: governorates = [] } = useScreenLoad({
+    key: ['governorates'],
+    load: () => governorateApi.getGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
+    askAgainWhenShown: false,
+  });
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState({ top: 0, start: 0 });
   const [busy, setBusy] = useState(false);
@@ -96,15 +63,7 @@ export function ShoppingPlace() {
 
   useEffect(() => {
     shown.current = true;
-    let live = true;
-    governorateApi.getGovernorates().then(
-      (list) => {
-        if (live) setGovernorates(list);
-      },
-      (e: unknown) => console.log('[ShoppingPlace] governorates:', String(e)),
-    );
     return () => {
-      live = false;
       shown.current = false;
       ToastManager().resetScreenStatus(SCREEN_NAME);
     };
