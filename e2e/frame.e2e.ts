@@ -21,6 +21,26 @@ test.describe('first start', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+
+  test('stored values of the wrong type are dropped and the defaults apply', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ store: { local: 3, Theme: 'dark', order: ['not', 'a', 'basket'] } });
+    await expect(
+      page.getByTestId('home-header').or(page.getByTestId('home-shimmer')),
+    ).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByTestId('app-root')).toHaveCSS(
+      'background-color',
+      BACKGROUND['app-light'],
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() => ['local', 'Theme', 'order'].map((k) => localStorage.getItem(k))),
+      )
+      .toEqual([null, null, null]);
+  });
 });
 
 const cases = [

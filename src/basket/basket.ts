@@ -146,8 +146,11 @@ export class OrderRecord implements OrderParts {
   /** Decodes a stored basket. All or nothing: a bad line fails the whole basket. */
   static fromjson(map: unknown): OrderRecord {
     const k = decodeWith(orderKeys, map, 'Order');
+    // A line whose count is not a whole number of at least one cannot be ordered as it is
+    // (a hand-edited or damaged store): it is left out rather than restored.
+    const lines = k.myorder.map(MenuMeal.fromJson);
     return new OrderRecord({
-      myorder: k.myorder.map(MenuMeal.fromJson),
+      myorder: lines.filter((l) => Number.isInteger(l.nOMeals) && l.nOMeals >= 1),
       restaurant: Restaurant.fromjson(k.restaurant),
       order_notes: k.order_notes,
     });

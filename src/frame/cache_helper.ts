@@ -49,6 +49,21 @@ function isStored(v: unknown): v is Stored {
   );
 }
 
+// Far above anything the app writes (a basket of a hundred lines is about 50 KB).
+const LARGEST_VALUE = 1024 * 1024;
+
+/** The stored value when it is one the key can hold, else undefined. */
+function readable(key: StoreKey, raw: string): Stored | undefined {
+  if (raw.length > LARGEST_VALUE) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  return isStored(value) && kindOf(value) === KEYS[key] ? value : undefined;
+}
+
 function read<K extends Kind>(key: StoreKey, kind: K): Stored | undefined {
   if (!opened) throw new Error('cache_helper.init has not completed');
   const v = memory.get(key);
@@ -80,14 +95,20 @@ export const cache_helper = {
     if (opened) throw new Error('cache_helper.init called twice');
     opened = true;
     const entries = await AsyncStorage.multiGet(Object.keys(KEYS));
+    const unreadable: string[] = [];
     for (const [key, raw] of entries) {
       if (raw === null || raw === undefined) continue;
-      try {
-        const v: unknown = JSON.parse(raw);
-        if (isStored(v)) memory.set(key as StoreKey, v);
-      } catch {
-        // Not ours (or written by hand): leave the key absent rather than fail the start.
-      }
+      const value = readable(key as StoreKey, raw);
+      if (value === undefined) unreadable.push(key);
+      else memory.set(key as StoreKey, value);
+    }
+    // A value that cannot be read as its key's type counts as absent: it goes, and the
+    // default applies, so a bad value can never stop the app from starting.
+    if (unreadable.length > 0) {
+      console.log('[store] unreadable values removed:', unreadable.join(', '));
+      await AsyncStorage.multiRemove(unreadable).catch((e: unknown) =>
+        console.log('[store] could not remove unreadable values:', String(e)),
+      );
     }
   },
 

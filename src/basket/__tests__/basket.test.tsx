@@ -266,6 +266,19 @@ describe('emptying and restoring', () => {
     expect(await AsyncStorage.getItem('order')).toBeNull();
   });
 
+  it('leaves out stored lines whose count is not a whole number of at least one', async () => {
+    const withCount = (id: string, count: number) =>
+      storedMeal7.replace('"id":"7"', `"id":"${id}"`).replace('"nOMeals":2', `"nOMeals":${count}`);
+    const lines = [withCount('7', 2), withCount('8', -5), withCount('9', 0), withCount('10', 3)];
+    const stored = `{"myorder":[${lines.join(',')}],"restaurant":${storedCafe},"order_notes":""}`;
+    await AsyncStorage.setItem('order', JSON.stringify(stored));
+    await restart();
+    expect(Order().myorder.map((l) => [l.id, l.nOMeals])).toEqual([
+      ['7', 2],
+      ['10', 3],
+    ]);
+  });
+
   it('reads missing restaurant flags and notes with their defaults', async () => {
     const stored = '{"myorder":[],"restaurant":{"name":"Cafe","resid":"3"},"order_notes":null}';
     await AsyncStorage.setItem('order', JSON.stringify(stored));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cache_helper, resetStoreForTests, StoreTypeError } from '../cache_helper';
+import { cache_helper, resetStoreForTests } from '../cache_helper';
 
 async function freshStore(stored: Record<string, string> = {}) {
   resetStoreForTests();
@@ -67,14 +67,42 @@ describe('cache_helper', () => {
     expect(cache_helper.getIsSystemMode()).toBe(false);
   });
 
-  it.each([
-    ['a text where an integer is expected', { Theme: '"2"' }, () => cache_helper.getThemeChoice()],
-    ['an integer where a text is expected', { local: '3' }, () => cache_helper.getLocal()],
-    ['a list where a text is expected', { Place: '["x"]' }, () => cache_helper.getPlace()],
-    ['a text where a boolean is expected', { mode: '"yes"' }, () => cache_helper.getIsSystemMode()],
-  ])('fails the caller on %s', async (_label, stored, readIt) => {
-    await freshStore(stored);
-    expect(readIt).toThrow(StoreTypeError);
+  // Every key with what its reader answers when nothing usable is stored.
+  const defaults: [string, () => unknown, unknown][] = [
+    ['phone', () => cache_helper.getPhone(), undefined],
+    ['local', () => cache_helper.getLocal(), undefined],
+    ['Theme', () => cache_helper.getThemeChoice(), undefined],
+    ['mode', () => cache_helper.getIsSystemMode(), true],
+    ['cusName', () => cache_helper.getName(), ''],
+    ['order', () => cache_helper.getString(), undefined],
+    ['Place', () => cache_helper.getPlace(), undefined],
+    ['DeliveryItem', () => undefined, undefined],
+    ['places', () => cache_helper.getPlaceslist(), undefined],
+  ];
+  const wrongType: Record<string, string> = {
+    phone: '42',
+    local: '3',
+    Theme: '"2"',
+    mode: '"yes"',
+    cusName: '["Lina"]',
+    order: '{"myorder":[]}',
+    Place: '["x"]',
+    DeliveryItem: 'true',
+    places: '"a"',
+  };
+  const bad = defaults.flatMap(([key, readIt, fallback]) =>
+    [
+      ['of the wrong JSON type', wrongType[key]],
+      ['that is not JSON', '{not json'],
+      ['of 5 MB', key === 'places' ? `["${'x'.repeat(5e6)}"]` : `"${'x'.repeat(5e6)}"`],
+    ].map(([what, raw]) => ({ key, what, raw, readIt, fallback })),
+  );
+  it.each(bad)('a "$key" value $what counts as absent and is removed', async (c) => {
+    await freshStore({ [c.key]: c.raw, cusName: c.key === 'cusName' ? c.raw : '"Lina"' });
+    expect(c.readIt()).toEqual(c.fallback);
+    expect(await AsyncStorage.getItem(c.key)).toBeNull();
+    // The other keys are left alone.
+    if (c.key !== 'cusName') expect(cache_helper.getName()).toBe('Lina');
   });
 
   it('fails getOrder on a stored basket that is not JSON', async () => {
