@@ -58,6 +58,9 @@ export const PICTURE_FOLDERS: Record<string, { kind: PictureKind; sql: string }>
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** Fields one script request may carry (list entries count one each). */
+export const MAX_FORM_FIELDS = 300;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -101,6 +104,17 @@ export function buildServer(opts: ServerOptions): QuindalServer {
   app.decorate('quindal', { db, clock, faults, requests });
   app.addHook('onClose', async () => db.close());
 
+  // What went wrong inside stays in the log: a caller learns only that it did.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      console.error(`[backend] ${request.method} ${request.url.split('?')[0]}:`, error);
+      return reply.code(500).send({ error: 'internal error' });
+    }
+    return reply.code(status).send({ error: error.message });
+  });
+
   app.register(formbody);
   // Bodies sent as text/plain or without a usable type are read as forms too.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
@@ -138,6 +152,12 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     const { script } = request.params as { script: string };
     const handler = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
     if (!handler) return reply.code(404).send({ error: 'unknown script' });
+    // The app sends a few dozen fields at most; a body of thousands (a list of every meal id)
+    // would hold the server up for everyone.
+    if (request.body !== null && typeof request.body === 'object') {
+      if (Object.keys(request.body).length > MAX_FORM_FIELDS)
+        return reply.code(413).send({ error: 'too many fields' });
+    }
     const form = toForm(request.body);
     requests.add(script, form);
     if (latency > 0) await sleep(latency);
@@ -235,6 +255,20 @@ function registerControls(
       controls.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
         if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
           return reply.code(403).send({ error: 'controls answer only on loopback' });
+        }
+        // A page in the customer's browser can reach loopback too: a request that names a
+        // foreign origin, or carries a body that is not JSON (a form or text a page can post
+        // without asking first), is not from a test tool.
+        const origin = request.headers.origin;
+        if (origin !== undefined && !LOCAL_ORIGIN.test(origin)) {
+          return reply.code(403).send({ error: 'controls answer no foreign page' });
+        }
+        const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+        const hasBody =
+          request.headers['content-length'] !== undefined &&
+          request.headers['content-length'] !== '0';
+        if ((hasBody || type !== '') && type !== 'application/json') {
+          return reply.code(415).send({ error: 'controls take application/json' });
         }
       });
       controls.post('/fault', async (request, reply) => {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { buildServer } from '../app';
+import { buildServer, MAX_FORM_FIELDS } from '../app';
 import { DEFAULT_PHONE } from '../seedFacts';
 import { AUTH, startTestServer, type TestServer } from './helpers';
 
@@ -429,5 +429,78 @@ describe('test controls access', () => {
     assert.equal(off.statusCode, 404);
     await disabled.close();
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('what a page in the browser cannot do', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startTestServer();
+  });
+  after(() => s.close());
+
+  const reseed = (headers: Record<string, string>, body?: string) =>
+    fetch(`${s.url}/__control/reseed`, { method: 'POST', headers, body });
+  const cases: [string, Record<string, string>, string | undefined, number][] = [
+    ['a text/plain body', { 'content-type': 'text/plain' }, 'x', 415],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    [
+      'a foreign origin',
+      { origin: 'https://evil.example', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    ['a foreign origin without a body', { origin: 'https://evil.example' }, undefined, 403],
+    ['JSON from a tool', { 'content-type': 'application/json' }, '{}', 200],
+    [
+      'JSON from a local page',
+      { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      '{}',
+      200,
+    ],
+    ['no body from a tool', {}, undefined, 200],
+  ];
+  for (const [name, headers, body, status] of cases) {
+    it(`the controls answer ${status} to ${name}`, async () => {
+      assert.equal((await reseed(headers, body)).status, status);
+    });
+  }
+
+  it(`refuses a script request of more than ${MAX_FORM_FIELDS} fields, and answers one at the cap`, async () => {
+    const ids = (n: number) =>
+      Object.fromEntries(Array.from({ length: n }, (_, i) => [`mealsids[${i}]`, String(i + 1)]));
+    const over = await s.post('prepare_meals_info.php', {
+      ...ids(MAX_FORM_FIELDS),
+      countrycode: '49',
+    });
+    assert.equal(over.status, 413);
+    const at = await s.post('prepare_meals_info.php', {
+      ...ids(MAX_FORM_FIELDS - 1),
+      countrycode: '49',
+    });
+    assert.equal(at.status, 200);
+    assert.ok(Array.isArray(at.json));
+  });
+
+  it('answers a failure inside with a generic error, not its details', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quindal-err-'));
+    const app = buildServer({ dataDir: dir, webDir: null });
+    app.get('/boom', async () => {
+      throw Object.assign(new Error('SQLITE_ERROR: no such column: secret_field'), {
+        code: 'SQLITE_ERROR',
+      });
+    });
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      const answer = await app.inject({ method: 'GET', url: '/boom' });
+      assert.equal(answer.statusCode, 500);
+      assert.deepEqual(answer.json(), { error: 'internal error' });
+      assert.ok(!answer.body.includes('SQLITE'));
+    } finally {
+      console.error = quiet;
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
