@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppSettings } from './settings';
+import { S } from './texts/S';
+import { showPlainToast } from './toasts';
 import { themeForStored, type AppTheme } from './theme';
 
 type Stored = string | number | boolean | string[];
@@ -72,22 +74,43 @@ function read<K extends Kind>(key: StoreKey, kind: K): Stored | undefined {
   return v;
 }
 
-function persist(op: () => Promise<void>): Promise<void> {
-  const run = pending.then(op, op);
-  pending = run.catch((e) => console.log('[store] write failed:', String(e)));
+// Keys whose memory value has not reached the storage yet. A failed write (storage full)
+// keeps the value in memory and leaves its key here, so the next write tries it again.
+const unsaved = new Set<StoreKey>();
+let toldUnsaved = false;
+
+async function saveUnsaved(): Promise<void> {
+  for (const key of [...unsaved]) {
+    const value = memory.get(key);
+    if (value === undefined) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, JSON.stringify(value));
+    unsaved.delete(key);
+  }
+  toldUnsaved = false;
+}
+
+function persist(key: StoreKey): Promise<void> {
+  unsaved.add(key);
+  const run = pending.then(saveUnsaved, saveUnsaved);
+  pending = run.catch((e: unknown) => {
+    console.log('[store] write failed:', String(e));
+    // Once per run of failures: the customer learns the change will not survive a restart.
+    if (!toldUnsaved) showPlainToast(S.of().storage_full_not_saved);
+    toldUnsaved = true;
+  });
   return run;
 }
 
 function write(key: StoreKey, value: Stored): Promise<void> {
   if (!opened) throw new Error('cache_helper.init has not completed');
   memory.set(key, value);
-  return persist(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+  return persist(key);
 }
 
 function remove(key: StoreKey): Promise<void> {
   if (!opened) throw new Error('cache_helper.init has not completed');
   memory.delete(key);
-  return persist(() => AsyncStorage.removeItem(key));
+  return persist(key);
 }
 
 export const cache_helper = {
@@ -160,5 +183,7 @@ export function customerPhone(fallback = ''): string {
 export function resetStoreForTests(): void {
   opened = false;
   memory.clear();
+  unsaved.clear();
+  toldUnsaved = false;
   pending = Promise.resolve();
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cache_helper, resetStoreForTests } from '../cache_helper';
+import { onPlainToast } from '../toasts';
 
 async function freshStore(stored: Record<string, string> = {}) {
   resetStoreForTests();
@@ -113,5 +114,34 @@ describe('cache_helper', () => {
   it('hands the decoded basket map to the loader', async () => {
     await freshStore({ order: JSON.stringify('{"myorder":[],"order_notes":"x"}') });
     expect(cache_helper.getOrder((m) => m)).toEqual({ myorder: [], order_notes: 'x' });
+  });
+
+  it('with the storage full keeps the values, says so once, and saves them all once there is room', async () => {
+    await freshStore();
+    const toasts: string[] = [];
+    const stop = onPlainToast((t) => toasts.push(t));
+    // Full for the two writes below, then room again.
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('QuotaExceededError'))
+      .mockRejectedValueOnce(new Error('QuotaExceededError'));
+    try {
+      cache_helper.setOrder({ toMap: () => ({ n: 1 }) });
+      void cache_helper.setName('Lina').catch(() => {});
+      await cache_helper.flush();
+      expect(cache_helper.getString()).toBe('{"n":1}');
+      expect(cache_helper.getName()).toBe('Lina');
+      expect(toasts).toEqual(['Your phone is out of storage: this change could not be kept']);
+      expect(await AsyncStorage.getItem('order')).toBeNull();
+
+      // Room again: the next change saves it, and what failed before.
+      cache_helper.setOrder({ toMap: () => ({ n: 2 }) });
+      await cache_helper.flush();
+      expect(await AsyncStorage.getItem('order')).toBe(JSON.stringify('{"n":2}'));
+      expect(await AsyncStorage.getItem('cusName')).toBe('"Lina"');
+      expect(toasts).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 });

@@ -137,6 +137,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   show_verticaly: 'عرض عمودي',
   sign_in: 'تسجيل الدخول',
   specialNotes: 'ملاحظات خاصة',
+  storage_full_not_saved: 'ذاكرة جهازك ممتلئة: لم يتم حفظ هذا التغيير',
   syria: 'سوريا',
   welcome_to_quindal: 'اهلا بك في كويندال. الرجاء التسجيل',
 };

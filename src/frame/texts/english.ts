@@ -134,6 +134,7 @@ export const english = {
   show_verticaly: 'show verticaly',
   sign_in: 'Sign in',
   specialNotes: 'Special Notes',
+  storage_full_not_saved: 'Your phone is out of storage: this change could not be kept',
   syria: 'syria',
   welcome_to_quindal: 'welcome to quindal please sign up',
 } as const satisfies Record<string, string>;
