@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Favorites } from '@browsing/favourites/Favorites';
-import { Home } from '@browsing/home/Home';
+import { Home } from '@browsing/home/HomeScreen';
 import { MarketCategory } from '@browsing/market/MarketCategory';
 import { MarketScreen } from '@browsing/market/MarketScreen';
 import { NotificationsCenter } from '@browsing/notifications/NotificationsCenter';

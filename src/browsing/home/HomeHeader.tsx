@@ -2,6 +2,7 @@
 // ads carousel, the latest-orders strip and the page dots. It shrinks from its expanded to
 // its collapsed height as the page scrolls and stays pinned at the top.
 import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -10,25 +11,23 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView as ScrollViewRef,
 } from 'react-native';
 
-import { useFavMeals, useOrder } from '../../basket/basket';
-import { Favicon, ShoppingBag } from '../../basket/headerIcons';
-import type { OrderItem } from '../../catalogue/orderRecords';
-import { pushScreen, useAppNavigation, type AppNavigation } from '../../frame/navigation';
-import { isArabic, S } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
-import type { AdItem, CusLevel } from '../homeRecords';
-import { openCheckout } from '../shared/nav';
+import { useFavMeals, useOrder } from '@basket/basket';
+import { Favicon, ShoppingBag } from '@basket/headerIcons';
+import type { OrderItem } from '@catalogue/orderRecords';
+import { isArabic, S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+import type { AdItem } from '../homeRecords';
 import { AdsCarousel } from './AdsCarousel';
+import type { HomeActions } from './useHomeScreen';
 
 export const TOOLBAR_HEIGHT = 40;
 const BLUE_GREY = '#607D8B';
 const ORDER_YELLOW = 'rgba(255, 235, 59, 0.9)';
-
-// The order details and points screens land later; until then their entries open nothing.
-function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {}
-function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
 
 /** The points card's text: the count, two blanks, "points", two blanks. */
 export function pointsCardText(points: number): string {
@@ -38,12 +37,13 @@ export function pointsCardText(points: number): string {
 export function LatestOrdersStrip({
   orders,
   height,
+  onOrderPress,
 }: {
   orders: readonly OrderItem[];
   height: number;
+  onOrderPress(order: OrderItem): void;
 }) {
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const { width: w } = useWindowDimensions();
   const arabic = isArabic();
   return (
@@ -52,7 +52,7 @@ export function LatestOrdersStrip({
         {orders.map((order, i) => (
           <Pressable
             key={`${order.id}-${i}`}
-            onPress={() => openOrderDetails(navigation, order)}
+            onPress={() => onOrderPress(order)}
             style={[styles.orderCard, { height: height - 10, minWidth: w / 2.6 }]}
             testID={`latest-order-${order.id}`}
             accessibilityRole="button"
@@ -73,11 +73,10 @@ export function LatestOrdersStrip({
   );
 }
 
-function NotificationsBell({ count }: { count: number }) {
-  const navigation = useAppNavigation();
+function NotificationsBell({ count, onPress }: { count: number; onPress(): void }) {
   return (
     <Pressable
-      onPress={() => pushScreen(navigation, 'NotificationsCenter')}
+      onPress={onPress}
       testID="home-bell"
       accessibilityRole="button"
       accessibilityLabel={S.of().notifications}
@@ -95,21 +94,20 @@ function NotificationsBell({ count }: { count: number }) {
 
 function HeaderActions({
   points,
-  cuslevel,
   notifications,
+  actions,
 }: {
   points: number;
-  cuslevel: CusLevel | undefined;
   notifications: number;
+  actions: HomeActions;
 }) {
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const favourites = useFavMeals().favMeals.length;
   const lines = useOrder().myorder.length;
   return (
     <View style={styles.actions}>
       <Pressable
-        onPress={() => openPoints(navigation, cuslevel)}
+        onPress={actions.openPoints}
         style={[
           styles.pointsCard,
           { backgroundColor: theme.colors.card, borderRadius: theme.cardRadius },
@@ -124,7 +122,7 @@ function HeaderActions({
       <View style={[styles.iconsCard, { borderRadius: theme.cardRadius }]}>
         {favourites > 0 ? (
           <Pressable
-            onPress={() => pushScreen(navigation, 'Favorites')}
+            onPress={actions.openFavourites}
             testID="home-favourites"
             accessibilityRole="button"
             style={styles.icon}
@@ -134,7 +132,7 @@ function HeaderActions({
         ) : null}
         {lines > 0 ? (
           <Pressable
-            onPress={() => openCheckout(navigation, { args: [true, 'Home'] })}
+            onPress={actions.openBasket}
             testID="home-basket"
             accessibilityRole="button"
             style={styles.icon}
@@ -142,10 +140,59 @@ function HeaderActions({
             <ShoppingBag />
           </Pressable>
         ) : null}
-        <NotificationsBell count={notifications} />
+        <NotificationsBell count={notifications} onPress={actions.openNotifications} />
       </View>
     </View>
   );
+}
+
+/** The header collapses once the page has scrolled past the expanded height less 56. */
+export function isCollapsedAt(offset: number, expandedHeight: number): boolean {
+  return offset > expandedHeight - 56;
+}
+
+export interface HeaderScroll {
+  /** The page's scroll offset, driving the header's height. */
+  scrollY: Animated.Value;
+  /** The page's scroll view, for the snap. */
+  scroller: React.RefObject<ScrollViewRef | null>;
+  isCollapsed: boolean;
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
+}
+
+/**
+ * How the page's scrolling drives the header: its height follows the offset, its colour turns
+ * once collapsed, and (with ads) it snaps open or shut once scrolling stops halfway.
+ */
+export function useHeaderScroll(
+  hasAds: boolean,
+  expandedHeight: number,
+  collapsedHeight: number,
+): HeaderScroll {
+  const [isCollapsed, setIsCollapsed] = useState(false);
+  const scroller = useRef<ScrollViewRef>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (snapTimer.current) clearTimeout(snapTimer.current);
+    },
+    [],
+  );
+
+  const snapRange = expandedHeight - collapsedHeight;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    scrollY.setValue(y);
+    const collapsed = isCollapsedAt(y, expandedHeight);
+    setIsCollapsed((was) => (was === collapsed ? was : collapsed));
+    if (snapTimer.current) clearTimeout(snapTimer.current);
+    if (!hasAds || y <= 0 || y >= snapRange) return;
+    snapTimer.current = setTimeout(() => {
+      scroller.current?.scrollTo({ y: y < snapRange / 2 ? 0 : snapRange, animated: true });
+    }, 160);
+  };
+  return { scrollY, scroller, isCollapsed, onScroll };
 }
 
 export interface HomeHeaderProps {
@@ -159,10 +206,9 @@ export interface HomeHeaderProps {
   adImages: readonly string[];
   latestOrders: readonly OrderItem[];
   points: number;
-  cuslevel: CusLevel | undefined;
   notifications: number;
   title: React.ReactNode;
-  onAdPress(ad: AdItem): void;
+  actions: HomeActions;
 }
 
 export function HomeHeader(props: HomeHeaderProps) {
@@ -205,12 +251,16 @@ export function HomeHeader(props: HomeHeaderProps) {
             images={props.adImages}
             width={w}
             height={E}
-            onAdPress={props.onAdPress}
+            onAdPress={props.actions.openAd}
           />
         ) : null}
         {hasAds && props.latestOrders.length > 0 ? (
           <View style={[styles.ordersOverAds, { bottom: 0.37 * E }]}>
-            <LatestOrdersStrip orders={props.latestOrders} height={0.37 * E} />
+            <LatestOrdersStrip
+              orders={props.latestOrders}
+              height={0.37 * E}
+              onOrderPress={props.actions.openOrder}
+            />
           </View>
         ) : null}
       </View>
@@ -219,8 +269,8 @@ export function HomeHeader(props: HomeHeaderProps) {
         <View style={styles.spacer} />
         <HeaderActions
           points={props.points}
-          cuslevel={props.cuslevel}
           notifications={props.notifications}
+          actions={props.actions}
         />
       </View>
     </Animated.View>

@@ -1,31 +1,17 @@
 // The home screen's bottom bar: account menu, support chat, search. It also works while the
 // home screen is still loading.
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import * as Linking from 'expo-linking';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '../../frame/navigation';
-import { useAppTheme } from '../../frame/theme';
-import { supportChat } from './homeData';
+import { useAppTheme } from '@frame/theme';
+import type { HomeActions } from './useHomeScreen';
 
-// The account menu and search screens land later; until then their entries open nothing.
-function openAccount(navigation: AppNavigation): void {}
-function openSearch(navigation: AppNavigation): void {}
-
-/** Opens the support chat; when the number cannot be fetched nothing happens. */
-export async function startSupportChat(): Promise<void> {
-  const link = await supportChat();
-  if (link === null) return;
-  try {
-    await Linking.openURL(link);
-  } catch (e) {
-    console.log('[home] support chat:', e instanceof Error ? e.message : String(e));
-  }
-}
-
-export function HomeNavBar() {
+export function HomeNavBar({
+  actions,
+}: {
+  actions: Pick<HomeActions, 'openAccount' | 'chatWithSupport' | 'openSearch'>;
+}) {
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const { height: h } = useWindowDimensions();
   const color = theme.colors.icon;
   return (
@@ -34,7 +20,7 @@ export function HomeNavBar() {
       testID="home-nav-bar"
     >
       <Pressable
-        onPress={() => openAccount(navigation)}
+        onPress={actions.openAccount}
         testID="home-account"
         accessibilityRole="button"
         accessibilityLabel="account"
@@ -43,7 +29,7 @@ export function HomeNavBar() {
         <Ionicons name="person-outline" size={24} color={color} />
       </Pressable>
       <Pressable
-        onPress={() => void startSupportChat()}
+        onPress={actions.chatWithSupport}
         testID="home-support"
         accessibilityRole="button"
         accessibilityLabel="WhatsApp"
@@ -52,7 +38,7 @@ export function HomeNavBar() {
         <FontAwesome name="whatsapp" size={26} color={color} />
       </Pressable>
       <Pressable
-        onPress={() => openSearch(navigation)}
+        onPress={actions.openSearch}
         testID="home-search"
         accessibilityRole="button"
         accessibilityLabel="search"

@@ -1,29 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { FullRestaurant } from '../../../catalogue/records';
-import { S } from '../../../frame/texts/S';
-import { HomeResUi, shownEvaluation, starFills } from '../homeResUi';
+import { renderScreen } from '@app/testing/renderScreen';
+import { stopServing } from '@frame/testing/fakeBackend';
+import { shownEvaluation, starFills } from '../homeResUi';
+import { freshApp, serveHome } from './homeBackend';
 
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  return {
-    ...actual,
-    useNavigation: () => ({
-      dispatch: mockDispatch,
-    }),
-  };
-});
+beforeEach(freshApp);
+afterAll(stopServing);
 
-function card(fields: Partial<FullRestaurant>) {
-  const r = new FullRestaurant({ id: '7', name: 'Zaatar House', ...fields });
-  return render(<HomeResUi list={[new FullRestaurant({ id: '1' }), r]} index={1} h={78} />);
+/** The home screen with a restaurant section holding another restaurant, then this one. */
+async function card(fields: Record<string, string>) {
+  serveHome({
+    'new_select_main_screen_list_res.php': {
+      json: [
+        { resid: '1', name: 'Burger Bay' },
+        { resid: '7', name: 'Zaatar House', ...fields },
+      ],
+    },
+  });
+  const view = await renderScreen('Home', undefined);
+  const shown = await waitFor(() => view.getByTestId('res-card-7'));
+  return { view, card: within(shown) };
 }
-
-beforeEach(async () => {
-  mockDispatch.mockClear();
-  await S.load({ languageCode: 'en' });
-});
 
 describe('stars of a restaurant card', () => {
   it.each([
@@ -42,12 +40,12 @@ describe('stars of a restaurant card', () => {
     expect(starFills(0.25)).toEqual([0.25, 0, 0, 0, 0]);
   });
 
-  it('draws stars only when the evaluation is shown', () => {
-    card({ display_eval: '1', res_eval: '4.5' });
-    expect(screen.getByTestId('rating-stars')).toBeTruthy();
-    screen.unmount();
-    card({ display_eval: '1', res_eval: '0.0000' });
-    expect(screen.queryByTestId('rating-stars')).toBeNull();
+  it.each([
+    ['4.5', true],
+    ['0.0000', false],
+  ])('an evaluation of %s draws stars: %s', async (res_eval, drawn) => {
+    const { card: shown } = await card({ display_eval: '1', res_eval });
+    expect(shown.queryByTestId('rating-stars') !== null).toBe(drawn);
   });
 });
 
@@ -55,32 +53,32 @@ describe('badges and rows of a restaurant card', () => {
   it.each([
     ['3', true],
     ['0', false],
-  ])('offer count %s shows the offers badge: %s', (res_offer_count, shown) => {
-    card({ res_offer_count });
-    const badge = screen.queryByTestId('res-offers-7');
+  ])('offer count %s shows the offers badge: %s', async (res_offer_count, shown) => {
+    const { card: drawn } = await card({ res_offer_count });
+    const badge = drawn.queryByTestId('res-offers-7');
     expect(badge !== null).toBe(shown);
-    if (shown) {
-      expect(screen.getByText('3')).toBeTruthy();
-      expect(screen.getByText('offers')).toBeTruthy();
+    if (badge) {
+      expect(within(badge).getByText('3')).toBeTruthy();
+      expect(within(badge).getByText('offers')).toBeTruthy();
     }
   });
 
   it.each([
     ['2', 'your points X 2'],
     ['1', null],
-  ])('points factor %s shows %s', (points_x, expected) => {
-    card({ points_x });
-    const row = screen.getByTestId('res-points-7');
+  ])('points factor %s shows %s', async (points_x, expected) => {
+    const { card: drawn } = await card({ points_x });
+    const row = drawn.getByTestId('res-points-7');
     if (expected === null) expect(row.children).toHaveLength(0);
-    else expect(screen.getByText(expected)).toBeTruthy();
+    else expect(row).toHaveTextContent(expected);
   });
 
   it.each([
     ['1', 'open'],
     ['0', 'closed'],
-  ])('is_open %s marks the logo %s', (is_open, label) => {
-    card({ is_open });
-    expect(screen.getByTestId('res-open-7').props.accessibilityLabel).toBe(label);
+  ])('is_open %s marks the logo %s', async (is_open, label) => {
+    const { card: drawn } = await card({ is_open });
+    expect(drawn.getByTestId('res-open-7')).toHaveProp('accessibilityLabel', label);
   });
 });
 
@@ -89,19 +87,24 @@ describe('tapping a restaurant card', () => {
     ['1', 'RestaurantScreen'],
     ['0', 'market'],
     ['3', 'market'],
-  ])('new_tabs %s opens %s with the basket restaurant record', (new_tabs, route) => {
-    card({ new_tabs, taxFactor: '0.1', is_open: '1', points_x: '2' });
-    fireEvent.press(screen.getByTestId('res-card-7'));
-    expect(mockDispatch).toHaveBeenCalledTimes(1);
-    const action = mockDispatch.mock.calls[0][0];
-    expect(action.payload.name).toBe(route);
-    expect(action.payload.params.restaurant).toEqual({
-      name: 'Zaatar House',
-      resid: '7',
-      new_tabs,
-      taxFactor: '0.1',
-      is_open: '1',
-      points_x: '2',
+  ])('new_tabs %s opens %s with the basket restaurant record', async (new_tabs, route) => {
+    const { view } = await card({ new_tabs, tax_factor: '0.1', is_open: '1', points_x: '2' });
+    fireEvent.press(view.getByTestId('res-card-7'));
+    expect(view.stack()).toEqual(['Home', route]);
+    expect(view.top()).toEqual({
+      name: route,
+      params: {
+        restaurant: {
+          name: 'Zaatar House',
+          resid: '7',
+          new_tabs,
+          taxFactor: '0.1',
+          is_open: '1',
+          points_x: '2',
+        },
+      },
     });
+    // The opened screen goes on loading; the tree goes before its answers land.
+    view.unmount();
   });
 });

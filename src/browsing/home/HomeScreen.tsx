@@ -1,0 +1,89 @@
+// The home screen: the hub from which every other screen is reached.
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeScreenShimmer } from '@frame/pieces';
+import { useAppTheme } from '@frame/theme';
+import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
+import { MealsCategorySection, ResCategorySection } from './CategorySections';
+import { HomeHeader, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
+import { HomeNavBar } from './HomeNavBar';
+import { MainList } from './MainList';
+import { useHomeScreen } from './useHomeScreen';
+
+export function Home() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height: h } = useWindowDimensions();
+  const expandedHeight = h / 3.4;
+  const collapsedHeight = h / 10;
+  const navBarHeight = h / 17;
+
+  const { prepared, customer, round, actions } = useHomeScreen();
+  const hasAds = (customer?.adItems.length ?? 0) > 0;
+  const { scrollY, scroller, isCollapsed, onScroll } = useHeaderScroll(
+    hasAds,
+    expandedHeight,
+    collapsedHeight,
+  );
+
+  if (!prepared) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
+        <View style={{ paddingTop: insets.top, flex: 1 }}>
+          <HomeScreenShimmer />
+        </View>
+        <HomeNavBar actions={actions} />
+      </View>
+    );
+  }
+
+  const orders = customer?.latestOrders ?? [];
+  const headerSpace = insets.top + (hasAds ? expandedHeight : collapsedHeight);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
+      <Animated.ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
+        testID="home-scroll"
+      >
+        {!hasAds && orders.length > 0 ? (
+          <LatestOrdersStrip
+            orders={orders}
+            height={0.37 * expandedHeight}
+            onOrderPress={actions.openOrder}
+          />
+        ) : null}
+        <MainList />
+        {prepared.mealsCategories.map((category, i) => (
+          <MealsCategorySection key={`m-${category.id}-${i}`} category={category} round={round} />
+        ))}
+        {prepared.resCategories.map((category, i) => (
+          <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
+        ))}
+      </Animated.ScrollView>
+      <HomeHeader
+        scrollY={scrollY}
+        topInset={insets.top}
+        expandedHeight={expandedHeight}
+        collapsedHeight={collapsedHeight}
+        isCollapsed={isCollapsed}
+        ads={customer?.adItems ?? []}
+        adImages={customer?.adImages ?? []}
+        latestOrders={orders}
+        points={customer?.cusPointsCount ?? 0}
+        notifications={customer?.cusNotificationsCount ?? 0}
+        title={<ShoppingPlace />}
+        actions={actions}
+      />
+      <HomeNavBar actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderScreen } from '@app/testing/renderScreen';
+import { AppSettings } from '@frame/settings';
+import {
+  askedScripts,
+  fieldsOf,
+  scriptOf,
+  sent,
+  stopServing,
+  type Reply,
+} from '@frame/testing/fakeBackend';
+import { freshApp, homeReplies, MEAL_CATEGORY, serveHome } from './homeBackend';
+
+beforeEach(freshApp);
+afterAll(stopServing);
+
+const PREPARATION = [
+  'new_select_main_screen_meal_list.php',
+  'new_select_main_screen_list.php',
+  'new_select_main_bottom_sheet.php',
+];
+const CUSTOMER_DATA = [
+  'show_cus_notifs_count.php',
+  'new_select_cus_fav_meals.php',
+  'get_cus_level_info.php',
+  'new_select_ads_items.php',
+  'select_latest_cus_orders.php',
+];
+
+const timesAsked = (script: string) => askedScripts().filter((s) => s === script).length;
+
+describe('the home screen', () => {
+  it('shows its placeholder until the preparation has answered, then the content', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    serveHome({
+      'new_select_main_screen_meal_list.php': new Promise<Reply>((r) => (answer = r)),
+    });
+    const view = await renderScreen('Home', undefined);
+
+    expect(view.getByTestId('home-shimmer')).toBeTruthy();
+    expect(view.getByTestId('home-nav-bar')).toBeTruthy();
+    expect(view.queryByTestId('home-header')).toBeNull();
+    // Nothing else is asked before the first step of the preparation has answered.
+    expect(askedScripts()).toEqual(['new_select_main_screen_meal_list.php']);
+
+    await act(async () => answer(homeReplies['new_select_main_screen_meal_list.php']));
+    await waitFor(() => expect(view.getByTestId('home-points')).toHaveTextContent(/^640\s+points/));
+    expect(view.queryByTestId('home-shimmer')).toBeNull();
+    expect(view.getByTestId('home-bell-badge')).toHaveTextContent('3');
+    expect(view.getByTestId(`section-header-${MEAL_CATEGORY.id}`)).toHaveTextContent('Grills');
+    await waitFor(() => expect(view.getByTestId('meal-card-7')).toBeTruthy());
+    expect(view.getByTestId('res-card-9')).toBeTruthy();
+
+    // The preparation, then the customer's data, one after the other, for this customer.
+    const order = askedScripts();
+    const sequence = [...PREPARATION, ...CUSTOMER_DATA];
+    const positions = sequence.map((s) => order.indexOf(s));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(positions).not.toContain(-1);
+    for (const script of sequence) {
+      const fields = new Map(fieldsOf(sent.find((r) => scriptOf(r) === script)!));
+      expect(fields.get('cusphone') ?? fields.get('phone')).toBe(AppSettings.customerPhone);
+    }
+  });
+
+  it('opens the notifications centre from the bell; back on top it asks the customer again', async () => {
+    serveHome({
+      // The centre has been seen: the count the second time is nought.
+      'show_cus_notifs_count.php': (n) => ({ json: [{ notif_count: n === 1 ? '3' : '0' }] }),
+    });
+    const view = await renderScreen('Home', undefined);
+    await waitFor(() => expect(view.getByTestId('home-bell-badge')).toHaveTextContent('3'));
+    await waitFor(() => expect(timesAsked('new_select_main_screen_meal_list_meals.php')).toBe(1));
+
+    fireEvent.press(view.getByTestId('home-bell'));
+    expect(view.top()).toEqual({ name: 'NotificationsCenter', params: undefined });
+    expect(view.stack()).toEqual(['Home', 'NotificationsCenter']);
+    await waitFor(() => expect(timesAsked('show_cus_notifs.php')).toBe(1));
+    expect(timesAsked('show_cus_notifs_count.php')).toBe(1);
+
+    fireEvent.press(view.getByTestId('notifications-back'));
+    expect(view.top().name).toBe('Home');
+    await waitFor(() => expect(view.queryByTestId('home-bell-badge')).toBeNull());
+    for (const script of CUSTOMER_DATA) expect(timesAsked(script)).toBe(2);
+    // The sections follow the new customer answer; the preparation is not asked again.
+    await waitFor(() => expect(timesAsked('new_select_main_screen_meal_list_meals.php')).toBe(2));
+    for (const script of PREPARATION) expect(timesAsked(script)).toBe(1);
+  });
+
+  it('opens the main notification a while after the content, and reports it seen once closed', async () => {
+    serveHome({
+      'new_select_main_bottom_sheet.php': {
+        json: [{ id: '1', msg_en: 'Free delivery today', res_id: '0', image_available: '2' }],
+      },
+    });
+    const view = await renderScreen('Home', undefined);
+    await waitFor(() => expect(view.getByTestId('home-header')).toBeTruthy());
+    expect(view.queryByTestId('main-notification-sheet')).toBeNull();
+
+    await waitFor(() =>
+      expect(view.getByTestId('main-notification-message')).toHaveTextContent(
+        'Free delivery today',
+      ),
+    );
+    expect(timesAsked('insert_btm_sheet_log.php')).toBe(0);
+    fireEvent.press(view.getByTestId('close-button'));
+    await waitFor(() => expect(timesAsked('insert_btm_sheet_log.php')).toBe(1));
+    const report = sent.find((r) => scriptOf(r) === 'insert_btm_sheet_log.php')!;
+    expect(fieldsOf(report)).toEqual([
+      ['cusphone', AppSettings.customerPhone],
+      ['bottomsheetid', '1'],
+    ]);
+  });
+
+  it('logs a tap on an ad, then asks to install the app its link needs', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    serveHome({
+      'new_select_ads_items.php': { json: [{ id: '4', fb_id: '55', fb_type: '1' }] },
+      'new_insert_ad_log.php': { json: { inserted: '1' } },
+    });
+    const view = await renderScreen('Home', undefined);
+    await waitFor(() => expect(view.getByTestId('ad-page-4')).toBeTruthy());
+
+    fireEvent.press(view.getByTestId('ad-page-4'));
+    await waitFor(() =>
+      expect(view.getByTestId('plain-toast')).toHaveTextContent('Please Install Facebook App'),
+    );
+    const log = sent.filter((r) => scriptOf(r) === 'new_insert_ad_log.php').map(fieldsOf);
+    expect(log).toEqual([
+      [
+        ['phone', AppSettings.customerPhone],
+        ['adid', '4'],
+      ],
+    ]);
+    expect(canOpen).toHaveBeenCalledWith('fb://page/55');
+    canOpen.mockRestore();
+  });
+});

@@ -1,0 +1,270 @@
+// What the home screen loads and what its taps do. The categories and the main notification
+// are asked once; the customer's data (count, favourites, level, ads, latest orders) each time
+// the screen is shown; the money context and the sections after each customer answer.
+import * as Linking from 'expo-linking';
+import { useEffect, useMemo, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { CurrFaVMeals, restoreOrder } from '@basket/basket';
+import { Currency } from '@basket/prices';
+import type { OrderItem } from '@catalogue/orderRecords';
+import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
+import { pictureUrl } from '@frame/pictures';
+import { AppSettings } from '@frame/settings';
+import { S } from '@frame/texts/S';
+import { showPlainToast, ToastManager } from '@frame/toasts';
+import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import {
+  FetchAdItemsApi,
+  FetchCusLevelApi,
+  FetchCusNotficationsCountApi,
+  FetchLatestCusOrdersApi,
+  FetchMealsCategoriesApi,
+  FetchResCategoriesApi,
+  FetchSupportNoApi,
+  fetchMainNotficationApi,
+  SendClickApi,
+  SetShownOnDashboardApi,
+} from '../homeApis';
+import type {
+  AdItem,
+  CusLevel,
+  MainNotfication,
+  MealsCategoryItem,
+  ResCategoryItem,
+} from '../homeRecords';
+import { InformMainNotifSeenApi } from '../notificationApis';
+import { showMainNotification } from '../notifications/notificationSheets';
+import { openCheckout } from '../shared/nav';
+
+/** The main notification sheet opens this long after the first loaded frame. */
+export const MAIN_NOTIFICATION_DELAY_MS = 2000;
+
+/** Orders in these states are reported as shown on the home strip. */
+export const SHOWN_ON_DASHBOARD_STATUSES: readonly string[] = [
+  '5',
+  '8',
+  '9',
+  '10',
+  '11',
+  '13',
+  '14',
+];
+
+/** Loaded once per screen. */
+export interface HomePrepared {
+  mealsCategories: MealsCategoryItem[];
+  resCategories: ResCategoryItem[];
+  notification: MainNotfication | null;
+}
+
+/** Reloaded at every resume. */
+export interface HomeCustomerData {
+  cusNotificationsCount: number;
+  cuslevel: CusLevel;
+  cusPointsCount: number;
+  adItems: AdItem[];
+  adImages: string[];
+  latestOrders: OrderItem[];
+}
+
+const mealsCategoriesApi = new FetchMealsCategoriesApi();
+const resCategoriesApi = new FetchResCategoriesApi();
+const mainNotificationApi = new fetchMainNotficationApi();
+const notificationsCountApi = new FetchCusNotficationsCountApi();
+const levelApi = new FetchCusLevelApi();
+const adsApi = new FetchAdItemsApi();
+const latestOrdersApi = new FetchLatestCusOrdersApi();
+const shownOnDashboardApi = new SetShownOnDashboardApi();
+const clicksApi = new SendClickApi();
+const seenApi = new InformMainNotifSeenApi();
+
+/** Each step waits for the one before; a malformed answer fails the whole preparation. */
+export async function prepareHome(): Promise<HomePrepared> {
+  const mealsCategories = await mealsCategoriesApi.getMealsCategories();
+  const resCategories = await resCategoriesApi.getResCategories();
+  const notification = await mainNotificationApi.getMainnotification();
+  return { mealsCategories, resCategories, notification };
+}
+
+export async function loadCustomerData(): Promise<HomeCustomerData> {
+  const cusNotificationsCount = await notificationsCountApi.getCusNotficationsCount();
+  await CurrFaVMeals().update();
+  const cuslevel = await levelApi.getCusLevel('Home');
+  const adItems = await adsApi.getAdItems();
+  const adImages = adItems.map((ad) => pictureUrl('ad', ad.id));
+  const latestOrders = await latestOrdersApi.getLatestCusOrders();
+  for (const order of latestOrders) {
+    if (SHOWN_ON_DASHBOARD_STATUSES.includes(order.statusid)) {
+      await shownOnDashboardApi.setShownOnDashboard(order.id);
+    }
+  }
+  return {
+    cusNotificationsCount,
+    cuslevel,
+    cusPointsCount: cuslevel.cus_points,
+    adItems,
+    adImages,
+    latestOrders,
+  };
+}
+
+/** The Facebook app link an ad opens, or null for an ad that opens nothing. */
+export function adLink(ad: Pick<AdItem, 'fb_type' | 'fb_id'>): string | null {
+  if (ad.fb_type === '0') return null;
+  const kind = ad.fb_type === '1' ? 'page' : ad.fb_type === '2' ? 'group' : 'profile';
+  return `fb://${kind}/${encodeURIComponent(ad.fb_id)}`;
+}
+
+/** The click-to-chat link for a support number: digits only, without leading zeros. */
+export function supportChatLink(supportNo: string, base = AppSettings.whatsappUrl): string {
+  const digits = supportNo.replace(/\D/g, '').replace(/^0+/, '');
+  return `${base.replace(/\/+$/, '')}/${digits}`;
+}
+
+/** Asks for the support number and gives its chat link; null when it cannot be fetched. */
+export async function supportChat(): Promise<string | null> {
+  try {
+    return supportChatLink(await new FetchSupportNoApi().fetchSupportNo());
+  } catch (e) {
+    console.log('[home] support number:', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+/** Opens the support chat; when the number cannot be fetched nothing happens. */
+async function startSupportChat(): Promise<void> {
+  const link = await supportChat();
+  if (link === null) return;
+  try {
+    await Linking.openURL(link);
+  } catch (e) {
+    console.log('[home] support chat:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Logs the tap, then opens the ad's Facebook link; without the app, says to install it. */
+async function openAd(ad: AdItem): Promise<void> {
+  await clicksApi.sendClick(ad.id);
+  const link = adLink(ad);
+  if (link === null) return;
+  let opened = false;
+  try {
+    opened = await Linking.canOpenURL(link);
+    if (opened) await Linking.openURL(link);
+  } catch {
+    opened = false;
+  }
+  if (!opened) showPlainToast(S.of().pleaseInstallFbApp);
+}
+
+// The order details, points, account menu and search screens land later; until then their
+// entries open nothing.
+function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {}
+function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
+function openAccount(navigation: AppNavigation): void {}
+function openSearch(navigation: AppNavigation): void {}
+
+/** What the home screen's taps do. */
+export interface HomeActions {
+  openNotifications(): void;
+  openFavourites(): void;
+  openBasket(): void;
+  openPoints(): void;
+  openOrder(order: OrderItem): void;
+  openAd(ad: AdItem): void;
+  openAccount(): void;
+  chatWithSupport(): void;
+  openSearch(): void;
+}
+
+export interface HomeScreenState {
+  /** Set once the content can be drawn: the preparation and the first money answer are in. */
+  prepared: HomePrepared | undefined;
+  /** The newest customer answer; undefined until the first has arrived. */
+  customer: HomeCustomerData | undefined;
+  /** Which customer answer is shown: the sections ask again with each new one. */
+  round: number;
+  actions: HomeActions;
+}
+
+export function useHomeScreen(): HomeScreenState {
+  const navigation = useAppNavigation();
+  const { height: h } = useWindowDimensions();
+
+  // Creation: the basket comes back from the store before anything is asked.
+  useEffect(() => {
+    restoreOrder();
+  }, []);
+
+  // Once per screen; a malformed answer leaves the screen on its placeholder.
+  const { data: prepared, loaded: isPrepared } = useScreenLoad({
+    key: ['home'],
+    load: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
+    askAgainWhenShown: false,
+  });
+
+  // Right after the preparation, then each time the screen is shown again.
+  const { data: customer, round } = useScreenLoad({
+    key: ['customer'],
+    load: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
+    enabled: isPrepared,
+    passedBefore: 'homePassedBefore',
+  });
+
+  // The sections and the money context are asked for with the first showing, then again once
+  // each later customer answer has arrived (its round), not at every redraw. Prices wait for
+  // the first money answer only.
+  const { loaded: currencyReady } = useScreenLoad({
+    key: ['currency', round],
+    load: () => Currency().update().catch(logAndFail('[home] currency:')),
+    enabled: isPrepared,
+    askAgainWhenShown: false,
+  });
+
+  const contentShown = prepared !== undefined && currencyReady;
+
+  // After every frame of loaded content: this screen may show a connection toast again.
+  useEffect(() => {
+    if (contentShown) ToastManager().resetScreenStatus('Home');
+  });
+
+  // The main notification, once in the life of the screen, 2 s after the first loaded frame;
+  // reported seen however its sheet is closed.
+  const notificationShown = useRef(false);
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const notification = prepared?.notification ?? null;
+  useEffect(() => {
+    if (!contentShown || !notification || notificationShown.current) return;
+    notificationShown.current = true;
+    sheetTimer.current = setTimeout(() => {
+      void showMainNotification(navigation, notification, h).then(() =>
+        seenApi.informNotifSeen(notification.id),
+      );
+    }, MAIN_NOTIFICATION_DELAY_MS);
+  }, [contentShown, notification, navigation, h]);
+  useEffect(
+    () => () => {
+      if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    },
+    [],
+  );
+
+  const cuslevel = customer?.cuslevel;
+  const actions = useMemo<HomeActions>(
+    () => ({
+      openNotifications: () => pushScreen(navigation, 'NotificationsCenter'),
+      openFavourites: () => pushScreen(navigation, 'Favorites'),
+      openBasket: () => openCheckout(navigation, { args: [true, 'Home'] }),
+      openPoints: () => openPoints(navigation, cuslevel),
+      openOrder: (order) => openOrderDetails(navigation, order),
+      openAd: (ad) => void openAd(ad),
+      openAccount: () => openAccount(navigation),
+      chatWithSupport: () => void startSupportChat(),
+      openSearch: () => openSearch(navigation),
+    }),
+    [navigation, cuslevel],
+  );
+
+  return { prepared: contentShown ? prepared : undefined, customer, round, actions };
+}
