@@ -2,7 +2,7 @@
 // registered screen, the sheet, dialog and toast hosts. Tests drive it through what the
 // customer sees and read the navigation state back instead of faking a navigator.
 import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
 
 import { S } from '@frame/texts/S';
 import { getThemeLight, type AppTheme } from '@frame/theme';
@@ -41,24 +41,26 @@ export async function renderScreen<K extends RouteName>(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...(options.below ?? []), { name, params }];
   const initialState: InitialState = { index: routes.length - 1, routes };
-  let result: RenderResult | undefined;
-  await act(async () => {
-    result = render(
-      <ShellTree
-        language={options.language ?? 'en'}
-        theme={options.theme ?? getThemeLight()}
-        initialState={initialState}
-        navigationRef={navigation}
-      />,
-    );
-  });
+  // A plain render: inside an outer act() the tree would not be mounted until that act
+  // ended, so its result could not be read. The fake backend answers at once; the answers
+  // to the first loads land while waitFor holds act's checks off, so the test starts from
+  // the screen as they left it rather than racing them.
+  const result = render(
+    <ShellTree
+      language={options.language ?? 'en'}
+      theme={options.theme ?? getThemeLight()}
+      initialState={initialState}
+      navigationRef={navigation}
+    />,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
   const state = () => {
     const current = navigation.getRootState();
     if (!current) throw new Error('the navigator is not mounted');
     return current;
   };
   return {
-    ...(result as RenderResult),
+    ...result,
     stack: () => state().routes.map((r) => r.name),
     top: () => {
       const routeNow = state().routes[state().index ?? state().routes.length - 1];
