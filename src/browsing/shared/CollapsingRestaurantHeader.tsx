@@ -35,11 +35,7 @@ export interface CollapsingRestaurantHeaderProps {
   tabs?: readonly MenuSectionItem[];
 }
 
-/**
- * The restaurant's header stays one bar tall over its menu, which carries the rest of the
- * cover, and casts a shadow only once collapsed; the market's grows and shrinks with the
- * page and always casts one.
- */
+/** The toolbar's distance from the sides, and how much lower it sits while expanded. */
 const looks = {
   restaurant: { sidePadding: 8, expandedGap: 0 },
   market: { sidePadding: 6, expandedGap: 4 },
@@ -66,6 +62,9 @@ export function CollapsingRestaurantHeader({
     <Animated.View
       style={[
         styles.header,
+        // The restaurant's header stays one bar tall over its menu, which carries the rest
+        // of the cover, and casts a shadow once collapsed; the market's follows the page
+        // and always casts one.
         kind === 'market'
           ? [styles.marketShadow, { shadowColor: theme.colors.scheme.onSurface }]
           : collapsed
