@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { Favorites } from '@browsing/favourites/Favorites';
 import { Home } from '@browsing/home/HomeScreen';
-import { MarketCategory } from '@browsing/market/MarketCategory';
+import { MarketCategory } from '@browsing/market/MarketCategoryScreen';
 import { MarketScreen } from '@browsing/market/MarketScreen';
 import { NotificationsCenter } from '@browsing/notifications/NotificationsCenter';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';

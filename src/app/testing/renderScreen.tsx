@@ -2,7 +2,7 @@
 // registered screen, the sheet, dialog and toast hosts. Tests drive it through what the
 // customer sees and read the navigation state back instead of faking a navigator.
 import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
 
 import { S } from '@frame/texts/S';
 import { getThemeLight, type AppTheme } from '@frame/theme';
@@ -41,9 +41,9 @@ export async function renderScreen<K extends RouteName>(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...(options.below ?? []), { name, params }];
   const initialState: InitialState = { index: routes.length - 1, routes };
-  // Rendered in its own act: nested in an outer one, a concurrent root commits only once the
-  // outer act ends, and the result could not be read inside it. The empty act after it lets
-  // the first effects and answers settle.
+  // A plain render: inside an outer act() the tree would not be mounted until that act
+  // ended, so its result could not be read. Then the first effects and the fake backend's
+  // immediate answers settle, and the navigator is ready, before the test looks.
   const result = render(
     <ShellTree
       language={options.language ?? 'en'}
@@ -52,7 +52,7 @@ export async function renderScreen<K extends RouteName>(
       navigationRef={navigation}
     />,
   );
-  await act(async () => {});
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
   const state = () => {
     const current = navigation.getRootState();
     if (!current) throw new Error('the navigator is not mounted');

@@ -1,137 +1,52 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
-import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { addTOorder, openMealForBasket, useFavMeals, useOrder } from '../../basket/basket';
-import { PriceView } from '../../basket/PriceView';
-import { Currency } from '../../basket/prices';
-import type { MenuMeal } from '../../catalogue/records';
-import { useAppNavigation, type ScreenRoute } from '../../frame/navigation';
-import { pictureUrl } from '../../frame/pictures';
-import { RestaurantCategories } from '../../frame/pieces/RestaurantCategories';
-import { useAppTheme } from '../../frame/theme';
-import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
-import { showMealSheet } from '../mealSheet/showMealSheet';
-import { BottomBasket } from '../shared/bottomBasket';
+import { PriceView } from '@basket/PriceView';
+import type { MenuMeal } from '@catalogue/records';
+import type { ScreenRoute } from '@frame/navigation';
+import { pictureUrl } from '@frame/pictures';
+import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
+import { useAppTheme } from '@frame/theme';
+import { BottomBasket } from '@browsing/shared/bottomBasket';
+import { CollapsingRestaurantHeader } from '@browsing/shared/CollapsingRestaurantHeader';
+import { ResStrip } from '@browsing/shared/horizantalMeals';
+import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
+
 import {
-  ResStrip,
-  resFavMealsHeight,
-  STRIP_HEADING_HEIGHT,
-  stripsShown,
-} from '../shared/horizantalMeals';
-import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import { ActionsExpanded, TitleCollapsed, TitleExpanded } from '../shared/restaurantHeader';
-import { showsPoints, StrokeStack } from '../shared/strokeStack';
-import {
-  headerHeights,
   mealRowHeight,
-  menuLayout,
   SECTION_HEADER_HEIGHT,
   SECTION_TEXT_LINE,
   type MenuRow,
 } from './menuLayout';
-import { MenuScroller } from './menuScroller';
-import { emptyMenu, loadMenu } from './menuLoad';
 import { RestaurantScreenShimmer } from './RestaurantScreenShimmer';
+import { useRestaurantScreen } from './useRestaurantScreen';
 
 export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScreen'> }) {
-  const { restaurant, mode } = route.params;
-  const navigation = useAppNavigation();
-  const { width: w, height: h } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const {
+    navigation,
+    restaurant,
+    mode,
+    w,
+    h,
+    shown,
+    tabNames,
+    strips,
+    layout,
+    heights,
+    coverHeight,
+    currentTab,
+    collapsed,
+    basketBar,
+    onScroll,
+    attachList,
+    setViewportHeight,
+    tapTab,
+    openMeal,
+  } = useRestaurantScreen(route);
   const theme = useAppTheme();
-  const basket = useOrder();
-  const favourites = useFavMeals();
-  const res_id = restaurant.resid;
-
-  const [currentTab, setCurrentTab] = useState(0);
-  const [collapsed, setCollapsed] = useState(false);
-
-  // The loads run once per opening of the screen.
-  const { data: menu = emptyMenu, loaded } = useScreenLoad({
-    key: ['menu', res_id],
-    load: () => loadMenu(res_id),
-    askAgainWhenShown: false,
-  });
-
-  // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
-  // top (or the app back in the foreground); the placeholder stays until one has arrived.
-  const { loaded: timeSeen } = useScreenLoad({
-    key: ['time'],
-    load: () =>
-      Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
-    enabled: loaded,
-  });
-
-  const favouritesHere = useMemo(
-    () => favourites.favMeals.filter((m) => m.res_id === res_id),
-    [favourites.favMeals, res_id],
-  );
-  const strips = {
-    favourites: favouritesHere,
-    older: menu.older,
-    featured: menu.featured,
-    offers: menu.offers,
-  };
-  const shownStrips = stripsShown(strips);
-  const stripHeight = resFavMealsHeight(h, [
-    favouritesHere,
-    menu.older,
-    menu.featured,
-    menu.offers,
-  ]);
-  const layout = menuLayout(
-    {
-      w,
-      h,
-      topInset: insets.top,
-      strips: shownStrips,
-      stripBlockHeight: STRIP_HEADING_HEIGHT + stripHeight,
-    },
-    menu.tabs,
-    menu.sectionMeals,
-  );
-  const heights = headerHeights(h, insets.top);
-  const coverHeight = h / 4.5 + insets.top;
-
-  const [scroller] = useState(() => new MenuScroller({ selectTab: setCurrentTab, setCollapsed }));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scroller.onScroll(e.nativeEvent.contentOffset.y);
-  useEffect(() => {
-    scroller.configure({ layout, h, stripHeight, currentTab, collapsed });
-  });
-  useEffect(() => () => scroller.dispose(), [scroller]);
-
-  const onTabTap = (index: number) => {
-    setCurrentTab(index);
-    scroller.tapToscroll(index);
-  };
-
-  const openMeal = async (meal: MenuMeal) => {
-    const opening = openMealForBasket(meal, restaurant);
-    const result = await showMealSheet(navigation, {
-      meal: opening.meal,
-      isFav: opening.isFav,
-      matches: opening.matches,
-      restaurant,
-      mode,
-      maxHeight: 0.93 * h,
-    });
-    addTOorder(meal, result, res_id);
-  };
 
   const renderRow = ({ item, index }: ListRenderItemInfo<MenuRow>) => {
     switch (item.kind) {
@@ -141,7 +56,7 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
           <View style={[styles.coverRest, { height: layout.lengths[index] }]}>
             <View style={[styles.coverShift, { top: -heights.collapsed, height: coverHeight }]}>
               <ImageFuturebuilder
-                url={pictureUrl('restaurantMain', res_id)}
+                url={pictureUrl('restaurantMain', restaurant.resid)}
                 testID="restaurant-cover"
               />
             </View>
@@ -151,9 +66,9 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
         // Sticks right under the header bar once it reaches it.
         return (
           <RestaurantCategories
-            onTabTap={onTabTap}
+            onTabTap={tapTab}
             size={{ width: w, height: h }}
-            tabs={menu.tabs.map((t) => t.name)}
+            tabs={tabNames}
             tabController={{ index: currentTab }}
           />
         );
@@ -180,13 +95,11 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
           </View>
         );
       case 'meal':
-        return <MealRow meal={item.meal} w={w} onPress={(m) => void openMeal(m)} />;
+        return <MealRow meal={item.meal} w={w} onPress={openMeal} />;
     }
   };
 
-  if (!loaded || !timeSeen) return <RestaurantScreenShimmer />;
-
-  const toolbar = h / 18.2;
+  if (!shown) return <RestaurantScreenShimmer />;
 
   return (
     <View
@@ -195,14 +108,10 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
     >
       <View
         style={[styles.fill, { marginTop: heights.collapsed }]}
-        onLayout={(e) => {
-          scroller.setViewportHeight(e.nativeEvent.layout.height);
-        }}
+        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
       >
         <FlatList
-          ref={(r: FlatList<MenuRow> | null) => {
-            scroller.attach(r);
-          }}
+          ref={attachList}
           data={layout.rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
@@ -221,56 +130,16 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
           testID="menu-list"
         />
       </View>
-      <View
-        style={[
-          styles.header,
-          collapsed ? styles.headerShadow : null,
-          {
-            height: heights.collapsed,
-            backgroundColor: collapsed ? theme.colors.primary : theme.colors.background,
-          },
-        ]}
-        testID={collapsed ? 'restaurant-header-collapsed' : 'restaurant-header-expanded'}
-      >
-        {collapsed ? null : (
-          <View pointerEvents="none" style={[styles.cover, { height: coverHeight }]}>
-            <ImageFuturebuilder url={pictureUrl('restaurantMain', res_id)} />
-          </View>
-        )}
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.toolbar,
-            {
-              marginTop: insets.top,
-              height: collapsed ? heights.collapsed - insets.top : toolbar,
-            },
-          ]}
-        >
-          {collapsed ? (
-            <TitleCollapsed
-              navigation={navigation}
-              restaurant={restaurant}
-              mode={mode}
-              h={h}
-              w={w}
-              height={heights.collapsed - insets.top}
-            />
-          ) : (
-            <>
-              <TitleExpanded navigation={navigation} name={restaurant.name} w={w} mode={mode} />
-              <ActionsExpanded navigation={navigation} restaurant={restaurant} w={w} />
-            </>
-          )}
-        </View>
-      </View>
-      <BottomBasket
+      <CollapsingRestaurantHeader
+        kind="restaurant"
         navigation={navigation}
         restaurant={restaurant}
-        lineCount={basket.myorder.length}
-        h={h}
-        w={w}
+        mode={mode}
+        collapsed={collapsed}
+        height={heights.collapsed}
+        cover={{ height: coverHeight }}
       />
+      <BottomBasket {...basketBar} />
     </View>
   );
 }
@@ -322,30 +191,8 @@ function MealRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    overflow: 'hidden',
-  },
-  headerShadow: {
-    elevation: 6,
-    shadowColor: 'black',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 2,
-  },
-  cover: { position: 'absolute', top: 0, start: 0, end: 0 },
   coverRest: { overflow: 'hidden' },
   coverShift: { position: 'absolute', start: 0, end: 0 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
   sectionBar: {
     width: '100%',
     backgroundColor: '#9E9E9E',

@@ -30,23 +30,31 @@ export function backFromRestaurant(navigation: AppNavigation, mode?: RestaurantM
     navigation.goBack();
     return;
   }
-  navigation.dispatch((state) => {
-    const routes: RouteEntry[] = state.routes.slice(0, -1);
-    const below = routes[routes.length - 1];
-    if (below?.name === INVOICE_ROUTE) {
-      const params: CheckoutParams = { args: [true, 'res'] };
-      routes[routes.length - 1] = {
-        name: INVOICE_ROUTE,
-        key: `${INVOICE_ROUTE}-${Date.now()}`,
-        params,
-      };
-    }
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-  });
+  navigation.dispatch((state) => CommonActions.reset(closedToFreshCheckout(state)));
 }
 
 /** A stack entry as a reset takes it; the checkout is one whose screen lands later. */
 type RouteEntry = { name: string; key: string; params?: object };
+
+/**
+ * The stack without its top screen; a checkout left on top of it is replaced by a fresh
+ * one (a new key), opened as coming back from a restaurant.
+ */
+export function closedToFreshCheckout<S extends { routes: readonly RouteEntry[] }>(
+  state: S,
+): S & { routes: RouteEntry[]; index: number } {
+  const routes: RouteEntry[] = state.routes.slice(0, -1);
+  const below = routes[routes.length - 1];
+  if (below?.name === INVOICE_ROUTE) {
+    const params: CheckoutParams = { args: [true, 'res'] };
+    routes[routes.length - 1] = {
+      name: INVOICE_ROUTE,
+      key: `${INVOICE_ROUTE}-${Date.now()}`,
+      params,
+    };
+  }
+  return { ...state, routes, index: routes.length - 1 };
+}
 
 /** Opens the search inside one restaurant. Its screen lands later; until then nothing opens. */
 export function openRestaurantSearch(

@@ -1,23 +1,12 @@
-import {
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetBasketForTests } from '../../../basket/basket';
-import { resetCurrencyForTests } from '../../../basket/prices';
-import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
-import { setTransport } from '../../../frame/request';
-import { S } from '../../../frame/texts/S';
-import { MarketCategory } from '../MarketCategory';
+import { renderScreen, type RenderedScreen } from '@app/testing/renderScreen';
+import { serveBy, stopServing } from '@frame/testing/fakeBackend';
+import { freshStart, mart as restaurant } from '@browsing/shared/__tests__/restaurantFixtures';
 
 // The phone's back button, pressed by the test: the newest handler answers.
 const backHandlers: (() => boolean)[] = [];
-jest.mock('../../../platform/systemBack', () => ({
+jest.mock('@platform/systemBack', () => ({
   onSystemBack: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => {
@@ -32,96 +21,64 @@ function pressSystemBack() {
   });
 }
 
-let timeAnswer: 'ok' | 'lost';
-
-beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
-  await S.load({ languageCode: 'en' });
-  resetBasketForTests();
-  resetCurrencyForTests();
-  backHandlers.length = 0;
-  timeAnswer = 'ok';
-  setTransport(async (r) => {
-    const script = r.url.slice(r.url.lastIndexOf('/') + 1);
-    if (script === 'get_current_time.php' && timeAnswer === 'lost')
-      throw new TypeError('Network request failed');
-    const params = new URLSearchParams(r.body);
-    const reply =
-      script === 'get_current_time.php'
-        ? '2026-12-19 12:00:00'
-        : script === 'new_select_meals.php'
-          ? [
-              { id: `${params.get('submenu_id')}1`, name: 'Milk', info: '1 l', price: '9000' },
-              { id: `${params.get('submenu_id')}2`, name: 'Bread', info: '', price: '3000' },
-            ]
-          : [];
-    const body = JSON.stringify(reply);
-    return {
-      status: 200,
-      contentType: 'application/json',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    };
-  });
-});
-afterEach(() => setTransport(null));
-
-const restaurant = {
-  name: 'Mart',
-  resid: '10',
-  new_tabs: '2',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-};
 const tabs = [
   { id: '11', name: 'Dairy' },
   { id: '12', name: 'Bakery' },
 ];
 
-function Market() {
-  const route = useRoute();
-  return <Text testID="market">{JSON.stringify(route.params)}</Text>;
-}
-const HomeStub = () => <Text testID="home">home</Text>;
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
+let timeAnswer: 'ok' | 'lost';
 
-async function show() {
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeStub} />
-        <Stack.Screen name="market" component={Market} />
-        <Stack.Screen name="MarketCategory" component={MarketCategory} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+beforeEach(async () => {
+  await freshStart();
+  backHandlers.length = 0;
+  timeAnswer = 'ok';
+  serveBy((script, fields) => {
+    switch (script) {
+      case 'get_current_time.php':
+        return timeAnswer === 'lost' ? undefined : { json: '2026-12-19 12:00:00' };
+      case 'new_select_menu_sections.php':
+        return { json: tabs };
+      case 'new_select_meals.php': {
+        const section = fields.get('submenu_id');
+        return {
+          json: [
+            { id: `${section}1`, name: 'Milk', info: '1 l', price: '9000' },
+            { id: `${section}2`, name: 'Bread', info: '', price: '3000' },
+          ],
+        };
+      }
+      default:
+        return { json: [] };
+    }
+  });
+});
+afterEach(() => stopServing());
+
+/** A category opened from its market, the way the market's grid opens it. */
+function showCategory(categoryID: string): Promise<RenderedScreen> {
+  return renderScreen(
+    'MarketCategory',
+    { categoryID, restaurant, tabs },
+    { below: [{ name: 'market', params: { restaurant } }] },
   );
-  await screen.findByTestId('home');
-  // Pushed with its parameters the way the app opens a market (no initial parameters).
-  act(() => {
-    nav.dispatch(StackActions.push('market', { restaurant }));
-  });
-  await screen.findByTestId('market');
 }
-function openCategory(categoryID: string) {
-  act(() => {
-    nav.dispatch(StackActions.push('MarketCategory', { categoryID, restaurant, tabs }));
-  });
+/** Jumps to another section through the header's section list. */
+async function chooseSection(shown: RenderedScreen, index: number) {
+  const depth = shown.stack().length;
+  fireEvent.press(screen.getByTestId('restaurant-menu'));
+  fireEvent.press(await screen.findByTestId(`section-list-${index}`));
+  // The category is pushed once the list has closed, a moment after the press.
+  await waitFor(() => expect(shown.stack()).toHaveLength(depth + 1));
 }
 // Only the screen on top is visible to the queries; the ones beneath are hidden.
 async function shownCategory(name: string) {
   await waitFor(() => expect(screen.getByTestId('market-category-name')).toHaveTextContent(name));
   await screen.findByTestId('market-good-1');
 }
-const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('market category', () => {
   it('shows the section name and one tile per good, a description only when there is one', async () => {
-    await show();
-    openCategory('12');
+    await showCategory('12');
     await screen.findByTestId('market-good-1');
     expect(screen.getByTestId('market-category-name')).toHaveTextContent('Bakery');
     expect(screen.getByTestId('market-good-0')).toHaveTextContent('Milk', { exact: false });
@@ -129,23 +86,22 @@ describe('market category', () => {
   });
 
   it('system back from a second category lands on the market, which keeps its parameters', async () => {
-    await show();
-    openCategory('11');
-    await screen.findByTestId('market-good-0');
-    openCategory('12');
+    const shown = await showCategory('11');
+    await shownCategory('Dairy');
+    await chooseSection(shown, 1);
     await shownCategory('Bakery');
-    expect(routeNames()).toEqual(['Home', 'market', 'MarketCategory', 'MarketCategory']);
+    expect(shown.stack()).toEqual(['market', 'MarketCategory', 'MarketCategory']);
     pressSystemBack();
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'market']));
-    expect(screen.getByTestId('market')).toHaveTextContent(JSON.stringify({ restaurant }));
+    await waitFor(() => expect(shown.stack()).toEqual(['market']));
+    expect(shown.top()).toEqual({ name: 'market', params: { restaurant } });
+    await screen.findByTestId('market-sections');
   });
 
   it('while the prices wait for the server time, system back closes only this category', async () => {
-    await show();
-    openCategory('11');
-    await screen.findByTestId('market-good-0');
+    const shown = await showCategory('11');
+    await shownCategory('Dairy');
     timeAnswer = 'lost';
-    openCategory('12');
+    await chooseSection(shown, 1);
     // The goods have come, but without the time the placeholder stays.
     await waitFor(() =>
       expect(screen.getByTestId('market-category-name')).toHaveTextContent('Bakery'),
@@ -153,16 +109,16 @@ describe('market category', () => {
     await waitFor(() => expect(screen.getAllByTestId('shimmer-cell')).toHaveLength(15));
     expect(screen.queryByTestId('market-goods')).toBeNull();
     pressSystemBack();
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'market', 'MarketCategory']));
+    await waitFor(() => expect(shown.stack()).toEqual(['market', 'MarketCategory']));
   });
 
   it('the header back button closes only this category', async () => {
-    await show();
-    openCategory('11');
-    await screen.findByTestId('market-good-0');
-    openCategory('12');
+    const shown = await showCategory('11');
+    await shownCategory('Dairy');
+    await chooseSection(shown, 1);
     await shownCategory('Bakery');
     fireEvent.press(screen.getByTestId('category-back'));
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'market', 'MarketCategory']));
+    await waitFor(() => expect(shown.stack()).toEqual(['market', 'MarketCategory']));
+    expect(shown.top().params).toMatchObject({ categoryID: '11' });
   });
 });

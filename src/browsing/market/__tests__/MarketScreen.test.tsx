@@ -1,82 +1,37 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CurrFaVMeals, resetBasketForTests } from '../../../basket/basket';
-import { SearchMeal } from '../../../catalogue/records';
-import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
-import { setTransport } from '../../../frame/request';
-import { S } from '../../../frame/texts/S';
-import { MarketScreen } from '../MarketScreen';
+import { renderScreen } from '@app/testing/renderScreen';
+import { CurrFaVMeals } from '@basket/basket';
+import { SearchMeal } from '@catalogue/records';
+import { askedScripts, serveBy, stopServing } from '@frame/testing/fakeBackend';
+import { freshStart, mart as restaurant } from '@browsing/shared/__tests__/restaurantFixtures';
 
 let replies: Record<string, unknown>;
-let asked: string[];
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
-  await S.load({ languageCode: 'en' });
-  resetBasketForTests();
-  asked = [];
+  await freshStart();
   replies = {};
-  setTransport(async (r) => {
-    const script = r.url.slice(r.url.lastIndexOf('/') + 1);
-    asked.push(script);
-    const body = JSON.stringify(replies[script] ?? []);
-    return {
-      status: 200,
-      contentType: 'application/json',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    };
-  });
+  serveBy((script) => ({ json: replies[script] ?? [] }));
 });
-afterEach(() => setTransport(null));
+afterEach(() => stopServing());
 
-const restaurant = {
-  name: 'Mart',
-  resid: '10',
-  new_tabs: '2',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-};
 const sections = [
   { id: '11', name: 'Dairy' },
   { id: '12', name: 'Bakery' },
 ];
 
-function Category() {
-  const route = useRoute();
-  return <Text testID="category-params">{JSON.stringify(route.params)}</Text>;
-}
-const Stack = createNativeStackNavigator();
-function show(params: Record<string, unknown>) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="market" component={MarketScreen} initialParams={params} />
-        <Stack.Screen name="MarketCategory" component={Category} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
 describe('market screen', () => {
   it('keeps its placeholder, with a way back, when the market has no sections', async () => {
     replies['new_select_featured_meals.php'] = [{ id: '5', name: 'Milk' }];
-    show({ restaurant });
-    await screen.findByTestId('market-shimmer');
-    await settle();
-    expect(asked).toEqual([
-      'new_select_menu_sections.php',
-      'new_show_cus_res_meal_history.php',
-      'new_select_featured_meals.php',
-      'new_select_offer_meals.php',
-    ]);
+    await renderScreen('market', { restaurant });
+    await waitFor(() =>
+      expect(askedScripts()).toEqual([
+        'new_select_menu_sections.php',
+        'new_show_cus_res_meal_history.php',
+        'new_select_featured_meals.php',
+        'new_select_offer_meals.php',
+      ]),
+    );
     expect(screen.getByTestId('market-shimmer')).toBeTruthy();
     expect(screen.getByTestId('back-button')).toBeTruthy();
     expect(screen.queryByTestId('market-sections')).toBeNull();
@@ -84,12 +39,12 @@ describe('market screen', () => {
 
   it('without any strip meals shows the section grid right under the header', async () => {
     replies['new_select_menu_sections.php'] = sections;
-    show({ restaurant });
+    await renderScreen('market', { restaurant });
     await screen.findByTestId('market-sections');
     expect(screen.queryByTestId(/^strip-/)).toBeNull();
     expect(screen.getByTestId('market-section-1')).toHaveTextContent('Bakery');
     // The favourites cache is read as it is, not fetched again.
-    expect(asked).not.toContain('new_select_cus_fav_meals.php');
+    expect(askedScripts()).not.toContain('new_select_cus_fav_meals.php');
   });
 
   it("shows only this market's favourites and the strips that have meals", async () => {
@@ -101,7 +56,7 @@ describe('market screen', () => {
       new SearchMeal({ id: '2', name: 'Elsewhere', res_id: '3', new_tabs: '1' }),
     ];
     cache.favIds = ['1', '2'];
-    show({ restaurant });
+    await renderScreen('market', { restaurant });
     await screen.findByTestId('market-sections');
     expect(screen.getByTestId('strip-favourites')).toHaveTextContent('Here', { exact: false });
     expect(screen.getByTestId('strip-favourites')).not.toHaveTextContent('Elsewhere', {
@@ -112,16 +67,46 @@ describe('market screen', () => {
     expect(screen.queryByTestId('strip-featured')).toBeNull();
   });
 
+  it('scrolled past its cover, the header collapses to the name, the search box and the section list; at the top it expands again', async () => {
+    replies['new_select_menu_sections.php'] = sections;
+    await renderScreen('market', { restaurant });
+    await screen.findByTestId('market-sections');
+    const expanded = screen.getByTestId('market-header-expanded');
+    expect(within(expanded).getByTestId('title-expanded')).toHaveTextContent('Mart', {
+      exact: false,
+    });
+    expect(within(expanded).getByTestId('restaurant-menu')).toBeTruthy();
+    expect(within(expanded).getByTestId('restaurant-search')).toBeTruthy();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('market-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    scrollTo(400);
+    const collapsed = await screen.findByTestId('market-header-collapsed');
+    expect(within(collapsed).getByTestId('title-collapsed')).toHaveTextContent('Mart', {
+      exact: false,
+    });
+    expect(within(collapsed).getByTestId('restaurant-search-box')).toBeTruthy();
+    expect(within(collapsed).getByTestId('restaurant-menu')).toBeTruthy();
+    expect(within(collapsed).queryByTestId('restaurant-search')).toBeNull();
+
+    scrollTo(0);
+    await screen.findByTestId('market-header-expanded');
+  });
+
   it.each([
     ['no mode', {}],
-    ['the checkout mode', { mode: 'fromInvoice' }],
+    ['the checkout mode', { mode: 'fromInvoice' as const }],
   ])('a section tile opens its category with %s', async (_what, extra) => {
     replies['new_select_menu_sections.php'] = sections;
-    show({ restaurant, ...extra });
+    const shown = await renderScreen('market', { restaurant, ...extra });
     fireEvent.press(await screen.findByTestId('market-section-1'));
-    const params = JSON.parse(
-      String((await screen.findByTestId('category-params')).props.children),
-    ) as unknown;
-    expect(params).toEqual({ categoryID: '12', restaurant, tabs: sections, ...extra });
+    await screen.findByTestId('market-category');
+    expect(shown.stack()).toEqual(['market', 'MarketCategory']);
+    expect(shown.top()).toEqual({
+      name: 'MarketCategory',
+      params: { categoryID: '12', restaurant, tabs: sections, ...extra },
+    });
   });
 });

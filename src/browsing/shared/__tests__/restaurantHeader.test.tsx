@@ -1,90 +1,79 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { NavigationState } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MenuSectionItem } from '../../../catalogue/records';
-import { DialogHost, dismissAllDialogs } from '../../../frame/dialogs';
-import type { AppNavigation } from '../../../frame/navigation';
-import { backFromRestaurant, openDrawer } from '../restaurantHeader';
+import { renderScreen } from '@app/testing/renderScreen';
+import { serve, stopServing } from '@frame/testing/fakeBackend';
+import { closedToFreshCheckout } from '../restaurantHeader';
+import { freshStart, grill, mart as market } from './restaurantFixtures';
 
-const market = {
-  name: 'Quindal Mart',
-  resid: '10',
-  new_tabs: '2',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-};
 const tabs = [
-  new MenuSectionItem({ id: '71', name: 'Dairy' }),
-  new MenuSectionItem({ id: '72', name: 'Bakery' }),
+  { id: '71', name: 'Dairy' },
+  { id: '72', name: 'Bakery' },
 ];
 
-function fakeNavigation(routes: { name: string; key: string; params?: object }[]) {
-  const dispatch = jest.fn();
-  const goBack = jest.fn();
-  const navigation = {
-    dispatch,
-    goBack,
-  } as unknown as AppNavigation;
-  /** Runs a dispatched state function against the given stack and returns the new routes. */
-  const applied = () => {
-    const action = dispatch.mock.calls[0][0];
-    const state = { routes, index: routes.length - 1, key: 'stack', type: 'stack' };
-    return action(state as unknown as NavigationState).payload.routes as typeof routes;
-  };
-  return { navigation, dispatch, goBack, applied };
-}
-
-afterEach(() => {
-  act(() => dismissAllDialogs());
+beforeEach(async () => {
+  await freshStart();
+  // What is not served is refused: the menus come empty.
+  serve({
+    'get_current_time.php': { json: '2026-12-19 12:00:00' },
+    'new_select_menu_sections.php': { json: tabs },
+  });
 });
+afterEach(() => stopServing());
 
 describe('back from a restaurant', () => {
-  it('simply closes the screen without a mode', () => {
-    const nav = fakeNavigation([]);
-    backFromRestaurant(nav.navigation, undefined);
-    expect(nav.goBack).toHaveBeenCalled();
-    expect(nav.dispatch).not.toHaveBeenCalled();
+  it.each([
+    ['without a mode', {}],
+    ['opened from the checkout, with no checkout beneath', { mode: 'fromInvoice' as const }],
+  ])('%s closes the restaurant', async (_what, extra) => {
+    const shown = await renderScreen(
+      'RestaurantScreen',
+      { restaurant: grill, ...extra },
+      { below: [{ name: 'market', params: { restaurant: market } }] },
+    );
+    fireEvent.press(await screen.findByTestId('restaurant-back'));
+    await waitFor(() => expect(shown.stack()).toEqual(['market']));
+    expect(shown.top()).toEqual({ name: 'market', params: { restaurant: market } });
   });
 
+  // The checkout has no screen yet, so the stack it would sit in is given as it is.
   it('opened from the checkout it closes and replaces the checkout by a fresh one', () => {
-    const nav = fakeNavigation([
-      { name: 'Home', key: 'h' },
-      { name: '/invoice', key: 'inv-1', params: { args: [true, 'Home'] } },
-      { name: 'RestaurantScreen', key: 'r' },
-    ]);
-    backFromRestaurant(nav.navigation, 'fromInvoice');
-    const routes = nav.applied();
-    expect(routes.map((r) => r.name)).toEqual(['Home', '/invoice']);
-    expect(routes[1].key).not.toBe('inv-1');
-    expect(routes[1].params).toEqual({ args: [true, 'res'] });
+    const next = closedToFreshCheckout({
+      key: 'stack',
+      routes: [
+        { name: 'Home', key: 'h' },
+        { name: '/invoice', key: 'inv-1', params: { args: [true, 'Home'] } },
+        { name: 'RestaurantScreen', key: 'r' },
+      ],
+    });
+    expect(next.routes.map((r) => r.name)).toEqual(['Home', '/invoice']);
+    expect(next.index).toBe(1);
+    expect(next.routes[0].key).toBe('h');
+    expect(next.routes[1].key).not.toBe('inv-1');
+    expect(next.routes[1].params).toEqual({ args: [true, 'res'] });
+    expect(next.key).toBe('stack');
   });
 });
 
 describe('section list', () => {
   it('marks the current section red and opens the chosen one with the mode', async () => {
-    const nav = fakeNavigation([]);
-    render(<DialogHost />);
-    let opened: Promise<void> | undefined;
-    act(() => {
-      opened = openDrawer(nav.navigation, market, tabs, 390, {
-        categoryID: '72',
-        mode: 'fromInvoice',
-      });
-    });
+    const shown = await renderScreen(
+      'MarketCategory',
+      { categoryID: '72', restaurant: market, tabs, mode: 'fromInvoice' },
+      { below: [{ name: 'market', params: { restaurant: market, mode: 'fromInvoice' } }] },
+    );
+    fireEvent.press(screen.getByTestId('restaurant-menu'));
+    const list = await screen.findByTestId('section-list');
     const colour = (i: number) =>
-      StyleSheet.flatten(screen.getByText(tabs[i].name).props.style).color;
+      StyleSheet.flatten(within(list).getByText(tabs[i].name).props.style).color;
     expect(colour(1)).toBe('red');
     expect(colour(0)).not.toBe('red');
     fireEvent.press(screen.getByTestId('section-list-0'));
-    await act(async () => {
-      await opened;
-    });
-    await waitFor(() => expect(screen.queryByTestId('section-list')).toBeNull());
-    expect(nav.dispatch.mock.calls[0][0].payload).toEqual({
+    await waitFor(() => expect(shown.stack()).toHaveLength(3));
+    expect(shown.top()).toEqual({
       name: 'MarketCategory',
       params: { categoryID: '71', restaurant: market, tabs, mode: 'fromInvoice' },
     });
+    expect(screen.queryByTestId('section-list')).toBeNull();
   });
 });

@@ -1,0 +1,98 @@
+// What the market screen shows and does: its load, the header following the scroll, and a
+// section tile opening that section's goods.
+import { useState } from 'react';
+import {
+  Animated,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFavMeals, useOrder } from '@basket/basket';
+import type { MenuSectionItem } from '@catalogue/records';
+import { pushScreen, useAppNavigation, useScreenRoute } from '@frame/navigation';
+import { useScreenLoad } from '@frame/useScreenLoad';
+import type { ResStripsContent } from '@browsing/shared/horizantalMeals';
+import type { MarketCategoryParams } from '@browsing/shared/nav';
+
+import { collapsedAt, emptyMarket, favouritesHere, GetTabsList } from './marketLoad';
+
+export function useMarketScreen() {
+  const { restaurant, mode } = useScreenRoute<'market'>().params;
+  const navigation = useAppNavigation();
+  const { width: w, height: h } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const basket = useOrder();
+  const favourites = useFavMeals();
+  const res_id = restaurant.resid;
+
+  const [collapsed, setCollapsed] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const { data: content = emptyMarket, loaded } = useScreenLoad({
+    key: ['market', res_id],
+    load: () => GetTabsList(res_id),
+    askAgainWhenShown: false,
+  });
+  const { tabs, older, featured, offers } = content;
+  const strips: ResStripsContent = {
+    favourites: favouritesHere(favourites.favMeals, res_id),
+    older,
+    featured,
+    offers,
+  };
+
+  // The status bar sits over the header's top; the header grows by it.
+  const expandedHeight = h / 5 + insets.top;
+  const collapsedHeight = h / 9.5 + insets.top;
+  const travel = expandedHeight - collapsedHeight;
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = collapsedAt(e.nativeEvent.contentOffset.y, expandedHeight);
+      setCollapsed((was) => (was === next ? was : next));
+    },
+  });
+
+  const openCategory = (section: MenuSectionItem) => {
+    const params: MarketCategoryParams = { categoryID: section.id, restaurant, tabs };
+    if (mode !== undefined) params.mode = mode;
+    pushScreen(navigation, 'MarketCategory', params);
+  };
+
+  return {
+    navigation,
+    restaurant,
+    mode,
+    w,
+    h,
+    /** A market without sections keeps its placeholder. */
+    shown: loaded && tabs.length > 0,
+    tabs,
+    strips,
+    expandedHeight,
+    collapsed,
+    onScroll,
+    header: {
+      height: scrollY.interpolate({
+        inputRange: [-expandedHeight, 0, travel],
+        outputRange: [expandedHeight * 2, expandedHeight, collapsedHeight],
+        extrapolate: 'clamp',
+      }),
+      coverOpacity: scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      coverScale: scrollY.interpolate({
+        inputRange: [-expandedHeight, 0],
+        outputRange: [2, 1],
+        extrapolateRight: 'clamp',
+      }),
+    },
+    basketBar: { navigation, restaurant, lineCount: basket.myorder.length, h, w },
+    openCategory,
+  };
+}

@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderScreen } from '@app/testing/renderScreen';
+import { fieldsOf, scriptOf, sent, serveBy, stopServing } from '@frame/testing/fakeBackend';
+import { freshStart, grill } from '@browsing/shared/__tests__/restaurantFixtures';
+
+const sections = [
+  { id: '1', name: 'Grills' },
+  { id: '2', name: 'Family meals' },
+];
+
+beforeEach(async () => {
+  await freshStart();
+  serveBy((script, fields) => {
+    switch (script) {
+      case 'get_current_time.php':
+        return { json: '2026-12-19 12:00:00' };
+      case 'new_select_menu_sections.php':
+        return { json: sections };
+      case 'new_select_meals.php': {
+        const section = fields.get('submenu_id');
+        return { json: [{ id: `${section}0`, name: `Meal ${section}`, price: '1000' }] };
+      }
+      default:
+        return { json: [] };
+    }
+  });
+});
+afterEach(() => stopServing());
+
+/** The menu's requests as the backend got them, the time refreshes left out. */
+const menuRequests = () =>
+  sent
+    .filter((r) => scriptOf(r) !== 'get_current_time.php')
+    .map((r) => [scriptOf(r), Object.fromEntries(fieldsOf(r))]);
+
+function scrollTo(list: ReactTestInstance, y: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 750, height: 5000 },
+      layoutMeasurement: { width: 750, height: 1000 },
+    },
+  });
+}
+
+describe('restaurant screen', () => {
+  it('asks the sections, each section in turn, the strips, then the favourites, and shows a tab per section', async () => {
+    await renderScreen('RestaurantScreen', { restaurant: grill });
+    await screen.findByTestId('restaurant-screen');
+    expect(menuRequests()).toEqual([
+      ['new_select_menu_sections.php', { res_id: '1' }],
+      ['new_select_meals.php', { submenu_id: '1' }],
+      ['new_select_meals.php', { submenu_id: '2' }],
+      ['new_show_cus_res_meal_history.php', { cusphone: '0999123456', resid: '1' }],
+      ['new_select_featured_meals.php', { resid: '1' }],
+      ['new_select_offer_meals.php', { cusphone: '0999123456', resid: '1' }],
+      ['new_select_cus_fav_meals.php', { cusphone: '0999123456' }],
+    ]);
+    expect(screen.getByTestId('restaurant-tab-1')).toHaveTextContent('Family meals');
+    expect(screen.getByTestId('menu-meal-20')).toHaveTextContent('Meal 2', { exact: false });
+  });
+
+  it('scrolled past the cover, the header collapses to the name and the search box; at the top it expands again', async () => {
+    await renderScreen('RestaurantScreen', { restaurant: grill });
+    const list = await screen.findByTestId('menu-list');
+    const expanded = screen.getByTestId('restaurant-header-expanded');
+    expect(within(expanded).getByTestId('title-expanded')).toHaveTextContent('Sham Grill', {
+      exact: false,
+    });
+    expect(within(expanded).getByTestId('restaurant-search')).toBeTruthy();
+
+    scrollTo(list, 600);
+    const collapsed = await screen.findByTestId('restaurant-header-collapsed');
+    expect(within(collapsed).getByTestId('title-collapsed')).toHaveTextContent('Sham Grill', {
+      exact: false,
+    });
+    expect(within(collapsed).getByTestId('restaurant-search-box')).toBeTruthy();
+    // A restaurant has no section list: its sections are the tabs.
+    expect(screen.queryByTestId('restaurant-menu')).toBeNull();
+
+    scrollTo(list, 0);
+    await waitFor(() => expect(screen.getByTestId('restaurant-header-expanded')).toBeTruthy());
+  });
+});
