@@ -18,6 +18,12 @@ const acrossSubsystems = subsystems.flatMap((target) =>
     })),
 );
 
+const subsystemsFromApp = {
+  target: subsystems.map(src),
+  from: src('app'),
+  message: 'Subsystems do not import src/app; routes reach them through the global route table.',
+};
+
 // Layers, top to bottom: src/app; the subsystems; src/basket and src/catalogue; src/frame.
 // A layer imports only below itself. src/platform (the phone and web forks) may be imported
 // by anyone and imports only src/frame.
@@ -37,13 +43,15 @@ const layerZones = [
     from: ['app', ...subsystems].map(src),
     message: 'src/basket and src/catalogue import no subsystem and not src/app.',
   },
-  {
-    target: subsystems.map(src),
-    from: src('app'),
-    message: 'Subsystems do not import src/app; routes reach them through the global route table.',
-  },
+  subsystemsFromApp,
   ...acrossSubsystems,
 ];
+
+// Tests mount a screen in the shell's own tree, which src/app/testing provides; the rest of
+// src/app stays out of reach for them too.
+const testZones = layerZones.map((zone) =>
+  zone === subsystemsFromApp ? { ...zone, except: ['./testing'] } : zone,
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,6 +73,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
     // `interface X extends Y {}` is how the route table is merged into React Navigation's.
