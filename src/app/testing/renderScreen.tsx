@@ -41,24 +41,25 @@ export async function renderScreen<K extends RouteName>(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...(options.below ?? []), { name, params }];
   const initialState: InitialState = { index: routes.length - 1, routes };
-  let result: RenderResult | undefined;
-  await act(async () => {
-    result = render(
-      <ShellTree
-        language={options.language ?? 'en'}
-        theme={options.theme ?? getThemeLight()}
-        initialState={initialState}
-        navigationRef={navigation}
-      />,
-    );
-  });
+  // Rendered in its own act: nested in an outer one, a concurrent root commits only once the
+  // outer act ends, and the result could not be read inside it. The empty act after it lets
+  // the first effects and answers settle.
+  const result = render(
+    <ShellTree
+      language={options.language ?? 'en'}
+      theme={options.theme ?? getThemeLight()}
+      initialState={initialState}
+      navigationRef={navigation}
+    />,
+  );
+  await act(async () => {});
   const state = () => {
     const current = navigation.getRootState();
     if (!current) throw new Error('the navigator is not mounted');
     return current;
   };
   return {
-    ...(result as RenderResult),
+    ...result,
     stack: () => state().routes.map((r) => r.name),
     top: () => {
       const routeNow = state().routes[state().index ?? state().routes.length - 1];
