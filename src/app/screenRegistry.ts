@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Favorites } from '@browsing/favourites/Favorites';
+import { Favorites } from '@browsing/favourites/FavoritesScreen';
 import { Home } from '@browsing/home/Home';
 import { MarketCategory } from '@browsing/market/MarketCategory';
 import { MarketScreen } from '@browsing/market/MarketScreen';
