@@ -7,7 +7,7 @@ import { Favorites } from '@browsing/favourites/FavoritesScreen';
 import { Home } from '@browsing/home/Home';
 import { MarketCategory } from '@browsing/market/MarketCategory';
 import { MarketScreen } from '@browsing/market/MarketScreen';
-import { NotificationsCenter } from '@browsing/notifications/NotificationsCenter';
+import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
 import { Restaurants } from '@browsing/restaurantsList/Restaurants';
 
