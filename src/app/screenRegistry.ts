@@ -9,7 +9,7 @@ import { MarketCategory } from '@browsing/market/MarketCategory';
 import { MarketScreen } from '@browsing/market/MarketScreen';
 import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
-import { Restaurants } from '@browsing/restaurantsList/Restaurants';
+import { Restaurants } from '@browsing/restaurantsList/RestaurantsScreen';
 
 import type { RootStackParamList } from './routes';
 
