@@ -3,13 +3,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Favorites } from '@browsing/favourites/Favorites';
+import { Favorites } from '@browsing/favourites/FavoritesScreen';
 import { Home } from '@browsing/home/HomeScreen';
 import { MarketCategory } from '@browsing/market/MarketCategoryScreen';
 import { MarketScreen } from '@browsing/market/MarketScreen';
-import { NotificationsCenter } from '@browsing/notifications/NotificationsCenter';
+import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
-import { Restaurants } from '@browsing/restaurantsList/Restaurants';
+import { Restaurants } from '@browsing/restaurantsList/RestaurantsScreen';
 
 import type { RootStackParamList } from './routes';
 

@@ -1,28 +1,20 @@
 // The meal sheet: count and notes for one meal before it goes into the basket, and the
-// favourite heart. It hands back [count, notes] or nothing; the opener fills the basket.
+// favourite heart. It hands back what the customer chose (and, when the basket holds another
+// restaurant's meals, what the customer answered); the opener applies it to the basket.
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import {
-  CurrFaVMeals,
-  Order,
-  startBasketAgainFor,
-  startingNotes,
-  takeBasketRestaurant,
-  type SheetResult,
-} from '../../basket/basket';
-import type { MenuMeal } from '../../catalogue/records';
-import type { RestaurantFields } from '../../frame/constants';
-import { showDialog } from '../../frame/dialogs';
-import type { AppNavigation } from '../../frame/navigation';
-import type { CloseSheet } from '../../frame/sheets';
-import { isArabic, S } from '../../frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '../../frame/theme';
+import { CurrFaVMeals, Order, startingNotes } from '@basket/basket';
+import type { MenuMeal } from '@catalogue/records';
+import { showDialog } from '@frame/dialogs';
+import { pictureUrl } from '@frame/pictures';
+import type { CloseSheet } from '@frame/sheets';
+import { isArabic, S } from '@frame/texts/S';
+import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+
 import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealMarkingApis';
-import { pictureUrl } from '../../frame/pictures';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import { nav } from '../shared/nav';
 
 export const NOTES_MAX_LENGTH = 250;
 
@@ -50,57 +42,50 @@ export async function insertORdelete(isFAVnow: boolean, mealId: string): Promise
   return answer === '1';
 }
 
+/** The count and notes the customer chose. */
+export type MealChoice = readonly [count: number, notes: string];
+
+/**
+ * What the sheet hands back (nothing when it was closed without a choice):
+ * - `add`: the choice goes into the basket; `startAgain` when the customer agreed to empty a
+ *   basket of another restaurant for it.
+ * - `toBasketRestaurant`: the customer kept the other restaurant's basket and goes to it.
+ */
+export type MealSheetOutcome =
+  | { kind: 'add'; choice: MealChoice; startAgain: boolean }
+  | { kind: 'toBasketRestaurant' };
+
 export interface MealSheetProps {
   /** "order" when editing a basket line from the checkout; anything else adds a meal. */
   mode?: string;
   isFav: boolean;
+  /** Whether the basket may take this meal (it holds nothing of another restaurant). */
   matches: boolean;
   /** The meal with its starting count already set. */
   meal: MenuMeal;
-  restaurant: RestaurantFields;
-  navigation: AppNavigation;
-  close: CloseSheet<SheetResult>;
+  close: CloseSheet<MealSheetOutcome>;
 }
 
 /** What the customer decided when the basket holds another restaurant's meals. */
 export type ConflictAnswer = 'yes' | 'no';
 
 /**
- * The basket belongs to another restaurant: ask, and act on the answer. "Yes" empties the
- * basket for this restaurant and hands back the choice; "No" (or dismissing the question)
- * hands back nothing, and "No" then shows the basket's restaurant.
+ * The basket belongs to another restaurant: ask. "Yes" hands the choice back to start the
+ * basket again; "No" goes to the basket's restaurant; dismissing the question (undefined)
+ * leaves the sheet open.
  */
 export async function resolveConflict(
   ask: () => Promise<ConflictAnswer | undefined>,
-  restaurant: RestaurantFields,
-  choice: readonly [number, string],
-  close: CloseSheet<SheetResult>,
-  navigation: AppNavigation,
-): Promise<void> {
+  choice: MealChoice,
+): Promise<MealSheetOutcome | undefined> {
   const answer = await ask();
-  if (answer === 'yes') {
-    startBasketAgainFor(restaurant);
-    close(choice);
-    return;
-  }
-  if (answer === 'no') {
-    close(undefined);
-    const basketRestaurant = Order().restaurant;
-    nav(basketRestaurant.new_tabs === '1', navigation, basketRestaurant);
-  }
-  // Dismissed without an answer: the sheet stays open and nothing changed.
+  if (answer === 'yes') return { kind: 'add', choice, startAgain: true };
+  if (answer === 'no') return { kind: 'toBasketRestaurant' };
+  return undefined;
 }
 
 /** The meal sheet. */
-export function MealBottomsheet({
-  mode,
-  isFav,
-  matches,
-  meal,
-  restaurant,
-  navigation,
-  close,
-}: MealSheetProps) {
+export function MealBottomsheet({ mode, isFav, matches, meal, close }: MealSheetProps) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const t = S.of();
@@ -125,23 +110,20 @@ export function MealBottomsheet({
     }
   };
 
-  const confirm = () => {
-    const choice = [shown, notes] as const;
+  const confirm = async () => {
+    const choice: MealChoice = [shown, notes];
     if (matches) {
-      takeBasketRestaurant(restaurant);
-      close(choice);
+      close({ kind: 'add', choice, startAgain: false });
       return;
     }
-    void resolveConflict(
+    const outcome = await resolveConflict(
       () =>
         showDialog<ConflictAnswer>((answer) => <ConflictDialog w={w} h={h} answer={answer} />, {
           frame: 'none',
         }),
-      restaurant,
       choice,
-      close,
-      navigation,
     );
+    if (outcome) close(outcome);
   };
 
   const circle = h / 35;
@@ -234,7 +216,7 @@ export function MealBottomsheet({
         <Text style={[styles.clearText, { color: textColor }]}>{t.clear_all}</Text>
       </Pressable>
       <Pressable
-        onPress={confirm}
+        onPress={() => void confirm()}
         style={[styles.main, { width: 0.9 * w, borderRadius: theme.buttonRadius }]}
         accessibilityRole="button"
         testID="meal-sheet-add"

@@ -1,10 +1,13 @@
-// Opens the meal sheet as the app's meal presentation and resolves with its result.
-import type { SheetResult } from '../../basket/basket';
-import type { MenuMeal } from '../../catalogue/records';
-import type { RestaurantFields } from '../../frame/constants';
-import type { AppNavigation } from '../../frame/navigation';
+// Opens the meal sheet as the app's meal presentation, applies what it hands back to the
+// basket's restaurant and resolves with the count and notes for the caller's basket line.
+import { Order, startBasketAgainFor, takeBasketRestaurant, type SheetResult } from '@basket/basket';
+import type { MenuMeal } from '@catalogue/records';
+import type { RestaurantFields } from '@frame/constants';
+import type { AppNavigation } from '@frame/navigation';
+
+import { nav } from '../shared/nav';
 import { bottomsheetOfHeight } from '../shared/useBottomsheet';
-import { MealBottomsheet } from './meal_bottomsheet';
+import { MealBottomsheet, type MealSheetOutcome } from './meal_bottomsheet';
 
 export interface ShowMealSheetOptions {
   meal: MenuMeal;
@@ -16,15 +19,37 @@ export interface ShowMealSheetOptions {
   maxHeight: number;
 }
 
+/**
+ * What the sheet's outcome does before the caller fills in the line: the basket takes the
+ * meal's restaurant (emptied first when the customer agreed to start again), or the customer
+ * goes to the restaurant of the basket kept. Hands back the count and notes to add, if any.
+ */
+export function applyMealSheetOutcome(
+  outcome: MealSheetOutcome | undefined,
+  restaurant: RestaurantFields,
+  navigation: AppNavigation,
+): SheetResult {
+  if (outcome === undefined) return undefined;
+  if (outcome.kind === 'toBasketRestaurant') {
+    const basketRestaurant = Order().restaurant;
+    nav(basketRestaurant.new_tabs === '1', navigation, basketRestaurant);
+    return undefined;
+  }
+  if (outcome.startAgain) startBasketAgainFor(restaurant);
+  else takeBasketRestaurant(restaurant);
+  return outcome.choice;
+}
+
 /** Shows the meal sheet; resolves with [count, notes], or undefined when nothing was chosen. */
 export async function showMealSheet(
   navigation: AppNavigation,
   options: ShowMealSheetOptions,
 ): Promise<SheetResult> {
-  const { maxHeight, ...sheet } = options;
-  return bottomsheetOfHeight<SheetResult>(
-    (close) => <MealBottomsheet {...sheet} navigation={navigation} close={close} />,
+  const { maxHeight, restaurant, ...sheet } = options;
+  const outcome = await bottomsheetOfHeight<MealSheetOutcome>(
+    (close) => <MealBottomsheet {...sheet} close={close} />,
     maxHeight,
     'meal-sheet-container',
   );
+  return applyMealSheetOutcome(outcome, restaurant, navigation);
 }

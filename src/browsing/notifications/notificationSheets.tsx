@@ -3,13 +3,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Restaurant } from '../../basket/basket';
-import type { AppNavigation } from '../../frame/navigation';
-import { CloseBtn } from '../../frame/pieces';
-import { pictureUrl } from '../../frame/pictures';
-import type { CloseSheet } from '../../frame/sheets';
-import { isArabic } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
+import { Restaurant } from '@basket/basket';
+import type { AppNavigation } from '@frame/navigation';
+import { CloseBtn } from '@frame/pieces';
+import { pictureUrl } from '@frame/pictures';
+import type { CloseSheet } from '@frame/sheets';
+import { isArabic } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+
 import type { MainNotfication } from '../homeRecords';
 import type { CusNotfication } from '../notificationRecords';
 import { nav } from '../shared/nav';
@@ -62,23 +63,18 @@ function TextBox({ children, testID }: { children: React.ReactNode; testID?: str
   );
 }
 
+/** What the main notification's sheet hands back: "view" asks for its restaurant. */
+export type MainNotificationChoice = 'view';
+
 export interface MainNotifyBottomsheetProps {
   notification: MainNotfication;
-  navigation: AppNavigation;
-  close: CloseSheet<void>;
+  close: CloseSheet<MainNotificationChoice>;
 }
 
-export function MainNotifyBottomsheet({
-  notification: n,
-  navigation,
-  close,
-}: MainNotifyBottomsheetProps) {
+export function MainNotifyBottomsheet({ notification: n, close }: MainNotifyBottomsheetProps) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
-  const onButton = () => {
-    close();
-    if (n.res_id !== '0') openNotificationRestaurant(navigation, n);
-  };
+  const onButton = () => close(mainNotificationButton(n) === 'view' ? 'view' : undefined);
   return (
     <View testID="main-notification-sheet">
       <TopRow onClose={() => close()} />
@@ -132,20 +128,23 @@ export function CusNotifyBottomsheet({
   );
 }
 
-/** Shows the main notification; resolves once the sheet is closed, however it was closed. */
+/**
+ * Shows the main notification and opens its restaurant when the customer asks to view it.
+ * Resolves once the sheet is closed, however it was closed, with what the customer chose.
+ */
 export async function showMainNotification(
   navigation: AppNavigation,
   notification: MainNotfication,
   h: number,
-): Promise<void> {
-  await MyShowbottomsheet<void>(
-    (close) => (
-      <MainNotifyBottomsheet notification={notification} navigation={navigation} close={close} />
-    ),
+): Promise<MainNotificationChoice | undefined> {
+  const choice = await MyShowbottomsheet<MainNotificationChoice>(
+    (close) => <MainNotifyBottomsheet notification={notification} close={close} />,
     0.6,
     h,
     'main-notification-container',
   );
+  if (choice === 'view') openNotificationRestaurant(navigation, notification);
+  return choice;
 }
 
 /** Shows one customer notification in full. */

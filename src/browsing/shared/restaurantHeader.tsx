@@ -10,6 +10,7 @@ import { showDialog } from '../../frame/dialogs';
 import { pushScreen, type AppNavigation } from '../../frame/navigation';
 import { backArrowGlyph, myBackBtn } from '../../frame/pieces/backButtons';
 import { RestaurantName } from '../../frame/pieces/RestaurantName';
+import { ScreenHeader } from '@frame/pieces';
 import { S } from '../../frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '../../frame/theme';
 import {
@@ -316,16 +317,23 @@ function SectionList({
 export function HeadRow({ title, w }: { title: string; w: number }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.row} testID="head-row">
-      <MyBackBtn />
-      <Text
-        style={[theme.text.titleLarge, { color: theme.colors.icon, marginStart: w / 4 }]}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
-      <FontAwesome name="star" size={20} color="#FFC107" style={styles.star} />
-    </View>
+    <ScreenHeader
+      look="plain"
+      // The size of the restaurant headers' round back button.
+      backSize={40}
+      testID="head-row"
+      title={
+        <View style={styles.row}>
+          <Text
+            style={[theme.text.titleLarge, { color: theme.colors.icon, marginStart: w / 4 }]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+          <FontAwesome name="star" size={20} color="#FFC107" style={styles.star} />
+        </View>
+      }
+    />
   );
 }
 const headRow = HeadRow;

@@ -1,7 +1,7 @@
 // The home header's "shopping in …" control: shows the customer's governorate and lets the
 // customer move to another one.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,65 +12,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { CurrFaVMeals, deleteOrder } from '../../basket/basket';
-import { rebuildShell } from '../../frame/shell';
-import { isArabic, S } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
-import { ToastManager } from '../../frame/toasts';
-import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
-import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../governApis';
-import type { Gov, Governorate } from '../governRecords';
-import { chooseGovernorate } from './chooseGovernorate';
+import { isArabic, S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
 
-const SCREEN_NAME = 'ShoppingPlace';
-
-const governorateApi = new GovernorateApi();
-const currentGovApi = new selectCusGovernNameAPI();
-const updateApi = new updateCusGovernAPI();
-
-/**
- * The customer's governorate, asked for when the control appears, when its screen comes back
- * on top or the app returns to the foreground with it on top, and when the theme changes. The
- * name shown stays until a newer answer replaces it; a failed answer shows no name.
- */
-function useCurrentGovernorate(themeName: string): Gov | undefined {
-  return useScreenLoad({
-    key: ['governorate', themeName],
-    load: () =>
-      currentGovApi.getCusGovernorate().catch((e: unknown) => {
-        console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
-        return undefined;
-      }),
-  }).data;
-}
+import type { Governorate } from '../governRecords';
+import { useShoppingPlace } from './useShoppingPlace';
 
 export function ShoppingPlace() {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const arabic = isArabic();
   const texts = S.of();
-  const currentGov = useCurrentGovernorate(theme.name);
-  const { data: governorates = [] } = useScreenLoad({
-    key: ['governorates'],
-    load: () => governorateApi.getGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
-    askAgainWhenShown: false,
-  });
+  const { name, countryName, governorates, busy, choose } = useShoppingPlace();
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState({ top: 0, start: 0 });
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
   const button = useRef<View>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      ToastManager().resetScreenStatus(SCREEN_NAME);
-    };
-  }, []);
-
-  const name = currentGov ? (arabic ? currentGov.name_ar : currentGov.name_en) : '';
-  const currentId = currentGov && currentGov.id !== '' ? currentGov.id : undefined;
 
   // Where the menu opens: under the button, aligned with its start edge. Measured when the
   // button is laid out and again at each opening, in case the header moved.
@@ -86,27 +42,10 @@ export function ShoppingPlace() {
     setMenuOpen(true);
   };
 
-  const choose = async (g: Governorate) => {
-    if (busy) return;
-    setBusy(true);
-    const outcome = await chooseGovernorate(g.id, currentId, {
-      update: (id) => updateApi.updateCusGovern(id),
-      emptyBasket: () => deleteOrder(),
-      refreshFavourites: () => CurrFaVMeals().update(),
-      stillShown: () => shown.current,
-      restart: rebuildShell,
-    });
-    if (!shown.current) return;
-    setBusy(false);
-    if (outcome === 'same') setMenuOpen(false);
+  const onChoose = async (g: Governorate) => {
+    if ((await choose(g)) === 'same') setMenuOpen(false);
   };
 
-  const countryName =
-    governorates.length > 0
-      ? arabic
-        ? governorates[0].countryNameAr
-        : governorates[0].countryNameEn
-      : undefined;
   const surface = theme.colors.scheme.surface;
   const onSurface = theme.colors.scheme.onSurface;
 
@@ -175,7 +114,7 @@ export function ShoppingPlace() {
                 {governorates.map((g, i) => (
                   <View key={`${g.id}-${i}`}>
                     <Pressable
-                      onPress={() => void choose(g)}
+                      onPress={() => void onChoose(g)}
                       disabled={busy}
                       style={({ pressed }) => [
                         styles.row,

@@ -25,6 +25,8 @@ export interface ScreenHeaderProps {
   look?: 'bar' | 'plain';
   /** Size of the back arrow. */
   arrowSize?: number;
+  /** Side of the back button and of the blank that balances it; 48 unless given. */
+  backSize?: number;
   testID?: string;
   backTestID?: string;
 }
@@ -35,6 +37,7 @@ export function ScreenHeader({
   end,
   look = 'bar',
   arrowSize = 24,
+  backSize = BACK,
   testID,
   backTestID = 'back-button',
 }: ScreenHeaderProps) {
@@ -42,6 +45,7 @@ export function ScreenHeader({
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const bar = look === 'bar';
+  const side = { width: backSize, height: backSize };
   return (
     <View
       style={[
@@ -58,7 +62,7 @@ export function ScreenHeader({
     >
       <Pressable
         onPress={onBack ?? (() => navigation.goBack())}
-        style={styles.back}
+        style={[styles.back, side]}
         accessibilityRole="button"
         accessibilityLabel="back"
         testID={backTestID}
@@ -73,7 +77,7 @@ export function ScreenHeader({
       ) : (
         <View style={styles.fill}>{title}</View>
       )}
-      {end ?? <View style={styles.back} />}
+      {end ?? <View style={side} />}
     </View>
   );
 }
@@ -81,7 +85,7 @@ export function ScreenHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   raised: { elevation: 5, zIndex: 1 },
-  back: { width: BACK, height: BACK, alignItems: 'center', justifyContent: 'center' },
+  back: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   fill: { flex: 1 },
 });

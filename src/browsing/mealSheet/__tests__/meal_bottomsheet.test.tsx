@@ -1,33 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '@app/testing/renderScreen';
 import {
-  addTOorder,
   CurrFaVMeals,
   openMealForBasket,
   Order,
   resetBasketForTests,
   Restaurant,
   setBasketForTests,
-  type SheetResult,
-} from '../../../basket/basket';
-import { MenuMeal } from '../../../catalogue/records';
+} from '@basket/basket';
+import { MenuMeal } from '@catalogue/records';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { DialogHost, dismissAllDialogs } from '@frame/dialogs';
+import { dismissAllSheets } from '@frame/sheets';
 import {
   fieldsOf,
   scriptOf,
   sent,
   serve,
+  serveBy,
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
-import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
-import { DialogHost, dismissAllDialogs } from '../../../frame/dialogs';
-import type { AppNavigation } from '../../../frame/navigation';
+
 import {
   MealBottomsheet,
   resolveConflict,
   stepCount,
   type ConflictAnswer,
+  type MealSheetOutcome,
 } from '../meal_bottomsheet';
 
 const restaurantA = new Restaurant({
@@ -47,11 +49,6 @@ const restaurantB = new Restaurant({
   points_x: '1',
 });
 
-const dispatch = jest.fn();
-const navigation = {
-  dispatch,
-} as unknown as AppNavigation;
-
 function meal(fields: Partial<MenuMeal> = {}) {
   return new MenuMeal({
     id: '7',
@@ -62,25 +59,31 @@ function meal(fields: Partial<MenuMeal> = {}) {
   });
 }
 
-function storedOrder() {
-  const text = cache_helper.getString();
-  return text ? JSON.parse(text) : null;
-}
+/** What the sheet hands back for a choice the basket can take as it is. */
+const added = (count: number, notes: string): MealSheetOutcome => ({
+  kind: 'add',
+  choice: [count, notes],
+  startAgain: false,
+});
 
-/** Opens the sheet for a meal the way every list does, and renders it. */
+/**
+ * Draws the sheet for a meal the way every list opens it (with the dialog host its question
+ * needs); `close` records what it hands back.
+ */
 function openSheet(m: MenuMeal, restaurant: Restaurant, mode?: string) {
   const opening = openMealForBasket(m, restaurant);
-  const close = jest.fn<void, [SheetResult?]>();
+  const close = jest.fn<void, [MealSheetOutcome?]>();
   render(
-    <MealBottomsheet
-      meal={opening.meal}
-      isFav={opening.isFav}
-      matches={opening.matches}
-      restaurant={restaurant}
-      mode={mode}
-      navigation={navigation}
-      close={close}
-    />,
+    <>
+      <MealBottomsheet
+        meal={opening.meal}
+        isFav={opening.isFav}
+        matches={opening.matches}
+        mode={mode}
+        close={close}
+      />
+      <DialogHost />
+    </>,
   );
   return { close, opening };
 }
@@ -90,8 +93,8 @@ beforeEach(async () => {
   resetStoreForTests();
   await cache_helper.init();
   resetBasketForTests();
-  dispatch.mockClear();
   dismissAllDialogs();
+  dismissAllSheets();
   serve({});
 });
 
@@ -121,21 +124,18 @@ describe('count limits', () => {
   });
 });
 
-describe('adding from the sheet', () => {
-  it('a meal already in the basket starts at its count and notes, and the new count replaces it', () => {
+describe('choosing in the sheet', () => {
+  it('a meal already in the basket starts at its count and notes, and hands back the new count', () => {
     setBasketForTests({
       restaurant: restaurantA,
       lines: [meal({ nOMeals: 3, specialNotes: 'no garlic' })],
     });
-    const m = meal();
-    const { close } = openSheet(m, restaurantA);
+    const { close } = openSheet(meal(), restaurantA);
     expect(screen.getByTestId('meal-sheet-count')).toHaveTextContent('3');
     expect(screen.getByTestId('meal-sheet-notes').props.value).toBe('no garlic');
     fireEvent.press(screen.getByTestId('meal-sheet-minus'));
     fireEvent.press(screen.getByTestId('meal-sheet-add'));
-    expect(close).toHaveBeenCalledWith([2, 'no garlic']);
-    addTOorder(m, close.mock.calls[0][0], '1');
-    expect(Order().myorder.map((l) => [l.id, l.nOMeals])).toEqual([['7', 2]]);
+    expect(close.mock.calls).toEqual([[added(2, 'no garlic')]]);
   });
 
   it('"clear all" empties the notes that are handed back', () => {
@@ -143,15 +143,15 @@ describe('adding from the sheet', () => {
     fireEvent.changeText(screen.getByTestId('meal-sheet-notes'), 'extra pickles');
     fireEvent.press(screen.getByTestId('meal-sheet-clear'));
     fireEvent.press(screen.getByTestId('meal-sheet-add'));
-    expect(close).toHaveBeenCalledWith([2, '']);
+    expect(close).toHaveBeenCalledWith(added(2, ''));
   });
 
-  it('an empty basket still naming A takes B without asking', () => {
+  it('an empty basket still naming A takes a meal of B without asking', () => {
     setBasketForTests({ restaurant: restaurantA });
     const { close } = openSheet(meal(), restaurantB);
     fireEvent.press(screen.getByTestId('meal-sheet-add'));
-    expect(close).toHaveBeenCalledWith([2, '']);
-    expect(Order().restaurant.resid).toBe('11');
+    expect(close).toHaveBeenCalledWith(added(2, ''));
+    expect(screen.queryByTestId('conflict-dialog')).toBeNull();
   });
 
   it('from the checkout the button reads "update" and the notes take the focus', () => {
@@ -169,79 +169,42 @@ describe('adding from the sheet', () => {
 });
 
 describe('a basket of another restaurant', () => {
-  function basketOfA() {
-    setBasketForTests({
-      restaurant: restaurantA,
-      lines: [meal({ id: '1', nOMeals: 2 }), meal({ id: '2', nOMeals: 1 })],
-      notes: 'ring twice',
-    });
-  }
-
-  async function answer(a: ConflictAnswer | undefined) {
-    const close = jest.fn<void, [SheetResult?]>();
-    await resolveConflict(async () => a, restaurantB, [3, 'n'], close, navigation);
-    return close;
-  }
-
-  it('"No" hands back nothing, keeps both lines and opens the basket restaurant', async () => {
-    basketOfA();
-    const close = await answer('no');
-    expect(close).toHaveBeenCalledWith(undefined);
-    expect(Order().myorder.map((l) => l.id)).toEqual(['1', '2']);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][0].payload).toMatchObject({
-      name: 'RestaurantScreen',
-      params: { restaurant: { resid: '1' } },
-    });
+  it.each<[ConflictAnswer | undefined, MealSheetOutcome | undefined]>([
+    ['yes', { kind: 'add', choice: [3, 'n'], startAgain: true }],
+    ['no', { kind: 'toBasketRestaurant' }],
+    // Dismissed: the sheet stays open.
+    [undefined, undefined],
+  ])('the answer %p hands back %p', async (answer, outcome) => {
+    await expect(resolveConflict(async () => answer, [3, 'n'])).resolves.toEqual(outcome);
   });
 
-  it('"Yes" empties the basket for B, stores it, and the meal becomes the only line', async () => {
-    basketOfA();
-    const m = meal({ id: '50' });
-    const close = await answer('yes');
-    expect(close).toHaveBeenCalledWith([3, 'n']);
-    expect(Order().myorder).toEqual([]);
-    expect(Order().restaurant.resid).toBe('11');
-    expect(storedOrder()).toMatchObject({ myorder: [], restaurant: { resid: '11' } });
-    addTOorder(m, close.mock.calls[0][0], '11');
-    expect(Order().myorder.map((l) => l.id)).toEqual(['50']);
-    expect(Order().order_notes).toBe('ring twice');
-    expect(storedOrder().myorder).toHaveLength(1);
-  });
-
-  it('dismissing the question changes nothing and leaves the sheet open', async () => {
-    basketOfA();
-    const close = await answer(undefined);
-    expect(close).not.toHaveBeenCalled();
-    expect(Order().restaurant.resid).toBe('1');
-    expect(dispatch).not.toHaveBeenCalled();
-  });
-
-  it('"add" asks, naming the basket restaurant, and "Yes" from the dialog hands the choice back', async () => {
-    basketOfA();
-    const opening = openMealForBasket(meal({ id: '50' }), restaurantB);
-    const close = jest.fn<void, [SheetResult?]>();
-    render(
-      <>
-        <MealBottomsheet
-          meal={opening.meal}
-          isFav={false}
-          matches={opening.matches}
-          restaurant={restaurantB}
-          navigation={navigation}
-          close={close}
-        />
-        <DialogHost />
-      </>,
-    );
+  it.each<[string, MealSheetOutcome | undefined]>([
+    ['conflict-yes', { kind: 'add', choice: [2, ''], startAgain: true }],
+    ['conflict-no', { kind: 'toBasketRestaurant' }],
+  ])('"add" asks, naming the basket restaurant; %s hands back %p', async (button, outcome) => {
+    setBasketForTests({ restaurant: restaurantA, lines: [meal({ id: '1', nOMeals: 2 })] });
+    const { close, opening } = openSheet(meal({ id: '50' }), restaurantB);
     expect(opening.matches).toBe(false);
     fireEvent.press(screen.getByTestId('meal-sheet-add'));
     expect(await screen.findByTestId('conflict-restaurant')).toHaveTextContent('Sham Grill');
     expect(close).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('conflict-yes'));
-    await waitFor(() => expect(close).toHaveBeenCalledWith([2, '']));
-    expect(Order().restaurant.resid).toBe('11');
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(close.mock.calls).toEqual([[outcome]]));
+    // Asking changed nothing: the opener applies the answer.
+    expect(Order().restaurant.resid).toBe('1');
+    expect(Order().myorder.map((l) => l.id)).toEqual(['1']);
     expect(screen.queryByTestId('conflict-dialog')).toBeNull();
+  });
+
+  it('dismissing the question leaves the sheet open and hands back nothing', async () => {
+    setBasketForTests({ restaurant: restaurantA, lines: [meal({ id: '1', nOMeals: 2 })] });
+    const { close } = openSheet(meal({ id: '50' }), restaurantB);
+    fireEvent.press(screen.getByTestId('meal-sheet-add'));
+    await screen.findByTestId('conflict-dialog');
+    act(() => dismissAllDialogs());
+    await waitFor(() => expect(screen.queryByTestId('conflict-dialog')).toBeNull());
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId('meal-sheet')).toBeTruthy();
   });
 });
 
@@ -288,16 +251,7 @@ describe('favourite heart', () => {
   ])('$why, and the cache is refreshed either way', async ({ isFav, replies, heart, script }) => {
     serve({ ...replies, 'new_select_cus_fav_meals.php': favourites(['7']) });
     const close = jest.fn();
-    render(
-      <MealBottomsheet
-        meal={meal()}
-        isFav={isFav}
-        matches
-        restaurant={restaurantA}
-        navigation={navigation}
-        close={close}
-      />,
-    );
+    render(<MealBottomsheet meal={meal()} isFav={isFav} matches close={close} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('meal-sheet-heart'));
     });
@@ -308,5 +262,111 @@ describe('favourite heart', () => {
       ['phone', cache_helper.getPhone() ?? ''],
       ['mealid', '7'],
     ]);
+  });
+});
+
+/** A favourite meal of Green Basket, a market (resid 11). */
+const favouriteOfB = {
+  id: '50',
+  name: 'Olive oil',
+  res_id: '11',
+  res_name: 'Green Basket',
+  new_tabs: '0',
+  tax_factor: '0',
+  is_open: '1',
+  points_x: '1',
+  price: '1000',
+  min_order_qty: '1',
+  max_order_qty: '9',
+};
+
+function storedOrder() {
+  const text = cache_helper.getString();
+  return text ? JSON.parse(text) : null;
+}
+
+/** The favourites screen listing `favouriteOfB`; a tap on it opens the market and the sheet. */
+async function openFromFavourites() {
+  const replies: Record<string, Reply> = {
+    'new_select_cus_fav_meals.php': { json: [favouriteOfB] },
+    'get_current_time.php': { json: '2026-12-19 10:00:00' },
+  };
+  // The market opened beneath the sheet stays on its placeholder: nothing else answers.
+  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+  await act(async () => {
+    await CurrFaVMeals().update();
+  });
+  const view = await renderScreen('Favorites', undefined);
+  fireEvent.press(await view.findByTestId('fav-card-0'));
+  await view.findByTestId('meal-sheet');
+  expect(view.stack()).toEqual(['Favorites', 'market']);
+  return view;
+}
+
+// The sheet as the app opens it: a tap on a favourite opens its restaurant and the sheet over
+// it, and what the sheet hands back is applied to the basket.
+describe('the meal sheet as the app opens it', () => {
+  it('an empty basket still naming another restaurant takes this one and the meal', async () => {
+    setBasketForTests({ restaurant: restaurantA });
+    const view = await openFromFavourites();
+    fireEvent.press(view.getByTestId('meal-sheet-plus'));
+    fireEvent.press(view.getByTestId('meal-sheet-add'));
+    await waitFor(() => expect(Order().myorder.map((l) => [l.id, l.nOMeals])).toEqual([['50', 2]]));
+    expect(Order().restaurant.resid).toBe('11');
+    expect(view.queryByTestId('conflict-dialog')).toBeNull();
+  });
+
+  it('the new count of a meal already in the basket replaces its line', async () => {
+    setBasketForTests({
+      restaurant: restaurantB,
+      lines: [new MenuMeal({ id: '50', name: 'Olive oil', nOMeals: 3, specialNotes: 'cold' })],
+    });
+    const view = await openFromFavourites();
+    expect(view.getByTestId('meal-sheet-count')).toHaveTextContent('3');
+    fireEvent.press(view.getByTestId('meal-sheet-minus'));
+    fireEvent.press(view.getByTestId('meal-sheet-add'));
+    await waitFor(() =>
+      expect(Order().myorder.map((l) => [l.id, l.nOMeals, l.specialNotes])).toEqual([
+        ['50', 2, 'cold'],
+      ]),
+    );
+  });
+
+  describe('with a basket of another restaurant', () => {
+    function basketOfA() {
+      setBasketForTests({
+        restaurant: restaurantA,
+        lines: [
+          new MenuMeal({ id: '1', name: 'Shish', nOMeals: 2 }),
+          new MenuMeal({ id: '2', name: 'Tawook', nOMeals: 1 }),
+        ],
+        notes: 'ring twice',
+      });
+    }
+
+    it('"No" keeps both lines and opens the basket restaurant', async () => {
+      basketOfA();
+      const view = await openFromFavourites();
+      fireEvent.press(view.getByTestId('meal-sheet-add'));
+      fireEvent.press(await view.findByTestId('conflict-no'));
+      await waitFor(() => expect(view.top().name).toBe('RestaurantScreen'));
+      expect(view.stack()).toEqual(['Favorites', 'market', 'RestaurantScreen']);
+      expect(view.top().params).toMatchObject({ restaurant: { resid: '1', name: 'Sham Grill' } });
+      expect(Order().myorder.map((l) => l.id)).toEqual(['1', '2']);
+      expect(Order().restaurant.resid).toBe('1');
+    });
+
+    it('"Yes" empties the basket for this restaurant, stores it, and the meal becomes the only line', async () => {
+      basketOfA();
+      const view = await openFromFavourites();
+      fireEvent.press(view.getByTestId('meal-sheet-add'));
+      fireEvent.press(await view.findByTestId('conflict-yes'));
+      await waitFor(() => expect(Order().myorder.map((l) => l.id)).toEqual(['50']));
+      expect(Order().restaurant.resid).toBe('11');
+      expect(Order().order_notes).toBe('ring twice');
+      expect(storedOrder()).toMatchObject({ restaurant: { resid: '11' } });
+      expect(storedOrder().myorder).toHaveLength(1);
+      expect(view.stack()).toEqual(['Favorites', 'market']);
+    });
   });
 });

@@ -1,69 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import type { AppNavigation } from '../../../frame/navigation';
-import { dismissAllSheets, openSheetCount } from '../../../frame/sheets';
-import { S } from '../../../frame/texts/S';
+import { renderScreen } from '@app/testing/renderScreen';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { useAppNavigation, type AppNavigation } from '@frame/navigation';
+import { dismissAllSheets, openSheet } from '@frame/sheets';
+import { S } from '@frame/texts/S';
+import { serveBy, stopServing } from '@frame/testing/fakeBackend';
+
 import { MainNotfication } from '../../homeRecords';
-import { CusNotfication } from '../../notificationRecords';
-import { openNotification } from '../NotificationsCenter';
-import { MainNotifyBottomsheet, mainNotificationButton } from '../notificationSheets';
-
-const dispatch = jest.fn();
-const navigation = {
-  dispatch,
-} as unknown as AppNavigation;
+import {
+  MainNotifyBottomsheet,
+  mainNotificationButton,
+  showMainNotification,
+} from '../notificationSheets';
 
 beforeEach(async () => {
-  dispatch.mockClear();
   dismissAllSheets();
   await S.load({ languageCode: 'en' });
-});
-
-const restaurantFields = {
-  res_name: 'Sham Grill House',
-  taxFactor: '500',
-  is_open: '1',
-  points_x: '1',
-};
-
-describe('a tap on a customer notification', () => {
-  it('shows one without a restaurant in full and reports it seen without waiting', async () => {
-    const informCusNotifSeen = jest.fn(() => new Promise<void>(() => undefined));
-    const n = new CusNotfication({ id: '4', title: 'Welcome', body: 'Hello', res_id: '0' });
-    const done = openNotification(navigation, n, 800, { informCusNotifSeen });
-    expect(openSheetCount()).toBe(1);
-    expect(informCusNotifSeen).toHaveBeenCalledWith('4');
-    expect(dispatch).not.toHaveBeenCalled();
-    dismissAllSheets();
-    await expect(done).resolves.toBe('sheet');
-  });
-
-  it.each([
-    ['1', 'RestaurantScreen'],
-    ['2', 'market'],
-    ['', 'market'],
-  ])('opens the restaurant it is about (new_tabs %p → %s)', async (new_tabs, route) => {
-    const informCusNotifSeen = jest.fn(async () => undefined);
-    const n = new CusNotfication({ id: '2', res_id: '1', new_tabs, ...restaurantFields });
-    await expect(openNotification(navigation, n, 800, { informCusNotifSeen })).resolves.toBe(
-      'restaurant',
-    );
-    expect(openSheetCount()).toBe(0);
-    expect(informCusNotifSeen).toHaveBeenCalledWith('2');
-    expect(dispatch.mock.calls[0][0].payload).toMatchObject({
-      name: route,
-      params: {
-        restaurant: {
-          name: 'Sham Grill House',
-          resid: '1',
-          new_tabs,
-          taxFactor: '500',
-          is_open: '1',
-          points_x: '1',
-        },
-      },
-    });
-  });
 });
 
 describe('the main notification sheet', () => {
@@ -75,15 +29,14 @@ describe('the main notification sheet', () => {
   });
 
   it.each([
-    ['0', false],
-    ['1', true],
-  ])('its button closes the sheet (res_id %p, opens the restaurant: %p)', (res_id, opens) => {
+    ['0', undefined],
+    ['1', 'view'],
+  ])('its button closes the sheet (res_id %p hands back %p)', (res_id, choice) => {
     const close = jest.fn();
     const n = new MainNotfication({ id: '1', msg_en: 'Hi', res_id, new_tabs: '1' });
-    render(<MainNotifyBottomsheet notification={n} navigation={navigation} close={close} />);
+    render(<MainNotifyBottomsheet notification={n} close={close} />);
     fireEvent.press(screen.getByTestId('main-notification-button'));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(close.mock.calls).toEqual([[choice]]);
   });
 
   it.each([
@@ -91,7 +44,56 @@ describe('the main notification sheet', () => {
     ['2', false],
   ])('image_available %p shows the picture: %p', (image_available, shown) => {
     const n = new MainNotfication({ id: '1', msg_en: 'Hi', res_id: '0', image_available });
-    render(<MainNotifyBottomsheet notification={n} navigation={navigation} close={jest.fn()} />);
+    render(<MainNotifyBottomsheet notification={n} close={jest.fn()} />);
     expect(screen.queryByTestId('main-notification-picture') !== null).toBe(shown);
   });
+});
+
+describe('showing the main notification', () => {
+  afterAll(() => stopServing());
+
+  /** The shell's navigation, as what it draws outside a screen (a sheet) reaches it. */
+  async function shellNavigation(): Promise<AppNavigation> {
+    let reached: AppNavigation | undefined;
+    function Reach({ done }: { done: () => void }) {
+      reached = useAppNavigation();
+      useEffect(done, [done]);
+      return null;
+    }
+    await act(() => openSheet<void>((close) => <Reach done={close} />));
+    if (!reached) throw new Error('the sheet did not reach the navigation');
+    return reached;
+  }
+
+  it.each([
+    ['1', 'view', ['Home', 'RestaurantScreen']],
+    ['0', 'ok', ['Home']],
+  ])(
+    'res_id %p: the %p button closes it and the opener shows %p',
+    async (res_id, button, stack) => {
+      resetStoreForTests();
+      await cache_helper.init();
+      // The home screen and the restaurant stay on their placeholders: nothing answers.
+      serveBy(() => new Promise<never>(() => undefined));
+      const view = await renderScreen('Home', undefined);
+      const n = new MainNotfication({
+        id: '1',
+        msg_en: 'Hi',
+        res_id,
+        res_name: 'Sham Grill',
+        new_tabs: '1',
+      });
+      let shown: Promise<string | undefined> = Promise.resolve(undefined);
+      await act(async () => {
+        shown = showMainNotification(await shellNavigation(), n, 800);
+      });
+      expect(view.getByTestId('main-notification-button')).toHaveTextContent(button);
+      fireEvent.press(view.getByTestId('main-notification-button'));
+      await waitFor(() => expect(view.stack()).toEqual(stack));
+      await expect(shown).resolves.toBe(res_id === '1' ? 'view' : undefined);
+      if (res_id === '1') {
+        expect(view.top().params).toMatchObject({ restaurant: { resid: '1', name: 'Sham Grill' } });
+      }
+    },
+  );
 });

@@ -1,21 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { MenuMeal } from '../../../catalogue/records';
+import { renderScreen } from '@app/testing/renderScreen';
 import {
   CurrFaVMeals,
   Order,
-  Restaurant,
   replaceBasket,
   resetBasketForTests,
-} from '../../../basket/basket';
-import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
-import { setTransport, type TransportRequest } from '../../../frame/request';
-import { subscribeShell } from '../../../frame/shell';
-import { S } from '../../../frame/texts/S';
-import { onToast, ToastManager } from '../../../frame/toasts';
-import { ShoppingPlace } from '../ShoppingPlace';
+  Restaurant,
+} from '@basket/basket';
+import { MenuMeal } from '@catalogue/records';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { subscribeShell } from '@frame/shell';
+import {
+  fieldsOf,
+  scriptOf,
+  sent,
+  serveBy,
+  stopServing,
+  type Reply,
+} from '@frame/testing/fakeBackend';
+import { onToast, ToastManager } from '@frame/toasts';
 
 const governorates = [
   {
@@ -38,60 +42,36 @@ const governorates = [
   },
 ];
 
-type Reply = unknown | (() => Promise<never>);
-let replies: Record<string, Reply>;
-let sent: TransportRequest[];
+/** The home screen the control sits on: the money context it waits for, empty lists otherwise. */
+const home: Record<string, Reply> = {
+  'new_select_cus_active_internal.php': { json: [{ internal: '1' }] },
+  'select_conv_rate.php': { json: { conv_rate: '1' } },
+  'get_current_time.php': { json: '2026-12-19 10:00:00' },
+  'get_cus_level_info.php': { json: { cus_points: 0 } },
+  'show_cus_notifs_count.php': { json: [{ notif_count: '0' }] },
+};
 
-function script(r: TransportRequest): string {
-  return r.url.slice(r.url.lastIndexOf('/') + 1);
+let replies: Record<string, Reply>;
+
+function sentTo(script: string) {
+  return sent.filter((r) => scriptOf(r) === script);
 }
-function sentTo(name: string): TransportRequest[] {
-  return sent.filter((r) => script(r) === name);
-}
-const refused = () => Promise.reject(new TypeError('Network request failed'));
 
 beforeEach(async () => {
   resetStoreForTests();
   await cache_helper.init();
   await cache_helper.setPhone();
   resetBasketForTests();
-  await S.load({ languageCode: 'en' });
   ToastManager().resetScreenStatus('ShoppingPlace');
-  sent = [];
   replies = {
-    'select_governorate.php': governorates,
-    'new_select_cus_govern.php': [{ id: '1', name_en: 'Damascus', name_ar: 'دمشق' }],
-    'new_update_cus_govern.php': { updated: '1' },
-    'new_select_cus_fav_meals.php': [],
+    'select_governorate.php': { json: governorates },
+    'new_select_cus_govern.php': { json: [{ id: '1', name_en: 'Damascus', name_ar: 'دمشق' }] },
+    'new_update_cus_govern.php': { json: { updated: '1' } },
+    'new_select_cus_fav_meals.php': { json: [] },
   };
-  setTransport(async (r) => {
-    sent.push(r);
-    const reply = replies[script(r)];
-    if (typeof reply === 'function') return (reply as () => Promise<never>)();
-    const body = JSON.stringify(reply ?? []);
-    return {
-      status: 200,
-      contentType: 'application/json',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    };
-  });
+  serveBy((script) => replies[script] ?? home[script] ?? { json: [] });
 });
-afterEach(() => setTransport(null));
-
-const Stack = createNativeStackNavigator();
-function Host() {
-  return <ShoppingPlace />;
-}
-function show() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Host} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+afterAll(() => stopServing());
 
 function fillBasket() {
   replaceBasket(
@@ -107,28 +87,31 @@ function fillBasket() {
   );
 }
 
-async function openMenu() {
-  show();
+/** The home screen, its control showing the customer's governorate, the menu open. */
+async function openMenu(language: 'en' | 'ar' = 'en') {
+  const view = await renderScreen('Home', undefined, { language });
   await waitFor(() => expect(sentTo('select_governorate.php')).toHaveLength(1));
-  fireEvent.press(screen.getByTestId('shopping-place'));
-  await screen.findByTestId('governorate-2');
+  fireEvent.press(view.getByTestId('shopping-place'));
+  await view.findByTestId('governorate-2');
+  return view;
 }
 
 describe('shopping place', () => {
   it.each([
     ['en', 'Damascus', 'Syria', 'Aleppo'],
     ['ar', 'دمشق', 'سوريا', 'حلب'],
-  ])(
+  ] as const)(
     'in %s shows the current governorate, the country and the governorates',
     async (lang, current, country, other) => {
-      await S.load({ languageCode: lang });
-      await openMenu();
-      expect(screen.getByTestId('shopping-place-name')).toHaveTextContent(current);
-      expect(screen.getByTestId('shopping-place-country')).toHaveTextContent(country);
-      expect(screen.getByTestId('governorate-2')).toHaveTextContent(other);
-      expect(sentTo('new_select_cus_govern.php')[0].body).toBe(
-        `cusphone=${encodeURIComponent(cache_helper.getPhone() ?? '')}`,
+      const view = await openMenu(lang);
+      await waitFor(() =>
+        expect(view.getByTestId('shopping-place-name')).toHaveTextContent(current),
       );
+      expect(view.getByTestId('shopping-place-country')).toHaveTextContent(country);
+      expect(view.getByTestId('governorate-2')).toHaveTextContent(other);
+      expect(fieldsOf(sentTo('new_select_cus_govern.php')[0])).toEqual([
+        ['cusphone', cache_helper.getPhone() ?? ''],
+      ]);
       expect(sentTo('select_governorate.php')[0].body).toBeUndefined();
     },
   );
@@ -137,12 +120,12 @@ describe('shopping place', () => {
     fillBasket();
     const restarted = jest.fn();
     const off = subscribeShell(restarted);
-    await openMenu();
-    fireEvent.press(screen.getByTestId('governorate-2'));
+    const view = await openMenu();
+    const favouritesBefore = sentTo('new_select_cus_fav_meals.php').length;
+    fireEvent.press(view.getByTestId('governorate-2'));
     await waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
     off();
-    const update = new URLSearchParams(sentTo('new_update_cus_govern.php')[0].body);
-    expect([...update.entries()]).toEqual([
+    expect(fieldsOf(sentTo('new_update_cus_govern.php')[0])).toEqual([
       ['phone', cache_helper.getPhone()],
       ['governid', '2'],
     ]);
@@ -150,25 +133,25 @@ describe('shopping place', () => {
     expect(Order().restaurant.resid).toBe('');
     expect(cache_helper.getString()).toBeUndefined();
     // The favourites were fetched again before the restart.
-    expect(sentTo('new_select_cus_fav_meals.php')).toHaveLength(1);
+    expect(sentTo('new_select_cus_fav_meals.php')).toHaveLength(favouritesBefore + 1);
   });
 
   it('choosing the governorate already shown closes the menu and sends nothing', async () => {
     fillBasket();
-    await openMenu();
+    const view = await openMenu();
     await waitFor(() =>
-      expect(screen.getByTestId('shopping-place-name')).toHaveTextContent('Damascus'),
+      expect(view.getByTestId('shopping-place-name')).toHaveTextContent('Damascus'),
     );
-    fireEvent.press(screen.getByTestId('governorate-1'));
-    await waitFor(() => expect(screen.queryByTestId('governorate-1')).toBeNull());
+    fireEvent.press(view.getByTestId('governorate-1'));
+    await waitFor(() => expect(view.queryByTestId('governorate-1')).toBeNull());
     expect(sentTo('new_update_cus_govern.php')).toHaveLength(0);
     expect(Order().myorder).toHaveLength(1);
   });
 
-  it.each([
-    ['refused', { updated: '0' }, 0],
-    ['answered without "updated"', {}, 0],
-    ['lost', refused, 1],
+  it.each<[string, Reply, number]>([
+    ['refused', { json: { updated: '0' } }, 0],
+    ['answered without "updated"', { json: {} }, 0],
+    ['lost', 'refused', 1],
   ])('a change the backend %s leaves everything as it was', async (_what, reply, toasts) => {
     fillBasket();
     replies['new_update_cus_govern.php'] = reply;
@@ -176,44 +159,41 @@ describe('shopping place', () => {
     const offToast = onToast((t) => shown.push(t));
     const restarted = jest.fn();
     const off = subscribeShell(restarted);
-    await openMenu();
-    fireEvent.press(screen.getByTestId('governorate-2'));
+    const view = await openMenu();
+    const row = () => view.getByTestId('governorate-2');
+    fireEvent.press(row());
     await waitFor(() => expect(sentTo('new_update_cus_govern.php')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await waitFor(() => expect(row()).toBeEnabled());
     // A second try after a lost connection does not toast again.
-    fireEvent.press(screen.getByTestId('governorate-2'));
+    fireEvent.press(row());
     await waitFor(() => expect(sentTo('new_update_cus_govern.php')).toHaveLength(2));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await waitFor(() => expect(row()).toBeEnabled());
     off();
     offToast();
     expect(restarted).not.toHaveBeenCalled();
     expect(Order().myorder).toHaveLength(1);
     expect(CurrFaVMeals().favIds).toEqual([]);
-    expect(screen.getByTestId('governorate-2')).toBeTruthy();
+    expect(within(view.getByTestId('shopping-place-menu')).getByText('Aleppo')).toBeTruthy();
     expect(shown).toHaveLength(toasts);
   });
 
   it('without an answer for the current governorate shows no name, and a choice counts as a change', async () => {
-    replies['new_select_cus_govern.php'] = [];
+    replies['new_select_cus_govern.php'] = { json: [] };
     const restarted = jest.fn();
     const off = subscribeShell(restarted);
-    await openMenu();
-    expect(screen.getByTestId('shopping-place-name')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId('governorate-1'));
+    const view = await openMenu();
+    expect(view.getByTestId('shopping-place-name')).toHaveTextContent('');
+    fireEvent.press(view.getByTestId('governorate-1'));
     await waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
     off();
   });
 
   it('closing the control lets the next shopping place toast again', async () => {
-    replies['new_update_cus_govern.php'] = refused;
-    await openMenu();
-    fireEvent.press(screen.getByTestId('governorate-2'));
+    replies['new_update_cus_govern.php'] = 'refused';
+    const view = await openMenu();
+    fireEvent.press(view.getByTestId('governorate-2'));
     await waitFor(() => expect(ToastManager().screenToastStatus.get('ShoppingPlace')).toBe(true));
-    screen.unmount();
+    view.unmount();
     expect(ToastManager().screenToastStatus.has('ShoppingPlace')).toBe(false);
   });
 });

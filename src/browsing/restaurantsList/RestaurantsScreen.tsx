@@ -10,20 +10,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Restaurant } from '../../basket/basket';
-import { FetchGovernRestaurantsApi } from '../../catalogue/catalogueApis';
-import type { FullRestaurant } from '../../catalogue/records';
-import { useAppNavigation, useScreenRoute } from '../../frame/navigation';
-import { pictureUrl } from '../../frame/pictures';
-import { S } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
-import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
+import { pictureUrl } from '@frame/pictures';
+import { S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+
 import { RatingStars, shownEvaluation } from '../home/homeResUi';
 import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
-import { headRow } from '../shared/restaurantHeader';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import { nav } from '../shared/nav';
-import { featuredRestaurants, offersLine } from './restaurantRows';
+import { headRow } from '../shared/restaurantHeader';
+import { offersLine } from './restaurantRows';
+import { useRestaurantsScreen } from './useRestaurantsScreen';
 
 const HeadRow = headRow;
 
@@ -31,23 +27,11 @@ const OPEN_GREEN = '#4CAF50';
 const CLOSED_GREY = '#9E9E9E';
 const LOGO = 40;
 
-const api = new FetchGovernRestaurantsApi();
-
 export function Restaurants() {
-  const { mealTypeId } = useScreenRoute<'Restaurants'>().params;
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const texts = S.of();
   const { width: w, height: h } = useWindowDimensions();
-  const { data: all = [] } = useScreenLoad({
-    key: ['restaurants', mealTypeId],
-    // An answer of the wrong shape lists nothing, like a lost one.
-    load: () => api.getGovernRestaurants(mealTypeId).catch(logAndFail('[Restaurants]')),
-    askAgainWhenShown: false,
-  });
-
-  const open = (r: FullRestaurant) =>
-    nav(r.new_tabs === '1', navigation, Restaurant.fromFullRestaurant(r));
+  const { all, featured, open } = useRestaurantsScreen();
 
   if (all.length === 0) {
     return (
@@ -57,7 +41,6 @@ export function Restaurants() {
     );
   }
 
-  const featured = featuredRestaurants(all);
   const separator = () => <Separator dark={theme.brightness === 'dark'} />;
   const logoSide = w / 6;
 

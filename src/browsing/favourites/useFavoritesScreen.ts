@@ -1,0 +1,68 @@
+// What the favourites screen shows and does: the favourites cache, a fresh server time for
+// the prices, removing a favourite and opening one.
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { CurrFaVMeals, useFavMeals } from '@basket/basket';
+import { Currency } from '@basket/prices';
+import type { SearchMeal } from '@catalogue/records';
+import { useAppNavigation } from '@frame/navigation';
+import { useScreenLoad } from '@frame/useScreenLoad';
+
+import { DeleteFavMealAPI } from '../favMealMarkingApis';
+import { toResOnTap } from '../home/toResOnTap';
+
+/**
+ * Removes a favourite, then refreshes the cache so the list shows what the backend holds.
+ * The answer is not looked at: a failed removal leaves the meal in the refreshed cache.
+ */
+export async function removeFavourite(mealId: string): Promise<void> {
+  await new DeleteFavMealAPI().deleteFavMeal(mealId);
+  await CurrFaVMeals().update();
+}
+
+export interface FavoritesScreenModel {
+  meals: readonly SearchMeal[];
+  /** Whether a removal of this meal is on its way (its heart is held until it lands). */
+  isRemoving: (mealId: string) => boolean;
+  remove: (mealId: string) => Promise<void>;
+  /** Opens the meal's restaurant and the meal sheet over it. */
+  open: (meal: SearchMeal) => void;
+}
+
+export function useFavoritesScreen(): FavoritesScreenModel {
+  const navigation = useAppNavigation();
+  const { height: h } = useWindowDimensions();
+  const favourites = useFavMeals();
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+
+  // Prices want a fresh server time; the list is drawn at once and again when it arrives.
+  useScreenLoad({
+    key: ['time'],
+    load: () =>
+      Currency()
+        .updateTime('fav')
+        .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e))),
+  });
+
+  const remove = async (mealId: string) => {
+    if (removing.has(mealId)) return;
+    setRemoving((s) => new Set(s).add(mealId));
+    try {
+      await removeFavourite(mealId);
+    } finally {
+      setRemoving((s) => {
+        const next = new Set(s);
+        next.delete(mealId);
+        return next;
+      });
+    }
+  };
+
+  return {
+    meals: favourites.favMeals,
+    isRemoving: (mealId) => removing.has(mealId),
+    remove,
+    open: (meal) => void toResOnTap(navigation, meal, true, h),
+  };
+}

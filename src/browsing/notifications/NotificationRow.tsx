@@ -1,0 +1,77 @@
+// One row of the notifications centre: the restaurant's logo (or the app's), title and body,
+// the unseen dot and how long ago it came.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { pictureUrl } from '@frame/pictures';
+import { isArabic } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+
+import type { CusNotfication } from '../notificationRecords';
+
+const builtInPicture = require('../../../assets/logo.png');
+
+const UNSEEN_GREY = '#D6D6D6';
+
+export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: () => void }) {
+  const theme = useAppTheme();
+  const { width: w } = useWindowDimensions();
+  const isSeen = n.seen === '1';
+  const picture = w / 5 - 16;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={`notification-${n.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSeen }}
+      accessibilityLabel={isSeen ? 'seen' : 'unseen'}
+      style={[
+        styles.card,
+        {
+          height: w / 5,
+          backgroundColor: isSeen ? theme.colors.card : UNSEEN_GREY,
+          borderRadius: theme.cardRadius,
+        },
+      ]}
+    >
+      <View style={styles.pictureCell}>
+        <Image
+          source={
+            n.res_id !== '0' ? { uri: pictureUrl('restaurantLogo', n.res_id) } : builtInPicture
+          }
+          style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID={`notification-picture-${n.id}`}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={theme.text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
+          {n.title}
+        </Text>
+        <Text style={theme.text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
+          {n.body}
+        </Text>
+      </View>
+      {!isSeen ? <View style={styles.dot} testID={`notification-unseen-${n.id}`} /> : null}
+      <Text style={[theme.text.bodySmall, styles.time]} numberOfLines={1}>
+        {isArabic() ? n.timeagoar : n.timeagoen}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 5,
+    elevation: 6,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
+    paddingHorizontal: 6,
+  },
+  pictureCell: { flex: 1, alignItems: 'center' },
+  texts: { flex: 3, paddingHorizontal: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'red', marginHorizontal: 4 },
+  time: { marginHorizontal: 4, maxWidth: 90 },
+});

@@ -1,0 +1,36 @@
+// What the restaurants list shows and does: the restaurants of one meal type, the featured
+// ones among them, and opening one.
+import { Restaurant } from '@basket/basket';
+import { FetchGovernRestaurantsApi } from '@catalogue/catalogueApis';
+import type { FullRestaurant } from '@catalogue/records';
+import { useAppNavigation, useScreenRoute } from '@frame/navigation';
+import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+
+import { nav } from '../shared/nav';
+import { featuredRestaurants } from './restaurantRows';
+
+const api = new FetchGovernRestaurantsApi();
+
+export interface RestaurantsScreenModel {
+  /** Every listed restaurant; empty until the answer (the placeholder shows meanwhile). */
+  all: readonly FullRestaurant[];
+  featured: readonly FullRestaurant[];
+  /** Opens the restaurant screen, or the market screen for a market. */
+  open: (r: FullRestaurant) => void;
+}
+
+export function useRestaurantsScreen(): RestaurantsScreenModel {
+  const { mealTypeId } = useScreenRoute<'Restaurants'>().params;
+  const navigation = useAppNavigation();
+  const { data: all = [] } = useScreenLoad({
+    key: ['restaurants', mealTypeId],
+    // An answer of the wrong shape lists nothing, like a lost one.
+    load: () => api.getGovernRestaurants(mealTypeId).catch(logAndFail('[Restaurants]')),
+    askAgainWhenShown: false,
+  });
+  return {
+    all,
+    featured: featuredRestaurants(all),
+    open: (r) => nav(r.new_tabs === '1', navigation, Restaurant.fromFullRestaurant(r)),
+  };
+}

@@ -1,0 +1,99 @@
+// What the "shopping in …" control shows and does: the customer's governorate, the list to
+// choose from, and moving the customer to another one.
+import { useEffect, useRef, useState } from 'react';
+
+import { CurrFaVMeals, deleteOrder } from '@basket/basket';
+import { rebuildShell } from '@frame/shell';
+import { isArabic } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+import { ToastManager } from '@frame/toasts';
+import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+
+import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../governApis';
+import type { Gov, Governorate } from '../governRecords';
+import { chooseGovernorate, type ChoiceOutcome } from './chooseGovernorate';
+
+const SCREEN_NAME = 'ShoppingPlace';
+
+const governorateApi = new GovernorateApi();
+const currentGovApi = new selectCusGovernNameAPI();
+const updateApi = new updateCusGovernAPI();
+
+/**
+ * The customer's governorate, asked for when the control appears, when its screen comes back
+ * on top or the app returns to the foreground with it on top, and when the theme changes. The
+ * name shown stays until a newer answer replaces it; a failed answer shows no name.
+ */
+function useCurrentGovernorate(themeName: string): Gov | undefined {
+  return useScreenLoad({
+    key: ['governorate', themeName],
+    load: () =>
+      currentGovApi.getCusGovernorate().catch((e: unknown) => {
+        console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
+        return undefined;
+      }),
+  }).data;
+}
+
+export interface ShoppingPlaceModel {
+  /** The current governorate's name in the customer's language; empty while none is known. */
+  name: string;
+  /** The country of the governorates, once they are listed. */
+  countryName: string | undefined;
+  governorates: readonly Governorate[];
+  /** A choice is on its way: the rows wait for it. */
+  busy: boolean;
+  /** Resolves with how the choice went; undefined when one was already on its way or the control has gone. */
+  choose: (g: Governorate) => Promise<ChoiceOutcome | undefined>;
+}
+
+export function useShoppingPlace(): ShoppingPlaceModel {
+  const theme = useAppTheme();
+  const arabic = isArabic();
+  const currentGov = useCurrentGovernorate(theme.name);
+  const { data: governorates = [] } = useScreenLoad({
+    key: ['governorates'],
+    load: () => governorateApi.getGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
+    askAgainWhenShown: false,
+  });
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      ToastManager().resetScreenStatus(SCREEN_NAME);
+    };
+  }, []);
+
+  const currentId = currentGov && currentGov.id !== '' ? currentGov.id : undefined;
+
+  const choose = async (g: Governorate) => {
+    if (busy) return undefined;
+    setBusy(true);
+    const outcome = await chooseGovernorate(g.id, currentId, {
+      update: (id) => updateApi.updateCusGovern(id),
+      emptyBasket: () => deleteOrder(),
+      refreshFavourites: () => CurrFaVMeals().update(),
+      stillShown: () => shown.current,
+      restart: rebuildShell,
+    });
+    if (!shown.current) return undefined;
+    setBusy(false);
+    return outcome;
+  };
+
+  return {
+    name: currentGov ? (arabic ? currentGov.name_ar : currentGov.name_en) : '',
+    countryName:
+      governorates.length > 0
+        ? arabic
+          ? governorates[0].countryNameAr
+          : governorates[0].countryNameEn
+        : undefined,
+    governorates,
+    busy,
+    choose,
+  };
+}
