@@ -1,9 +1,9 @@
 // Opens a meal for the basket from any list, optionally opening its restaurant first.
-import { addTOorder, openMealForBasket, Restaurant } from '../../basket/basket';
+import { Restaurant } from '../../basket/basket';
 import { SearchMeal, someMeal2MenuMeal, type MealFields } from '../../catalogue/records';
 import type { RestaurantFields } from '../../frame/constants';
 import type { AppNavigation } from '../../frame/navigation';
-import { showMealSheet } from '../mealSheet/showMealSheet';
+import { openMenuMeal } from '../restaurant/openMenuMeal';
 import { nav } from '../shared/nav';
 
 export interface ToResOnTapOptions {
@@ -56,13 +56,5 @@ export async function toResOnTap(
   if (navigate) {
     nav(restaurant.new_tabs === '1', navigation, new Restaurant(restaurant));
   }
-  const opening = openMealForBasket(candidate, restaurant);
-  const result = await showMealSheet(navigation, {
-    meal: opening.meal,
-    isFav: opening.isFav,
-    matches: opening.matches,
-    restaurant,
-    maxHeight: 0.93 * h,
-  });
-  addTOorder(candidate, result, restaurant.resid);
+  await openMenuMeal(navigation, candidate, restaurant, { h });
 }
