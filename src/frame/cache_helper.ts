@@ -74,23 +74,25 @@ function read<K extends Kind>(key: StoreKey, kind: K): Stored | undefined {
   return v;
 }
 
-// Keys whose memory value has not reached the storage yet. A failed write (storage full)
-// keeps the value in memory and leaves its key here, so the next write tries it again.
-const unsaved = new Set<StoreKey>();
+// Keys whose memory value has not reached the storage yet, each with the number of its
+// latest change. A failed write (storage full) keeps the value in memory and leaves its key
+// here, so the next write tries it again; a key changed while its write was out stays too.
+const unsaved = new Map<StoreKey, number>();
+let changes = 0;
 let toldUnsaved = false;
 
 async function saveUnsaved(): Promise<void> {
-  for (const key of [...unsaved]) {
+  for (const [key, change] of [...unsaved]) {
     const value = memory.get(key);
     if (value === undefined) await AsyncStorage.removeItem(key);
     else await AsyncStorage.setItem(key, JSON.stringify(value));
-    unsaved.delete(key);
+    if (unsaved.get(key) === change) unsaved.delete(key);
   }
   toldUnsaved = false;
 }
 
 function persist(key: StoreKey): Promise<void> {
-  unsaved.add(key);
+  unsaved.set(key, ++changes);
   const run = pending.then(saveUnsaved, saveUnsaved);
   pending = run.catch((e: unknown) => {
     console.log('[store] write failed:', String(e));

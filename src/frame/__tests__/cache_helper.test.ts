@@ -144,4 +144,23 @@ describe('cache_helper', () => {
       stop();
     }
   });
+
+  it('a change made while the previous write is still out is written after it', async () => {
+    await freshStore();
+    let release: () => void = () => {};
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((done) => {
+          release = () => void AsyncStorage.mergeItem(key, value).then(() => done());
+        }),
+    );
+    cache_helper.setOrder({ toMap: () => ({ n: 1 }) });
+    // Let the first write start, then change the basket again before it lands.
+    await Promise.resolve();
+    await Promise.resolve();
+    cache_helper.setOrder({ toMap: () => ({ n: 2 }) });
+    release();
+    await cache_helper.flush();
+    expect(await AsyncStorage.getItem('order')).toBe(JSON.stringify('{"n":2}'));
+  });
 });
