@@ -4,35 +4,35 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { UpdateCusOrderEvalApi } from '../account/evaluationApis';
-import { FetchFbPageIdAPI, FetchInviteFriendsTxtApi } from '../account/accountApis';
+import { UpdateCusOrderEvalApi } from '@account/evaluationApis';
+import { FetchFbPageIdAPI, FetchInviteFriendsTxtApi } from '@account/accountApis';
 import {
   FetchOrderDetailsApi,
   FetchOrderStatusIdApi,
   FetchRecentOrderMealsApi,
   FetchRecentOrdersApi,
   InsertOrderStatusIdApi,
-} from '../account/orderHistoryApis';
-import { FetchPointsProductsApi, PointsSwapApi, ShowPointsHistoryApi } from '../account/pointsApis';
+} from '@account/orderHistoryApis';
+import { FetchPointsProductsApi, PointsSwapApi, ShowPointsHistoryApi } from '@account/pointsApis';
 import {
   DeactivateAccounApi,
   FetchCusInfoApi,
   UpdateCusNameApi,
   UpdateCusRecAdsApi,
-} from '../account/settingsApis';
-import { CusInfo } from '../account/settingsRecords';
-import { Restaurant, setBasketForTests } from '../basket/basket';
+} from '@account/settingsApis';
+import { CusInfo } from '@account/settingsRecords';
+import { Restaurant, setBasketForTests } from '@basket/basket';
 import {
   FetchTimeNowApi,
   SelectConvRateAPI,
   SelectCurrencyRateAPI,
   SelectInternalExternalAPI,
-} from '../basket/currencyApis';
-import { FetchCusFavMealsAPI } from '../basket/favMealsListApi';
-import { applyRates } from '../basket/prices';
-import { DeleteFavMealAPI, InsertFavMealAPI } from '../browsing/favMealMarkingApis';
-import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../browsing/governApis';
-import { Gov } from '../browsing/governRecords';
+} from '@basket/currencyApis';
+import { FetchCusFavMealsAPI } from '@basket/favMealsListApi';
+import { applyRates } from '@basket/prices';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '@browsing/favMealMarkingApis';
+import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '@browsing/governApis';
+import { Gov } from '@browsing/governRecords';
 import {
   FetchAdItemsApi,
   FetchCusLevelApi,
@@ -44,18 +44,18 @@ import {
   fetchMainNotficationApi,
   SendClickApi,
   SetShownOnDashboardApi,
-} from '../browsing/homeApis';
-import { CusLevel } from '../browsing/homeRecords';
+} from '@browsing/homeApis';
+import { CusLevel } from '@browsing/homeRecords';
 import {
   FetchMealsInCategoryApi,
   FetchResInCategoryApi,
   fetchMainListItemsApi,
-} from '../browsing/mainListApis';
+} from '@browsing/mainListApis';
 import {
   FetchCusNotficationsApi,
   InformCusNotifSeenApi,
   InformMainNotifSeenApi,
-} from '../browsing/notificationApis';
+} from '@browsing/notificationApis';
 import {
   FetchGovernRestaurantsApi,
   FetchOlderMealsApi,
@@ -63,19 +63,19 @@ import {
   FetchResOfferMealsApi,
   MenuMealapi,
   MenuTabsapi,
-} from '../catalogue/catalogueApis';
-import { fetchDeliveryChargesApi } from '../checkout/deliveryApis';
+} from '@catalogue/catalogueApis';
+import { fetchDeliveryChargesApi } from '@checkout/deliveryApis';
 import {
   FetchOfferCodesApi,
   fetchOfferCodeRestaurantsApi,
   SelectedOfferCodeinfoApi,
-} from '../checkout/offerCodeApis';
-import { PrepareOrderApi } from '../checkout/orderCheckApis';
-import { RelatedmealsApi } from '../checkout/relatedMealsApis';
-import { cache_helper, resetStoreForTests } from '../frame/cache_helper';
-import { setTransport, type TransportRequest, type TransportResponse } from '../frame/request';
-import { AppSettings, BackendConfig } from '../frame/settings';
-import { connectionMessage, onToast, ToastManager } from '../frame/toasts';
+} from '@checkout/offerCodeApis';
+import { PrepareOrderApi } from '@checkout/orderCheckApis';
+import { RelatedmealsApi } from '@checkout/relatedMealsApis';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { setTransport, type TransportRequest, type TransportResponse } from '@frame/request';
+import { AppSettings, BackendConfig } from '@frame/settings';
+import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
 import {
   FetchCusSuggMealAPI,
   FetchResCusSuggAPI,
@@ -86,7 +86,7 @@ import {
   saveSearchKeywordsApi,
   SearchMealApi,
   updateSearchKeywordApi,
-} from '../search/searchApis';
+} from '@search/searchApis';
 
 // ---------------------------------------------------------------------------------------------
 // Fake backend

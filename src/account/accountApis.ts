@@ -1,8 +1,8 @@
 // The two texts the account menu needs for its outside links.
 import { z } from 'zod';
 
-import { decodeWith, firstOf, requiredText } from '../frame/decode';
-import { catchesNothing, postScript } from '../frame/request';
+import { decodeWith, firstOf, requiredText } from '@frame/decode';
+import { catchesNothing, postScript } from '@frame/request';
 
 const fbPageKeys = z.object({ fb_page_id: requiredText() });
 

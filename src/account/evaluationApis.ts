@@ -1,7 +1,7 @@
 // Sends the customer's rating of a delivered order.
-import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, insertedAnswer } from '../frame/decode';
-import { catchesExchange, postScript } from '../frame/request';
+import { customerPhone } from '@frame/cache_helper';
+import { decodeWith, insertedAnswer } from '@frame/decode';
+import { catchesExchange, postScript } from '@frame/request';
 
 export class UpdateCusOrderEvalApi {
   /** "1" when the backend stored the rating; "2" when it could not be asked. */

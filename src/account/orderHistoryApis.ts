@@ -1,11 +1,11 @@
 // Services of the order history: past orders, their lines and meals, and cancelling.
 import { z } from 'zod';
 
-import { OrderItem } from '../catalogue/orderRecords';
-import { MenuMeal } from '../catalogue/records';
-import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, insertedAnswer, postList, requiredText } from '../frame/decode';
-import { catchesEverything, catchesExchange, catchesNothing, postScript } from '../frame/request';
+import { OrderItem } from '@catalogue/orderRecords';
+import { MenuMeal } from '@catalogue/records';
+import { customerPhone } from '@frame/cache_helper';
+import { decodeWith, firstOf, insertedAnswer, postList, requiredText } from '@frame/decode';
+import { catchesEverything, catchesExchange, catchesNothing, postScript } from '@frame/request';
 import { OrderDetailItem } from './orderHistoryRecords';
 
 /** The status an order is moved to when the customer cancels it. */

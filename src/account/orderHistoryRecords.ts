@@ -1,7 +1,7 @@
 // The meal lines of a placed order, as the order details list and total them.
 import { z } from 'zod';
 
-import { fromKey, recordClass, requiredText, startsAs } from '../frame/decode';
+import { fromKey, recordClass, requiredText, startsAs } from '@frame/decode';
 
 /** A price sent as a text or a number, kept as its whole units: "1500.00" is charged as 1500. */
 const wholeUnits = () =>

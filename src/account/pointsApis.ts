@@ -1,10 +1,10 @@
 // Services of the points screens: the shop, buying with points, and the history.
 import { z } from 'zod';
 
-import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, insertedAnswer, postList } from '../frame/decode';
-import { catchesEverything, postScript } from '../frame/request';
-import { toastCheckYourConnection } from '../frame/toasts';
+import { customerPhone } from '@frame/cache_helper';
+import { decodeWith, insertedAnswer, postList } from '@frame/decode';
+import { catchesEverything, postScript } from '@frame/request';
+import { toastCheckYourConnection } from '@frame/toasts';
 import { Ledger, PointsProduct } from './pointsRecords';
 
 export class FetchPointsProductsApi {

@@ -10,8 +10,8 @@ import {
   text,
   textForm,
   unkept,
-} from '../frame/decode';
-import { isArabic } from '../frame/texts/S';
+} from '@frame/decode';
+import { isArabic } from '@frame/texts/S';
 
 /**
  * A date-time cut to its date, hours and minutes ("YYYY-MM-DD HH:MM"). Missing or null

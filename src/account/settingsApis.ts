@@ -1,7 +1,7 @@
 // Services of the settings screen: the customer's information, name, offers and account.
-import { cache_helper, customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, updatedAnswer } from '../frame/decode';
-import { catchesExchange, postScript } from '../frame/request';
+import { cache_helper, customerPhone } from '@frame/cache_helper';
+import { decodeWith, firstOf, updatedAnswer } from '@frame/decode';
+import { catchesExchange, postScript } from '@frame/request';
 import { CusInfo } from './settingsRecords';
 
 /** Sends one change and returns the backend's "updated" text; "2" when it could not be asked. */

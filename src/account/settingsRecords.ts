@@ -1,5 +1,5 @@
 // What the backend holds about the customer, as the settings screen shows it.
-import { recordClass, text, unkept } from '../frame/decode';
+import { recordClass, text, unkept } from '@frame/decode';
 
 export class CusInfo extends recordClass('CusInfo', {
   fname: text(),

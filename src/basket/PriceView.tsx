@@ -2,8 +2,8 @@
 // the full price struck through beside it or below it.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { isArabic } from '../frame/texts/S';
-import { useAppTheme } from '../frame/theme';
+import { isArabic } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
 import { getPriceText, PRICE_SPACER, useCurrency, type PricedMeal } from './prices';
 
 const STRIKE_RED = 'red';

@@ -11,11 +11,11 @@ import {
   type MealFields,
   type MenuMealJson,
   type SearchMeal,
-} from '../catalogue/records';
-import { cache_helper } from '../frame/cache_helper';
-import { Constants, type RestaurantFields } from '../frame/constants';
-import { decodeWith, fromKey, recordClass, requiredText, text } from '../frame/decode';
-import { ShapeError } from '../frame/request';
+} from '@catalogue/records';
+import { cache_helper } from '@frame/cache_helper';
+import { Constants, type RestaurantFields } from '@frame/constants';
+import { decodeWith, fromKey, recordClass, requiredText, text } from '@frame/decode';
+import { ShapeError } from '@frame/request';
 import { FetchCusFavMealsAPI } from './favMealsListApi';
 import { applyRates, Currency, type Rates } from './prices';
 

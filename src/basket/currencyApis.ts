@@ -2,9 +2,9 @@
 // currency rate and symbol, and the server's clock.
 import { z } from 'zod';
 
-import { decodeWith, requiredText } from '../frame/decode';
-import { catchesExchange, catchesNothing, postScript } from '../frame/request';
-import { AppSettings } from '../frame/settings';
+import { decodeWith, requiredText } from '@frame/decode';
+import { catchesExchange, catchesNothing, postScript } from '@frame/request';
+import { AppSettings } from '@frame/settings';
 
 const internalAnswer = z.tuple([z.object({ internal: requiredText() })], z.unknown());
 const convRateAnswer = z.object({ conv_rate: requiredText() });

@@ -1,8 +1,8 @@
 // The customer's favourite meals, as the favourites cache fetches them.
-import { SearchMeal } from '../catalogue/records';
-import { customerPhone } from '../frame/cache_helper';
-import { postList } from '../frame/decode';
-import { catchesExchange } from '../frame/request';
+import { SearchMeal } from '@catalogue/records';
+import { customerPhone } from '@frame/cache_helper';
+import { postList } from '@frame/decode';
+import { catchesExchange } from '@frame/request';
 
 export class FetchCusFavMealsAPI {
   getFavMeals(): Promise<SearchMeal[]> {

@@ -3,7 +3,7 @@
 // with two decimals and a symbol. An offer counts only strictly inside its window.
 import { useSyncExternalStore } from 'react';
 
-import type { MealFields } from '../catalogue/records';
+import type { MealFields } from '@catalogue/records';
 import {
   FetchTimeNowApi,
   SelectConvRateAPI,

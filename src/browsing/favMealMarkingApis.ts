@@ -1,6 +1,6 @@
 // Marking and unmarking a favourite meal on the backend.
-import { customerPhone } from '../frame/cache_helper';
-import { catchesExchange, postScript } from '../frame/request';
+import { customerPhone } from '@frame/cache_helper';
+import { catchesExchange, postScript } from '@frame/request';
 
 /**
  * The text under `key` of an object answer. An answer without it (or with something other

@@ -1,8 +1,8 @@
 // Services of the shopping place: the governorates, the customer's own, and changing it.
-import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, postList, updatedAnswer } from '../frame/decode';
-import { catchesExchange, postScript } from '../frame/request';
-import { toastCheckYourConnection } from '../frame/toasts';
+import { customerPhone } from '@frame/cache_helper';
+import { decodeWith, firstOf, postList, updatedAnswer } from '@frame/decode';
+import { catchesExchange, postScript } from '@frame/request';
+import { toastCheckYourConnection } from '@frame/toasts';
 import { Gov, Governorate } from './governRecords';
 
 export class GovernorateApi {

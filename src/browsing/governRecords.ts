@@ -1,5 +1,5 @@
 // Governorates: the ones the customer can shop in, and the one the customer shops in now.
-import { fromKey, recordClass, requiredText } from '../frame/decode';
+import { fromKey, recordClass, requiredText } from '@frame/decode';
 
 /** A governorate the customer can choose. */
 export class Governorate extends recordClass('Governorate', {

@@ -2,9 +2,9 @@
 // failures it forgives and what it gives instead.
 import { z } from 'zod';
 
-import { OrderItem } from '../catalogue/orderRecords';
-import { customerPhone } from '../frame/cache_helper';
-import { decodeWith, firstOf, postList, requiredText, text } from '../frame/decode';
+import { OrderItem } from '@catalogue/orderRecords';
+import { customerPhone } from '@frame/cache_helper';
+import { decodeWith, firstOf, postList, requiredText, text } from '@frame/decode';
 import {
   catchesEverything,
   catchesExchange,
@@ -12,8 +12,8 @@ import {
   postOnly,
   postScript,
   ShapeError,
-} from '../frame/request';
-import { toastCheckYourConnection } from '../frame/toasts';
+} from '@frame/request';
+import { toastCheckYourConnection } from '@frame/toasts';
 import {
   AdItem,
   CusLevel,

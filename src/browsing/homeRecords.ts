@@ -9,7 +9,7 @@ import {
   requiredText,
   text,
   unkept,
-} from '../frame/decode';
+} from '@frame/decode';
 
 // ---------------------------------------------------------------------------------------------
 // MealsCategoryItem, ResCategoryItem

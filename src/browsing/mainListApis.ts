@@ -1,8 +1,8 @@
 // Services of the main list and the category sections of the home screen.
-import { FullRestaurant, SearchMeal } from '../catalogue/records';
-import { customerPhone } from '../frame/cache_helper';
-import { postList } from '../frame/decode';
-import { catchesEverything, catchesExchange } from '../frame/request';
+import { FullRestaurant, SearchMeal } from '@catalogue/records';
+import { customerPhone } from '@frame/cache_helper';
+import { postList } from '@frame/decode';
+import { catchesEverything, catchesExchange } from '@frame/request';
 import { MainListItem } from './mainListRecords';
 
 export class fetchMainListItemsApi {

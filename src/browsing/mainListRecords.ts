@@ -1,5 +1,5 @@
 // The entries of the home screen's main list of meal types.
-import { fromKey, recordClass, requiredText } from '../frame/decode';
+import { fromKey, recordClass, requiredText } from '@frame/decode';
 
 /** One meal type of the main list; a tap lists the restaurants of `mealTypeId`. */
 export class MainListItem extends recordClass('MainListItem', {

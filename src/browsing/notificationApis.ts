@@ -1,8 +1,8 @@
 // Services of the notifications: the customer's list and the two "seen" reports.
-import { customerPhone } from '../frame/cache_helper';
-import { postList } from '../frame/decode';
-import { catchesExchange, postOnly } from '../frame/request';
-import { toastCheckYourConnectionSingle } from '../frame/toasts';
+import { customerPhone } from '@frame/cache_helper';
+import { postList } from '@frame/decode';
+import { catchesExchange, postOnly } from '@frame/request';
+import { toastCheckYourConnectionSingle } from '@frame/toasts';
 import { CusNotfication } from './notificationRecords';
 
 /** Reports one notification as seen under `idField`; the answer is not read. */

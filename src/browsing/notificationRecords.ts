@@ -1,5 +1,5 @@
 // The customer's personal notifications, as the notifications centre lists them.
-import { anyAsText, fromKey, recordClass } from '../frame/decode';
+import { anyAsText, fromKey, recordClass } from '@frame/decode';
 
 /** One notification of the customer. */
 export class CusNotfication extends recordClass('CusNotfication', {

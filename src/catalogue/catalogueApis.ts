@@ -1,8 +1,8 @@
 // Services behind the restaurant, market and restaurants-list screens. Each sends one
 // request and decodes a list; a lost connection or an unreadable answer gives an empty list.
-import { customerPhone } from '../frame/cache_helper';
-import { catchesExchange, ExchangeError, postScript, type FormFields } from '../frame/request';
-import { toastCheckYourConnectionSingle } from '../frame/toasts';
+import { customerPhone } from '@frame/cache_helper';
+import { catchesExchange, ExchangeError, postScript, type FormFields } from '@frame/request';
+import { toastCheckYourConnectionSingle } from '@frame/toasts';
 import { FullRestaurant, MenuMeal, MenuSectionItem, ResOldMeal } from './records';
 
 /**

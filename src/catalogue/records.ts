@@ -10,8 +10,8 @@ import {
   recordTable,
   requiredText,
   text,
-} from '../frame/decode';
-import { ExchangeError } from '../frame/request';
+} from '@frame/decode';
+import { ExchangeError } from '@frame/request';
 
 /**
  * A number the backend sent as unreadable text. It counts like an unreadable answer, so

@@ -1,7 +1,7 @@
 // The basket restaurant's delivery places and their charges.
-import { Order } from '../basket/basket';
-import { postList } from '../frame/decode';
-import { catchesNothing } from '../frame/request';
+import { Order } from '@basket/basket';
+import { postList } from '@frame/decode';
+import { catchesNothing } from '@frame/request';
 import { LocationDeliveryItem } from './deliveryRecords';
 
 export class fetchDeliveryChargesApi {

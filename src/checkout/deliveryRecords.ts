@@ -2,8 +2,8 @@
 // customer's own addresses (kept in the local store as JSON texts).
 import { z } from 'zod';
 
-import { recordClass, requiredText, startsAs } from '../frame/decode';
-import { ShapeError } from '../frame/request';
+import { recordClass, requiredText, startsAs } from '@frame/decode';
+import { ShapeError } from '@frame/request';
 
 /** A city or village the restaurant delivers to, with its charge in the local unit. */
 export class LocationDeliveryItem extends recordClass('LocationDeliveryItem', {

@@ -1,8 +1,8 @@
 // Services of the offer codes: a code's terms and restaurants, and the customer's codes.
-import { customerPhone } from '../frame/cache_helper';
-import { postList } from '../frame/decode';
-import { catchesExchange, catchesNothing } from '../frame/request';
-import { BackendConfig } from '../frame/settings';
+import { customerPhone } from '@frame/cache_helper';
+import { postList } from '@frame/decode';
+import { catchesExchange, catchesNothing } from '@frame/request';
+import { BackendConfig } from '@frame/settings';
 import { feachedOfferCode, OfferCodeinfo, OfferCodeRestaurant } from './offerCodeRecords';
 
 export class SelectedOfferCodeinfoApi {

@@ -1,5 +1,5 @@
 // Offer codes: the terms of one code, where it may be used, and the customer's own codes.
-import { recordClass, requiredText } from '../frame/decode';
+import { recordClass, requiredText } from '@frame/decode';
 
 /** The terms of one code. */
 export class OfferCodeinfo extends recordClass('OfferCodeinfo', {

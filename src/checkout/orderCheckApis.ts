@@ -1,6 +1,6 @@
 // Asks the backend about every basket meal before the order goes on.
-import { postList } from '../frame/decode';
-import { catchesExchange } from '../frame/request';
+import { postList } from '@frame/decode';
+import { catchesExchange } from '@frame/request';
 import { CheckOrderResult } from './orderCheckRecords';
 
 export class PrepareOrderApi {

@@ -1,6 +1,6 @@
 // The backend's view of each basket line at checkout: availability, current price,
 // rates and the server's clock.
-import { anyAsText, recordClass } from '../frame/decode';
+import { anyAsText, recordClass } from '@frame/decode';
 
 /** One basket meal as the backend sees it now. */
 export class CheckOrderResult extends recordClass('CheckOrderResult', {

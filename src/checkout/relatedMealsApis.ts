@@ -1,7 +1,7 @@
 // Meals the backend relates to the basket, without the ones already in it.
-import { decoded2MenuMeal, type MenuMeal } from '../catalogue/records';
-import { postList } from '../frame/decode';
-import { catchesEverything } from '../frame/request';
+import { decoded2MenuMeal, type MenuMeal } from '@catalogue/records';
+import { postList } from '@frame/decode';
+import { catchesEverything } from '@frame/request';
 
 /**
  * Keeps, in answer order, each related meal that is neither in the basket nor already kept;

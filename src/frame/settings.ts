@@ -1,6 +1,6 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* variables only when read as literal
 // `process.env.EXPO_PUBLIC_NAME`, so each one is spelled out here, once.
-import { servingOrigin } from '../platform/servingOrigin';
+import { servingOrigin } from '@platform/servingOrigin';
 
 function value(v: string | undefined, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;

@@ -1,4 +1,4 @@
-import { AppSettings } from '../frame/settings';
+import { AppSettings } from '@frame/settings';
 
 let configured: { publishableKey: string; merchantIdentifier: string } | null = null;
 

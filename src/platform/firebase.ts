@@ -1,6 +1,6 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { AppSettings } from '../frame/settings';
+import { AppSettings } from '@frame/settings';
 
 let app: FirebaseApp | undefined;
 

@@ -1,18 +1,18 @@
 // Services of the searches: keywords (recent and trending), suggestions, results, and the
 // customer's search history.
-import { Currency } from '../basket/prices';
-import { FullRestaurant, SearchMeal } from '../catalogue/records';
-import { customerPhone } from '../frame/cache_helper';
-import { postList } from '../frame/decode';
+import { Currency } from '@basket/prices';
+import { FullRestaurant, SearchMeal } from '@catalogue/records';
+import { customerPhone } from '@frame/cache_helper';
+import { postList } from '@frame/decode';
 import {
   catchesEverything,
   catchesExchange,
   catchesNothing,
   postOnly,
   ShapeError,
-} from '../frame/request';
-import { BackendConfig } from '../frame/settings';
-import { toastCheckYourConnectionSingle } from '../frame/toasts';
+} from '@frame/request';
+import { BackendConfig } from '@frame/settings';
+import { toastCheckYourConnectionSingle } from '@frame/toasts';
 import { ResSuggMeal, searchKeyword } from './searchRecords';
 
 /** The search history is kept even before the store holds a phone. */

@@ -1,6 +1,6 @@
 // Search keywords and the meals suggested within one restaurant.
-import { offerKeys, orderLimitKeys } from '../catalogue/records';
-import { recordClass, requiredText, text, unkept } from '../frame/decode';
+import { offerKeys, orderLimitKeys } from '@catalogue/records';
+import { recordClass, requiredText, text, unkept } from '@frame/decode';
 
 /** One search text; two records with the same text are still two entries. */
 export class searchKeyword extends recordClass('searchKeyword', { keyword: text('') }) {

@@ -1,6 +1,6 @@
-import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
-import { setTransport, ShapeError } from '../../frame/request';
-import { resetTextsForTests, S } from '../../frame/texts/S';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { setTransport, ShapeError } from '@frame/request';
+import { resetTextsForTests, S } from '@frame/texts/S';
 import { InsertOrderStatusIdApi } from '../orderHistoryApis';
 import { OrderDetailItem } from '../orderHistoryRecords';
 import { ShowPointsHistoryApi } from '../pointsApis';

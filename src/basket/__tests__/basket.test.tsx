@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MenuMeal, SearchMeal, someMeal2MenuMeal } from '../../catalogue/records';
+import { MenuMeal, SearchMeal, someMeal2MenuMeal } from '@catalogue/records';
 import {
   fieldsOf,
   htmlError,
@@ -12,10 +12,10 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
-import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
-import { Constants } from '../../frame/constants';
-import { ShapeError } from '../../frame/request';
-import { AppSettings } from '../../frame/settings';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { Constants } from '@frame/constants';
+import { ShapeError } from '@frame/request';
+import { AppSettings } from '@frame/settings';
 import {
   addTOorder,
   CurrFaVMeals,

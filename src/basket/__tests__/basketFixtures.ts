@@ -1,6 +1,6 @@
 // Baskets the basket's tests and the order-check tests share: a small cafe with three meals,
 // and their exact stored text.
-import { MenuMeal } from '../../catalogue/records';
+import { MenuMeal } from '@catalogue/records';
 import { Restaurant, type BasketLine } from '../basket';
 
 export const cafe = new Restaurant({

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { MenuMeal } from '../../catalogue/records';
-import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
+import { MenuMeal } from '@catalogue/records';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import {
   addTOorder,
   Order,

@@ -8,9 +8,9 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
-import { Constants } from '../../frame/constants';
-import { ExchangeError, ShapeError } from '../../frame/request';
-import { AppSettings } from '../../frame/settings';
+import { Constants } from '@frame/constants';
+import { ExchangeError, ShapeError } from '@frame/request';
+import { AppSettings } from '@frame/settings';
 import {
   FetchTimeNowApi,
   SelectConvRateAPI,

@@ -15,10 +15,10 @@ import {
 } from '../homeRecords';
 import { MainListItem } from '../mainListRecords';
 import { CusNotfication } from '../notificationRecords';
-import { OrderItem } from '../../catalogue/orderRecords';
-import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
-import { setTransport, ShapeError, type TransportResponse } from '../../frame/request';
-import { connectionMessage, onToast, ToastManager } from '../../frame/toasts';
+import { OrderItem } from '@catalogue/orderRecords';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { setTransport, ShapeError, type TransportResponse } from '@frame/request';
+import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
 
 function serveJson(body: string): void {
   setTransport(

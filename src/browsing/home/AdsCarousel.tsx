@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { AdItem } from '../homeRecords';
-import { ltrBoxProps } from '../../platform/ltrBox';
+import { ltrBoxProps } from '@platform/ltrBox';
 
 export const AD_ADVANCE_MS = 5000;
 

@@ -3,13 +3,13 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PriceView } from '../../basket/PriceView';
-import type { SearchMeal } from '../../catalogue/records';
-import { useAppNavigation } from '../../frame/navigation';
-import { pictureUrl, type PictureFolderName } from '../../frame/pictures';
-import { isArabic } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
-import { logAndFail, useScreenLoad } from '../../frame/useScreenLoad';
+import { PriceView } from '@basket/PriceView';
+import type { SearchMeal } from '@catalogue/records';
+import { useAppNavigation } from '@frame/navigation';
+import { pictureUrl, type PictureFolderName } from '@frame/pictures';
+import { isArabic } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';

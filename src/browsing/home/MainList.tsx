@@ -3,11 +3,11 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushScreen, useAppNavigation } from '../../frame/navigation';
-import { pictureUrl } from '../../frame/pictures';
-import { isArabic } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
-import { useScreenLoad } from '../../frame/useScreenLoad';
+import { pushScreen, useAppNavigation } from '@frame/navigation';
+import { pictureUrl } from '@frame/pictures';
+import { isArabic } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+import { useScreenLoad } from '@frame/useScreenLoad';
 import { fetchMainListItemsApi } from '../mainListApis';
 
 const api = new fetchMainListItemsApi();

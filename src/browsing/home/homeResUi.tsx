@@ -3,12 +3,12 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Restaurant } from '../../basket/basket';
-import type { FullRestaurant } from '../../catalogue/records';
-import { useAppNavigation } from '../../frame/navigation';
-import { pictureUrl } from '../../frame/pictures';
-import { isArabic, S } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
+import { Restaurant } from '@basket/basket';
+import type { FullRestaurant } from '@catalogue/records';
+import { useAppNavigation } from '@frame/navigation';
+import { pictureUrl } from '@frame/pictures';
+import { isArabic, S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
 import { nav } from '../shared/nav';
 
 const AMBER = '#FFC107';

@@ -1,8 +1,8 @@
 // Opens a meal for the basket from any list, optionally opening its restaurant first.
-import { Restaurant } from '../../basket/basket';
-import { SearchMeal, someMeal2MenuMeal, type MealFields } from '../../catalogue/records';
-import type { RestaurantFields } from '../../frame/constants';
-import type { AppNavigation } from '../../frame/navigation';
+import { Restaurant } from '@basket/basket';
+import { SearchMeal, someMeal2MenuMeal, type MealFields } from '@catalogue/records';
+import type { RestaurantFields } from '@frame/constants';
+import type { AppNavigation } from '@frame/navigation';
 import { openMenuMeal } from '../restaurant/openMenuMeal';
 import { nav } from '../shared/nav';
 

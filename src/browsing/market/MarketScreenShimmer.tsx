@@ -3,8 +3,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { shimmerbackBtn } from '../../frame/pieces';
-import { useAppTheme } from '../../frame/theme';
+import { shimmerbackBtn } from '@frame/pieces';
+import { useAppTheme } from '@frame/theme';
 import { LoadingSweep, sweepColors } from '../shared/LoadingSweep';
 
 const ShimmerBackBtn = shimmerbackBtn;

@@ -1,6 +1,6 @@
 // What the market and market-category screens fetch, and the few numbers they derive.
-import { MenuMealapi, MenuTabsapi } from '../../catalogue/catalogueApis';
-import type { MenuMeal, MenuSectionItem, ResOldMeal, SearchMeal } from '../../catalogue/records';
+import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
+import type { MenuMeal, MenuSectionItem, ResOldMeal, SearchMeal } from '@catalogue/records';
 import { loadStrips, orNothing } from '../shared/stripsLoad';
 
 export interface MarketContent {

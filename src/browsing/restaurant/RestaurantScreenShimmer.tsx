@@ -1,8 +1,8 @@
 // The restaurant placeholder: cover, a row of strip cards and six meal rows under the sweep.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { shimmerbackBtn } from '../../frame/pieces/placeholders';
-import { useAppTheme } from '../../frame/theme';
+import { shimmerbackBtn } from '@frame/pieces/placeholders';
+import { useAppTheme } from '@frame/theme';
 import { LoadingSweep, sweepColors } from '../shared/LoadingSweep';
 
 const ShimmerBackBtn = shimmerbackBtn;

@@ -1,7 +1,7 @@
 // Geometry of the restaurant menu. Every row has a height known in advance, so the list can
 // be virtualized and the tab breakpoints and tap-to-scroll targets come from arithmetic
 // instead of measuring rendered rows.
-import type { MenuMeal, MenuSectionItem } from '../../catalogue/records';
+import type { MenuMeal, MenuSectionItem } from '@catalogue/records';
 
 /** The standard toolbar height the collapse test and tap scrolling measure against. */
 export const TOOLBAR_HEIGHT = 56;

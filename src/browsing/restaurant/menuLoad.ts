@@ -1,8 +1,8 @@
 // What the restaurant screen loads when it opens, in order: the sections, each section's
 // meals one after another, the three strips, then the favourites cache.
-import { CurrFaVMeals } from '../../basket/basket';
-import { MenuMealapi, MenuTabsapi } from '../../catalogue/catalogueApis';
-import type { MenuMeal, MenuSectionItem, ResOldMeal } from '../../catalogue/records';
+import { CurrFaVMeals } from '@basket/basket';
+import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
+import type { MenuMeal, MenuSectionItem, ResOldMeal } from '@catalogue/records';
 import { loadStrips, orNothing } from '../shared/stripsLoad';
 
 export interface MenuContent {

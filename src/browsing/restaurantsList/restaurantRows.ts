@@ -1,5 +1,5 @@
 // What the restaurants list derives from each listed restaurant.
-import type { FullRestaurant } from '../../catalogue/records';
+import type { FullRestaurant } from '@catalogue/records';
 
 /** The restaurants of the featured strip: every one not marked "0", in list order. */
 export function featuredRestaurants(all: readonly FullRestaurant[]): FullRestaurant[] {

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../../frame/theme';
+import { useAppTheme, type AppTheme } from '@frame/theme';
 
 export interface SweepColors {
   base: string;

@@ -1,12 +1,12 @@
 // The basket bar at the foot of restaurant and market screens.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { matching_orders, Order } from '../../basket/basket';
-import { Currency } from '../../basket/prices';
-import type { RestaurantFields } from '../../frame/constants';
-import type { AppNavigation } from '../../frame/navigation';
-import { S } from '../../frame/texts/S';
-import { FONT_FAMILY } from '../../frame/theme';
+import { matching_orders, Order } from '@basket/basket';
+import { Currency } from '@basket/prices';
+import type { RestaurantFields } from '@frame/constants';
+import type { AppNavigation } from '@frame/navigation';
+import { S } from '@frame/texts/S';
+import { FONT_FAMILY } from '@frame/theme';
 import { openCheckout, type CheckoutParams } from './nav';
 
 /** "element" for one line, "elements" for more. */

@@ -4,18 +4,13 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PriceView } from '../../basket/PriceView';
-import {
-  SearchMeal,
-  type MealFields,
-  type MenuMeal,
-  type ResOldMeal,
-} from '../../catalogue/records';
-import type { RestaurantFields } from '../../frame/constants';
-import type { AppNavigation } from '../../frame/navigation';
-import { pictureUrl } from '../../frame/pictures';
-import { S } from '../../frame/texts/S';
-import { useAppTheme } from '../../frame/theme';
+import { PriceView } from '@basket/PriceView';
+import { SearchMeal, type MealFields, type MenuMeal, type ResOldMeal } from '@catalogue/records';
+import type { RestaurantFields } from '@frame/constants';
+import type { AppNavigation } from '@frame/navigation';
+import { pictureUrl } from '@frame/pictures';
+import { S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
 import { toResOnTap } from '../home/toResOnTap';
 import { ImageFuturebuilder } from './imageFuturebuilder';
 import { showsPoints, StrokeStack } from './strokeStack';

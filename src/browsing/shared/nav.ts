@@ -1,8 +1,8 @@
 // Opens a restaurant's menu: the restaurant screen for tabbed menus, the market screen
 // (under its route name, so its category screens can return to it) for everything else.
-import type { MenuSectionItem } from '../../catalogue/records';
-import type { RestaurantFields } from '../../frame/constants';
-import { pushScreen, type AppNavigation } from '../../frame/navigation';
+import type { MenuSectionItem } from '@catalogue/records';
+import type { RestaurantFields } from '@frame/constants';
+import { pushScreen, type AppNavigation } from '@frame/navigation';
 
 /** How a restaurant, market or category screen was opened: from the checkout's "add more". */
 export type RestaurantMode = 'fromInvoice';

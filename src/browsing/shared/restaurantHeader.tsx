@@ -4,15 +4,15 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuSectionItem } from '../../catalogue/records';
-import type { RestaurantFields } from '../../frame/constants';
-import { showDialog } from '../../frame/dialogs';
-import { pushScreen, type AppNavigation } from '../../frame/navigation';
-import { backArrowGlyph, myBackBtn } from '../../frame/pieces/backButtons';
-import { RestaurantName } from '../../frame/pieces/RestaurantName';
+import type { MenuSectionItem } from '@catalogue/records';
+import type { RestaurantFields } from '@frame/constants';
+import { showDialog } from '@frame/dialogs';
+import { pushScreen, type AppNavigation } from '@frame/navigation';
+import { backArrowGlyph, myBackBtn } from '@frame/pieces/backButtons';
+import { RestaurantName } from '@frame/pieces/RestaurantName';
 import { ScreenHeader } from '@frame/pieces';
-import { S } from '../../frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '../../frame/theme';
+import { S } from '@frame/texts/S';
+import { FONT_FAMILY, useAppTheme } from '@frame/theme';
 import {
   INVOICE_ROUTE,
   type CheckoutParams,

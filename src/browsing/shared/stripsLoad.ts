@@ -3,8 +3,8 @@ import {
   FetchOlderMealsApi,
   FetchResFeaturedMealsApi,
   FetchResOfferMealsApi,
-} from '../../catalogue/catalogueApis';
-import type { MenuMeal, ResOldMeal } from '../../catalogue/records';
+} from '@catalogue/catalogueApis';
+import type { MenuMeal, ResOldMeal } from '@catalogue/records';
 
 export interface ResStrips {
   older: ResOldMeal[];

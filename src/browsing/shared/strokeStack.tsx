@@ -2,8 +2,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../frame/theme';
-import { S } from '../../frame/texts/S';
+import { FONT_FAMILY } from '@frame/theme';
+import { S } from '@frame/texts/S';
 
 const badge = require('../../../assets/stroke.png');
 // The stroke picture is 240 × 72.

@@ -1,8 +1,8 @@
-import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
-import { Constants } from '../../frame/constants';
-import { ShapeError } from '../../frame/request';
-import { AppSettings } from '../../frame/settings';
-import { connectionMessage, onToast } from '../../frame/toasts';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { Constants } from '@frame/constants';
+import { ShapeError } from '@frame/request';
+import { AppSettings } from '@frame/settings';
+import { connectionMessage, onToast } from '@frame/toasts';
 import {
   FetchGovernRestaurantsApi,
   FetchOlderMealsApi,

@@ -1,4 +1,4 @@
-import { ShapeError } from '../../frame/request';
+import { ShapeError } from '@frame/request';
 import {
   decoded2MenuMeal,
   FormatFailure,

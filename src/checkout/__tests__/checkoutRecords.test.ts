@@ -4,7 +4,7 @@ import { SelectedOfferCodeinfoApi } from '../offerCodeApis';
 import { PrepareOrderApi } from '../orderCheckApis';
 import { CheckOrderResult, isOrderable, pairCheckResults } from '../orderCheckRecords';
 import { RelatedmealsApi } from '../relatedMealsApis';
-import { setTransport, ShapeError, type TransportRequest } from '../../frame/request';
+import { setTransport, ShapeError, type TransportRequest } from '@frame/request';
 
 let sent: TransportRequest[] = [];
 function serveJson(body: string): void {

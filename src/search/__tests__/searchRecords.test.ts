@@ -1,6 +1,6 @@
-import { applyRates } from '../../basket/prices';
-import { cache_helper, resetStoreForTests } from '../../frame/cache_helper';
-import { setTransport, ShapeError, type TransportRequest } from '../../frame/request';
+import { applyRates } from '@basket/prices';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { setTransport, ShapeError, type TransportRequest } from '@frame/request';
 import { fetchSearchKeywordsApi, localDateTime, saveSearchKeywordsApi } from '../searchApis';
 import { ResSuggMeal, searchKeyword } from '../searchRecords';
 

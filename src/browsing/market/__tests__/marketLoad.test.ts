@@ -1,6 +1,6 @@
-import { SearchMeal } from '../../../catalogue/records';
-import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
-import { setTransport, type TransportRequest } from '../../../frame/request';
+import { SearchMeal } from '@catalogue/records';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { setTransport, type TransportRequest } from '@frame/request';
 import {
   categoryName,
   collapsedAt,

@@ -1,4 +1,4 @@
-import { MenuMeal, MenuSectionItem } from '../../../catalogue/records';
+import { MenuMeal, MenuSectionItem } from '@catalogue/records';
 import {
   getBreakpoints,
   headerHeights,

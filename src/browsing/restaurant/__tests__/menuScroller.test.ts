@@ -1,4 +1,4 @@
-import { MenuMeal, MenuSectionItem } from '../../../catalogue/records';
+import { MenuMeal, MenuSectionItem } from '@catalogue/records';
 import { menuLayout, sectionScreenTop, TOOLBAR_HEIGHT } from '../menuLayout';
 import { MenuScroller, TAB_ANIMATION_MS } from '../menuScroller';
 

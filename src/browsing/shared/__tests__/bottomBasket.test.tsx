@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '../../../basket/basket';
-import { MenuMeal } from '../../../catalogue/records';
+import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '@basket/basket';
+import { MenuMeal } from '@catalogue/records';
 import { scriptOf, sent, serve, stopServing } from '@frame/testing/fakeBackend';
-import { cache_helper, resetStoreForTests } from '../../../frame/cache_helper';
-import type { AppNavigation } from '../../../frame/navigation';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import type { AppNavigation } from '@frame/navigation';
 import { BottomBasket } from '../bottomBasket';
 import { openCheckout } from '../nav';
 
