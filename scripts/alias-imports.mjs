@@ -1,5 +1,5 @@
 // Rewrites, under src/, every relative import that climbs out of the importing file's
-// top-level folder into its layer alias: in src/browsing/home/Home.tsx,
+// top-level folder into its layer alias: in src/browsing/home/HomeScreen.tsx,
 // '../../frame/theme' becomes '@frame/theme'. Imports that stay inside their folder are
 // left as they are, and so is everything already spelled with an alias, so a second run
 // changes nothing. Rewritten files are formatted with Prettier afterwards.
