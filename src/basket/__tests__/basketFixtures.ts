@@ -1,7 +1,10 @@
 // Baskets the basket's tests and the order-check tests share: a small cafe with three meals,
 // and their exact stored text.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { MenuMeal } from '@catalogue/records';
-import { Restaurant, type BasketLine } from '../basket';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { resetBasketForTests, Restaurant, setBasketForTests, type BasketLine } from '../basket';
 
 export const cafe = new Restaurant({
   name: 'Cafe',
@@ -52,3 +55,12 @@ export function storedBasket(lines: Shown[], resid: string, notes: string): stri
 export type Shown = [id: string, count: number, notes: string];
 export const shown = (lines: readonly BasketLine[]): Shown[] =>
   lines.map((l) => [l.id, l.nOMeals, l.specialNotes]);
+
+/** A fresh store and a basket of the cafe with these lines. */
+export async function freshBasket(lines: MenuMeal[], notes = ''): Promise<void> {
+  await AsyncStorage.clear();
+  resetStoreForTests();
+  await cache_helper.init();
+  resetBasketForTests();
+  setBasketForTests({ restaurant: cafe, lines, notes });
+}

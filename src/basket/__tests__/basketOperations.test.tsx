@@ -1,17 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
 import {
   addTOorder,
   Order,
   removeLine,
   replaceBasket,
-  resetBasketForTests,
-  setBasketForTests,
   setLineCount,
   setLineNotes,
   setOrderNotes,
@@ -20,17 +17,13 @@ import {
   useOrder,
   type BasketLine,
 } from '../basket';
-import { cafe, grill, line, shown, storedBasket, type Shown } from './basketFixtures';
+import { freshBasket, grill, line, shown, storedBasket, type Shown } from './basketFixtures';
 
 let notified = 0;
 let unsubscribe: () => void;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  resetBasketForTests();
-  setBasketForTests({ restaurant: cafe, lines: [line('7', 2, 'hot'), line('8')], notes: 'ring' });
+  await freshBasket([line('7', 2, 'hot'), line('8')], 'ring');
   notified = 0;
   unsubscribe = subscribeOrder(() => (notified += 1));
 });

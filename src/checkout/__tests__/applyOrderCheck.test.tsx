@@ -1,17 +1,9 @@
 // The order check writes its answer into the basket through the basket's own operation,
 // held here to the checkout's pairing rule.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import {
-  applyOrderCheck,
-  Order,
-  resetBasketForTests,
-  setBasketForTests,
-  subscribeOrder,
-} from '@basket/basket';
-import { cafe, line, shown } from '@basket/__tests__/basketFixtures';
+import { applyOrderCheck, Order, setBasketForTests, subscribeOrder } from '@basket/basket';
+import { freshBasket, line, shown } from '@basket/__tests__/basketFixtures';
 import { applyRates, Currency, resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
 
 import { CheckOrderResult, isOrderable, pairCheckResults } from '../orderCheckRecords';
 
@@ -19,11 +11,7 @@ let notified = 0;
 let unsubscribe: () => void;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  resetBasketForTests();
-  setBasketForTests({ restaurant: cafe, lines: [] });
+  await freshBasket([]);
   unsubscribe = subscribeOrder(() => (notified += 1));
 });
 afterEach(() => unsubscribe());
