@@ -39,16 +39,8 @@ import {
   useOrder,
 } from '../basket';
 import { FetchCusFavMealsAPI } from '../favMealsListApi';
+import { cafe, grill } from './basketFixtures';
 
-const cafe = new Restaurant({
-  name: 'Cafe',
-  resid: '3',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '2',
-});
-const grill = new Restaurant({ ...cafe, name: 'Grill', resid: '4' });
 
 function meal7(): MenuMeal {
   return MenuMeal.fromJson({
