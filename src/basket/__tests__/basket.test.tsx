@@ -41,7 +41,6 @@ import {
 import { FetchCusFavMealsAPI } from '../favMealsListApi';
 import { cafe, grill } from './basketFixtures';
 
-
 function meal7(): MenuMeal {
   return MenuMeal.fromJson({
     id: '7',
