@@ -1,5 +1,5 @@
 // The favourites and basket icons of the home header, each with its live count.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@frame/pieces/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '@frame/theme';

@@ -1,5 +1,5 @@
 // The customer's favourite meals across all restaurants, straight from the favourites cache.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@frame/pieces/icons';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';

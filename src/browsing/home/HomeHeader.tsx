@@ -1,7 +1,7 @@
 // The home header: shopping place, points, shortcuts and the notifications bell over the
 // ads carousel, the latest-orders strip and the page dots. It shrinks from its expanded to
 // its collapsed height as the page scrolls and stays pinned at the top.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@frame/pieces/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,6 +1,6 @@
 // The home screen's bottom bar: account menu, support chat, search. It also works while the
 // home screen is still loading.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { FontAwesome, Ionicons } from '@frame/pieces/icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@frame/theme';

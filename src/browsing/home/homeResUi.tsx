@@ -1,5 +1,5 @@
 // The restaurant card of the home sections and the search screen's featured restaurants.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@frame/pieces/icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

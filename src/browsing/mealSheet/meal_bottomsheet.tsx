@@ -1,7 +1,7 @@
 // The meal sheet: count and notes for one meal before it goes into the basket, and the
 // favourite heart. It hands back what the customer chose (and, when the basket holds another
 // restaurant's meals, what the customer answered); the opener applies it to the basket.
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 

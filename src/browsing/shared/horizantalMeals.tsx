@@ -1,6 +1,6 @@
 // A horizontal strip of meal cards (favourites, order again, featured, offers) and the
 // four strips with their headings as restaurant and market screens show them.
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '@frame/pieces/icons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

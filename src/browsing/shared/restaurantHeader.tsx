@@ -1,6 +1,6 @@
 // The pieces of the restaurant and market headers: titles for the expanded and collapsed
 // header, the action buttons, the section list and the plain heading row of lists.
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The home header's "shopping in …" control: shows the customer's governorate and lets the
 // customer move to another one.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@frame/pieces/icons';
 import { useRef, useState } from 'react';
 import {
   Modal,

@@ -1,5 +1,5 @@
 // The round close button of sheets.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 export interface CloseBtnProps {

@@ -1,6 +1,6 @@
 // The information dialog: white text on dark grey with an "ok" button, and the round
 // information button that opens it.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

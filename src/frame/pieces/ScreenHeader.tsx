@@ -1,6 +1,6 @@
 // The header of a pushed screen: a back arrow at the start, the title, and optionally
 // actions at the end. Screens with a header of this kind draw this one.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

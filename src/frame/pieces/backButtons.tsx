@@ -1,5 +1,5 @@
 // Back buttons: both close the current screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';

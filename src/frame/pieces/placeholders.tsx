@@ -1,5 +1,5 @@
 // Loading placeholders shared by several screens.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
