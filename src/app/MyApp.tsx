@@ -1,7 +1,6 @@
 // The shell: the navigation stack with the home screen, the language and the theme.
 // It is rebuilt from scratch (every screen removed) when the language, the theme or the
 // governorate changes.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   DarkTheme,
   DefaultTheme,
@@ -15,7 +14,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cache_helper } from '@frame/cache_helper';
@@ -110,34 +108,29 @@ export function ShellTree({
   return (
     <ThemeContext.Provider value={theme}>
       <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView
-          style={[styles.fill, { backgroundColor: theme.colors.background }]}
-          testID="app-root"
-        >
+        <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="app-root">
           <DirectionRoot language={language}>
             <SafeAreaProvider>
-              <BottomSheetModalProvider>
-                <NavigationContainer
-                  key={generation}
-                  theme={navTheme}
-                  initialState={initialState}
-                  ref={navigationRef}
+              <NavigationContainer
+                key={generation}
+                theme={navTheme}
+                initialState={initialState}
+                ref={navigationRef}
+              >
+                <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+                <Stack.Navigator
+                  initialRouteName="Home"
+                  screenOptions={{ headerShown: false, animation: 'default' }}
                 >
-                  <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-                  <Stack.Navigator
-                    initialRouteName="Home"
-                    screenOptions={{ headerShown: false, animation: 'default' }}
-                  >
-                    {routeNames.map(screenOf)}
-                  </Stack.Navigator>
-                  <SheetHost />
-                  <DialogHost />
-                </NavigationContainer>
-                <ToastHost />
-              </BottomSheetModalProvider>
+                  {routeNames.map(screenOf)}
+                </Stack.Navigator>
+                <SheetHost />
+                <DialogHost />
+              </NavigationContainer>
+              <ToastHost />
             </SafeAreaProvider>
           </DirectionRoot>
-        </GestureHandlerRootView>
+        </View>
       </QueryClientProvider>
     </ThemeContext.Provider>
   );

@@ -1,226 +1,57 @@
 // Modal bottom sheets opened from anywhere with a promise of what the sheet hands back.
-// The host lives once in the shell, inside the bottom-sheet provider; screens only call
-// `openSheet` and await it.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+// The host lives once in the shell; screens only call `openSheet` and await it. What draws
+// the sheets (the bottom-sheet library with its animation and gesture engines) is loaded the
+// first time a sheet opens, so the start of the app does not wait for it.
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { useAppTheme, type AppTheme } from './theme';
+import { dismissAllSheets, openSheets, subscribeSheets, type OpenSheet } from './sheetStore';
 
-/** No sheet ever grows above this share of the screen height. */
-export const SHEET_HEIGHT_LIMIT = 9 / 16;
+export {
+  SHEET_HEIGHT_LIMIT,
+  dismissAllSheets,
+  openSheet,
+  openSheetCount,
+  sheetMaxHeight,
+  type CloseSheet,
+  type SheetOptions,
+} from './sheetStore';
 
-export interface SheetOptions {
-  /** Largest height asked for, in points; the sheet is still kept within 9/16 of the screen. */
-  maxHeight?: number;
-  /** Sheet background, or how to take it from the theme in force (default white). */
-  backgroundColor?: string | ((theme: AppTheme) => string);
-  /** Shadow depth of the sheet. */
-  elevation?: number;
-  /** Clip the content to the rounded sheet. */
-  clip?: boolean;
-  /** Scroll the content inside the sheet (default); false when the content scrolls itself. */
-  scroll?: boolean;
-  /** testID of the sheet's content container. */
-  testID?: string;
-}
+type Layer = ComponentType<{ sheets: readonly OpenSheet[] }>;
 
-/** Hands the sheet's result to its opener and closes the sheet. */
-export type CloseSheet<R> = (result?: R) => void;
+let layer: Layer | undefined;
+let loading: Promise<Layer> | undefined;
 
-interface OpenSheet {
-  id: number;
-  render: (close: CloseSheet<unknown>) => ReactNode;
-  options: SheetOptions;
-  settle: (result: unknown) => void;
-}
-
-type Listener = () => void;
-
-let sheets: readonly OpenSheet[] = [];
-let nextId = 0;
-const listeners = new Set<Listener>();
-
-function publish(next: readonly OpenSheet[]): void {
-  sheets = next;
-  for (const listener of listeners) listener();
-}
-
-/** The height a sheet may take on a screen of height `screenHeight`. */
-export function sheetMaxHeight(screenHeight: number, asked?: number): number {
-  const limit = screenHeight * SHEET_HEIGHT_LIMIT;
-  return asked === undefined ? limit : Math.min(asked, limit);
-}
-
-/**
- * Shows a sheet and resolves with what its content passed to `close`, or undefined when
- * it was swiped away, its backdrop tapped, or closed without a value. Resolves once.
- */
-export function openSheet<R>(
-  render: (close: CloseSheet<R>) => ReactNode,
-  options: SheetOptions = {},
-): Promise<R | undefined> {
-  return new Promise<R | undefined>((resolve) => {
-    let settled = false;
-    const entry: OpenSheet = {
-      id: ++nextId,
-      render: render as (close: CloseSheet<unknown>) => ReactNode,
-      options,
-      settle: (result) => {
-        if (settled) return;
-        settled = true;
-        resolve(result as R | undefined);
-      },
-    };
-    publish([...sheets, entry]);
-  });
-}
-
-/** How many sheets are open now; tests and the back handling read it. */
-export function openSheetCount(): number {
-  return sheets.length;
-}
-
-/** Closes every open sheet as dismissed (a shell rebuild, tests). */
-export function dismissAllSheets(): void {
-  for (const sheet of sheets) sheet.settle(undefined);
-  publish([]);
-}
-
-function removeSheet(id: number): void {
-  if (!sheets.some((s) => s.id === id)) return;
-  publish(sheets.filter((s) => s.id !== id));
-}
-
-// Without a dismiss callback (the close animation cut short, test renderers) the entry is
-// dropped after this long anyway so a closed sheet never lingers.
-const REMOVE_AFTER_CLOSE_MS = 1000;
-
-function HostedSheet({ sheet }: { sheet: OpenSheet }) {
-  const ref = useRef<BottomSheetModal>(null);
-  const { height } = useWindowDimensions();
-  const theme = useAppTheme();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    ref.current?.present();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const close = useCallback(
-    (result?: unknown) => {
-      sheet.settle(result);
-      ref.current?.dismiss();
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => removeSheet(sheet.id), REMOVE_AFTER_CLOSE_MS);
+/** Loads what draws sheets; call it once the start is over so the first sheet opens at once. */
+export function preloadSheets(): Promise<Layer> {
+  loading ??= import('./sheetLayer').then(
+    (m) => (layer = m.default),
+    (e: unknown) => {
+      // A failed download is tried again by the next sheet.
+      loading = undefined;
+      throw e;
     },
-    [sheet],
   );
-
-  const onDismiss = useCallback(() => {
-    sheet.settle(undefined);
-    removeSheet(sheet.id);
-  }, [sheet]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
-
-  const { options } = sheet;
-  const maxHeight = sheetMaxHeight(height, options.maxHeight);
-  const background: ViewStyle = {
-    backgroundColor:
-      typeof options.backgroundColor === 'function'
-        ? options.backgroundColor(theme)
-        : (options.backgroundColor ?? 'white'),
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-  };
-  const shadow: ViewStyle = {
-    elevation: options.elevation ?? 5,
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: options.elevation ?? 5,
-    shadowOffset: { width: 0, height: -2 },
-  };
-  const content = <SheetBody sheet={sheet} close={close} />;
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      stackBehavior="push"
-      enableDynamicSizing
-      maxDynamicContentSize={maxHeight}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      backgroundStyle={background}
-      style={shadow}
-      handleComponent={null}
-      onDismiss={onDismiss}
-    >
-      {options.scroll === false ? (
-        <BottomSheetView
-          testID={options.testID}
-          style={[{ maxHeight }, options.clip ? styles.clip : null]}
-        >
-          {content}
-        </BottomSheetView>
-      ) : (
-        <BottomSheetScrollView
-          testID={options.testID}
-          style={[{ maxHeight }, options.clip ? styles.clip : null]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {content}
-        </BottomSheetScrollView>
-      )}
-    </BottomSheetModal>
-  );
+  return loading;
 }
 
-function SheetBody({ sheet, close }: { sheet: OpenSheet; close: CloseSheet<unknown> }) {
-  return <>{sheet.render(close)}</>;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => sheets;
-
-/** Draws every open sheet; mount once inside the bottom-sheet provider. */
+/** Draws every open sheet; mount once in the shell, over the screens. */
 export function SheetHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSyncExternalStore(subscribeSheets, openSheets, openSheets);
+  const [Drawn, setDrawn] = useState<Layer | undefined>(() => layer);
   // A rebuilt shell starts without the previous one's sheets.
   useEffect(() => dismissAllSheets, []);
-  return (
-    <>
-      {open.map((sheet) => (
-        <HostedSheet key={sheet.id} sheet={sheet} />
-      ))}
-    </>
-  );
+  const wanted = open.length > 0 && Drawn === undefined;
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    preloadSheets().then(
+      (loaded) => live && setDrawn(() => loaded),
+      (e: unknown) => console.log('[sheets] could not load:', e instanceof Error ? e.message : e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  if (open.length === 0 || Drawn === undefined) return null;
+  return <Drawn sheets={open} />;
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
-});

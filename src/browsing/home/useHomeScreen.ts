@@ -11,6 +11,7 @@ import type { OrderItem } from '@catalogue/orderRecords';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { AppSettings } from '@frame/settings';
+import { preloadSheets } from '@frame/sheets';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
@@ -228,6 +229,11 @@ export function useHomeScreen(): HomeScreenState {
   useEffect(() => {
     if (contentShown) ToastManager().resetScreenStatus('Home');
   });
+
+  // The sheet drawing was left out of the start; fetch it now the content is on screen.
+  useEffect(() => {
+    if (contentShown) void preloadSheets().catch(() => undefined);
+  }, [contentShown]);
 
   // The main notification, once in the life of the screen, 2 s after the first loaded frame;
   // reported seen however its sheet is closed.

@@ -1,0 +1,133 @@
+// Draws the open sheets with the bottom-sheet library. Loaded with the first sheet (see
+// sheets.tsx); it brings its own gesture root and modal provider, laid over the screens.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { removeSheet, sheetMaxHeight, type CloseSheet, type OpenSheet } from './sheetStore';
+import { useAppTheme } from './theme';
+
+// Without a dismiss callback (the close animation cut short, test renderers) the entry is
+// dropped after this long anyway so a closed sheet never lingers.
+const REMOVE_AFTER_CLOSE_MS = 1000;
+
+function HostedSheet({ sheet }: { sheet: OpenSheet }) {
+  const ref = useRef<BottomSheetModal>(null);
+  const { height } = useWindowDimensions();
+  const theme = useAppTheme();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    ref.current?.present();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const close = useCallback(
+    (result?: unknown) => {
+      sheet.settle(result);
+      ref.current?.dismiss();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => removeSheet(sheet.id), REMOVE_AFTER_CLOSE_MS);
+    },
+    [sheet],
+  );
+
+  const onDismiss = useCallback(() => {
+    sheet.settle(undefined);
+    removeSheet(sheet.id);
+  }, [sheet]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  const { options } = sheet;
+  const maxHeight = sheetMaxHeight(height, options.maxHeight);
+  const background: ViewStyle = {
+    backgroundColor:
+      typeof options.backgroundColor === 'function'
+        ? options.backgroundColor(theme)
+        : (options.backgroundColor ?? 'white'),
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+  };
+  const shadow: ViewStyle = {
+    elevation: options.elevation ?? 5,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: options.elevation ?? 5,
+    shadowOffset: { width: 0, height: -2 },
+  };
+  const content = <SheetBody sheet={sheet} close={close} />;
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      stackBehavior="push"
+      enableDynamicSizing
+      maxDynamicContentSize={maxHeight}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      backgroundStyle={background}
+      style={shadow}
+      handleComponent={null}
+      onDismiss={onDismiss}
+    >
+      {options.scroll === false ? (
+        <BottomSheetView
+          testID={options.testID}
+          style={[{ maxHeight }, options.clip ? styles.clip : null]}
+        >
+          {content}
+        </BottomSheetView>
+      ) : (
+        <BottomSheetScrollView
+          testID={options.testID}
+          style={[{ maxHeight }, options.clip ? styles.clip : null]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {content}
+        </BottomSheetScrollView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+function SheetBody({ sheet, close }: { sheet: OpenSheet; close: CloseSheet<unknown> }) {
+  return <>{sheet.render(close)}</>;
+}
+
+export default function SheetLayer({ sheets }: { sheets: readonly OpenSheet[] }) {
+  return (
+    <GestureHandlerRootView style={styles.layer} pointerEvents="box-none">
+      <BottomSheetModalProvider>
+        {sheets.map((sheet) => (
+          <HostedSheet key={sheet.id} sheet={sheet} />
+        ))}
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: StyleSheet.absoluteFill,
+  clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
+});

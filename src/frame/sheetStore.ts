@@ -1,0 +1,102 @@
+// The open sheets, and opening one with a promise of what the sheet hands back. Kept apart
+// from what draws them (sheetLayer.tsx), which loads with the first sheet.
+import type { ReactNode } from 'react';
+
+import type { AppTheme } from './theme';
+
+/** No sheet ever grows above this share of the screen height. */
+export const SHEET_HEIGHT_LIMIT = 9 / 16;
+
+export interface SheetOptions {
+  /** Largest height asked for, in points; the sheet is still kept within 9/16 of the screen. */
+  maxHeight?: number;
+  /** Sheet background, or how to take it from the theme in force (default white). */
+  backgroundColor?: string | ((theme: AppTheme) => string);
+  /** Shadow depth of the sheet. */
+  elevation?: number;
+  /** Clip the content to the rounded sheet. */
+  clip?: boolean;
+  /** Scroll the content inside the sheet (default); false when the content scrolls itself. */
+  scroll?: boolean;
+  /** testID of the sheet's content container. */
+  testID?: string;
+}
+
+/** Hands the sheet's result to its opener and closes the sheet. */
+export type CloseSheet<R> = (result?: R) => void;
+
+export interface OpenSheet {
+  id: number;
+  render: (close: CloseSheet<unknown>) => ReactNode;
+  options: SheetOptions;
+  settle: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+let sheets: readonly OpenSheet[] = [];
+let nextId = 0;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OpenSheet[]): void {
+  sheets = next;
+  for (const listener of listeners) listener();
+}
+
+/** The height a sheet may take on a screen of height `screenHeight`. */
+export function sheetMaxHeight(screenHeight: number, asked?: number): number {
+  const limit = screenHeight * SHEET_HEIGHT_LIMIT;
+  return asked === undefined ? limit : Math.min(asked, limit);
+}
+
+/**
+ * Shows a sheet and resolves with what its content passed to `close`, or undefined when
+ * it was swiped away, its backdrop tapped, or closed without a value. Resolves once.
+ */
+export function openSheet<R>(
+  render: (close: CloseSheet<R>) => ReactNode,
+  options: SheetOptions = {},
+): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    let settled = false;
+    const entry: OpenSheet = {
+      id: ++nextId,
+      render: render as (close: CloseSheet<unknown>) => ReactNode,
+      options,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result as R | undefined);
+      },
+    };
+    publish([...sheets, entry]);
+  });
+}
+
+/** How many sheets are open now; tests and the back handling read it. */
+export function openSheetCount(): number {
+  return sheets.length;
+}
+
+/** Closes every open sheet as dismissed (a shell rebuild, tests). */
+export function dismissAllSheets(): void {
+  for (const sheet of sheets) sheet.settle(undefined);
+  publish([]);
+}
+
+/** Drops a closed sheet from the host. */
+export function removeSheet(id: number): void {
+  if (!sheets.some((s) => s.id === id)) return;
+  publish(sheets.filter((s) => s.id !== id));
+}
+
+/** Calls `listener` whenever the open sheets change. */
+export function subscribeSheets(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The open sheets, bottom first. */
+export const openSheets = (): readonly OpenSheet[] => sheets;
