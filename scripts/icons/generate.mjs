@@ -7,12 +7,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const vendor = path.join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
 
 // Each set the app uses: its font file and glyph map.
 const SETS = {
   MaterialIcons: { font: 'MaterialIcons.ttf', map: 'MaterialIcons.json' },
-  MaterialCommunityIcons: { font: 'MaterialCommunityIcons.ttf', map: 'MaterialCommunityIcons.json' },
+  MaterialCommunityIcons: {
+    font: 'MaterialCommunityIcons.ttf',
+    map: 'MaterialCommunityIcons.json',
+  },
   FontAwesome: { font: 'FontAwesome.ttf', map: 'FontAwesome.json' },
   FontAwesome5: { font: 'FontAwesome5_Solid.ttf', map: 'FontAwesome5Free.json' },
   Ionicons: { font: 'Ionicons.ttf', map: 'Ionicons.json' },
@@ -43,7 +49,11 @@ function readFont(file) {
   const subtables = [];
   for (let i = 0; i < buf.readUInt16BE(cmap + 2); i++) {
     const at = cmap + 4 + i * 8;
-    subtables.push({ platform: buf.readUInt16BE(at), encoding: buf.readUInt16BE(at + 2), offset: cmap + buf.readUInt32BE(at + 4) });
+    subtables.push({
+      platform: buf.readUInt16BE(at),
+      encoding: buf.readUInt16BE(at + 2),
+      offset: cmap + buf.readUInt32BE(at + 4),
+    });
   }
   const glyphOf = (code) => {
     for (const t of subtables) {
@@ -100,7 +110,10 @@ function readFont(file) {
         let v = 0;
         for (const f of flags) {
           if (f & short) v += f & same ? buf[p++] : -buf[p++];
-          else if (!(f & same)) (v += buf.readInt16BE(p)), (p += 2);
+          else if (!(f & same)) {
+            v += buf.readInt16BE(p);
+            p += 2;
+          }
           out.push(v);
         }
         return out;
@@ -127,14 +140,27 @@ function readFont(file) {
       const child = buf.readUInt16BE(p + 2);
       p += 4;
       let dx, dy;
-      if (flags & 1) (dx = buf.readInt16BE(p)), (dy = buf.readInt16BE(p + 2)), (p += 4);
-      else (dx = buf.readInt8(p)), (dy = buf.readInt8(p + 1)), (p += 2);
+      if (flags & 1) {
+        dx = buf.readInt16BE(p);
+        dy = buf.readInt16BE(p + 2);
+        p += 4;
+      } else {
+        dx = buf.readInt8(p);
+        dy = buf.readInt8(p + 1);
+        p += 2;
+      }
       let [a, b, c, d] = [1, 0, 0, 1];
       const f2dot14 = (at) => buf.readInt16BE(at) / 16384;
-      if (flags & 8) (a = d = f2dot14(p)), (p += 2);
-      else if (flags & 0x40) (a = f2dot14(p)), (d = f2dot14(p + 2)), (p += 4);
-      else if (flags & 0x80)
-        (a = f2dot14(p)), (b = f2dot14(p + 2)), (c = f2dot14(p + 4)), (d = f2dot14(p + 6)), (p += 8);
+      if (flags & 8) {
+        a = d = f2dot14(p);
+        p += 2;
+      } else if (flags & 0x40) {
+        [a, d] = [f2dot14(p), f2dot14(p + 2)];
+        p += 4;
+      } else if (flags & 0x80) {
+        [a, b, c, d] = [f2dot14(p), f2dot14(p + 2), f2dot14(p + 4), f2dot14(p + 6)];
+        p += 8;
+      }
       out.push(...contoursOf(child, (x, y) => transform(a * x + c * y + dx, b * x + d * y + dy)));
       if (!(flags & 0x20)) break;
     }
@@ -155,7 +181,12 @@ function pathOf(contours, top) {
     let first = c.findIndex((p) => p.on);
     const pts = first < 0 ? c : [...c.slice(first), ...c.slice(0, first)];
     let startPoint = pts[0];
-    if (first < 0) startPoint = { x: (c[0].x + c[c.length - 1].x) / 2, y: (c[0].y + c[c.length - 1].y) / 2, on: true };
+    if (first < 0)
+      startPoint = {
+        x: (c[0].x + c[c.length - 1].x) / 2,
+        y: (c[0].y + c[c.length - 1].y) / 2,
+        on: true,
+      };
     d += `M${pt(startPoint)}`;
     const rest = first < 0 ? pts : pts.slice(1);
     let control = null;
