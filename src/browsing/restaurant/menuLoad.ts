@@ -1,5 +1,6 @@
-// What the restaurant screen loads when it opens, in order: the sections, each section's
-// meals one after another, the three strips, then the favourites cache.
+// What the restaurant screen loads when it opens: the sections, then every section's meals,
+// the three strips and the favourites cache together. Asked in that order, answered in any:
+// each result keeps its place, so a large menu costs two round trips instead of one per section.
 import { CurrFaVMeals } from '@basket/basket';
 import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem, ResOldMeal } from '@catalogue/records';
@@ -26,19 +27,18 @@ export async function loadMenu(resId: string): Promise<MenuContent> {
   const tabs = await orNothing('restaurant', 'sections', () =>
     new MenuTabsapi().getmenutabs(resId),
   );
-  const sectionMeals: MenuMeal[][] = [];
-  for (const tab of tabs) {
-    sectionMeals.push(
-      await orNothing('restaurant', `section ${tab.id}`, () =>
-        new MenuMealapi().getMenuMeal(tab.id),
+  const [sectionMeals, strips] = await Promise.all([
+    Promise.all(
+      tabs.map((tab) =>
+        orNothing('restaurant', `section ${tab.id}`, () => new MenuMealapi().getMenuMeal(tab.id)),
       ),
-    );
-  }
-  const strips = await loadStrips('restaurant', resId);
-  try {
-    await CurrFaVMeals().getmyFavMeals();
-  } catch (e) {
-    console.log('[restaurant] favourites:', e instanceof Error ? e.message : String(e));
-  }
+    ),
+    loadStrips('restaurant', resId),
+    CurrFaVMeals()
+      .getmyFavMeals()
+      .catch((e: unknown) => {
+        console.log('[restaurant] favourites:', e instanceof Error ? e.message : String(e));
+      }),
+  ]);
   return { tabs, sectionMeals, ...strips };
 }

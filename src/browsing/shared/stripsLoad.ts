@@ -26,16 +26,14 @@ export async function orNothing<T>(
   }
 }
 
-/** The older, featured and offer meals of a restaurant, one request after another. */
+/** The older, featured and offer meals of a restaurant, asked together (none needs another). */
 export async function loadStrips(screen: string, resId: string): Promise<ResStrips> {
-  const older = await orNothing(screen, 'older', () =>
-    new FetchOlderMealsApi().fetchOlderMeals(resId),
-  );
-  const featured = await orNothing(screen, 'featured', () =>
-    new FetchResFeaturedMealsApi().fetchResFeaturedMeals(resId),
-  );
-  const offers = await orNothing(screen, 'offers', () =>
-    new FetchResOfferMealsApi().fetchResOfferMeals(resId),
-  );
+  const [older, featured, offers] = await Promise.all([
+    orNothing(screen, 'older', () => new FetchOlderMealsApi().fetchOlderMeals(resId)),
+    orNothing(screen, 'featured', () =>
+      new FetchResFeaturedMealsApi().fetchResFeaturedMeals(resId),
+    ),
+    orNothing(screen, 'offers', () => new FetchResOfferMealsApi().fetchResOfferMeals(resId)),
+  ]);
   return { older, featured, offers };
 }
