@@ -1,6 +1,7 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
@@ -144,7 +145,9 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
   );
 }
 
-function MealRow({
+// Scrolling changes the selected tab and the header, which redraws the list; a row whose meal
+// did not change is not drawn again.
+const MealRow = memo(function MealRow({
   meal,
   w,
   onPress,
@@ -187,7 +190,7 @@ function MealRow({
       <View style={styles.line} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

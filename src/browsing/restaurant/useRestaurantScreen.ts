@@ -1,6 +1,6 @@
 // What the restaurant screen shows and does: the menu load and the time refresh, the
 // geometry of the menu, the tab bar kept in step with the scrolling, and the meal taps.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   useWindowDimensions,
   type FlatList,
@@ -82,6 +82,11 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     menu.sectionMeals,
   );
 
+  const openMeal = useCallback(
+    (meal: MenuMeal) => void openMenuMeal(navigation, meal, restaurant, { mode, h }),
+    [navigation, restaurant, mode, h],
+  );
+
   const [scroller] = useState(() => new MenuScroller({ selectTab: setCurrentTab, setCollapsed }));
   useEffect(() => {
     scroller.configure({ layout, h, stripHeight, currentTab, collapsed });
@@ -116,6 +121,6 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
       setCurrentTab(index);
       scroller.tapToscroll(index);
     },
-    openMeal: (meal: MenuMeal) => void openMenuMeal(navigation, meal, restaurant, { mode, h }),
+    openMeal,
   };
 }
