@@ -224,7 +224,9 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     });
   }
 
-  if (webDir) app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+  // preCompressed: the export's .br/.gz copies go to browsers that accept them.
+  if (webDir)
+    app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, preCompressed: true });
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
