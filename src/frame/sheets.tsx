@@ -34,6 +34,16 @@ export function preloadSheets(): Promise<Layer> {
   return loading;
 }
 
+/**
+ * Loads what draws sheets once the app has nothing else to do, so a sheet opened later shows
+ * at once while the start does not wait for it.
+ */
+export function preloadSheetsWhenIdle(): void {
+  const load = () => void preloadSheets().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else load();
+}
+
 /** Draws every open sheet; mount once in the shell, over the screens. */
 export function SheetHost() {
   const open = useSyncExternalStore(subscribeSheets, openSheets, openSheets);

@@ -11,7 +11,7 @@ import type { OrderItem } from '@catalogue/orderRecords';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { AppSettings } from '@frame/settings';
-import { preloadSheets } from '@frame/sheets';
+import { preloadSheetsWhenIdle } from '@frame/sheets';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
@@ -232,7 +232,7 @@ export function useHomeScreen(): HomeScreenState {
 
   // The sheet drawing was left out of the start; fetch it now the content is on screen.
   useEffect(() => {
-    if (contentShown) void preloadSheets().catch(() => undefined);
+    if (contentShown) preloadSheetsWhenIdle();
   }, [contentShown]);
 
   // The main notification, once in the life of the screen, 2 s after the first loaded frame;
