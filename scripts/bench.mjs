@@ -12,6 +12,8 @@ import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const LATENCY = process.env.QUINDAL_LATENCY_MS ?? '100';
 const BIG_RESTAURANT = '9';
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
 
 ensureDependencies();
 if (!existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
@@ -47,15 +49,72 @@ const control = async (method, p) => {
   return t ? JSON.parse(t) : null;
 };
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+/**
+ * One cold start of a new browser with the CPU slowed down: when the first paint and the first
+ * content (a restaurant card or an ad picture on home) appear, what was downloaded before the
+ * content, and the longest chain of backend requests each sent after the previous one answered.
+ */
+async function coldStart() {
+  const browser = await launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${url}/`);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="res-card-"], [data-testid^="ad-page-"] img'),
+      null,
+      { timeout: 120_000, polling: 'raf' },
+    );
+    return await page.evaluate(() => {
+      const firstContent = performance.now();
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const before = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= firstContent);
+      const bytes = (re) =>
+        before.filter((r) => re.test(r.name)).reduce((n, r) => n + r.encodedBodySize, 0);
+      const scripts = before
+        .filter((r) => r.name.includes('/fldrqnd/'))
+        .sort((a, b) => a.startTime - b.startTime);
+      // Longest run of requests in which each starts after the one before has answered.
+      const chain = scripts.map(() => 1);
+      for (let i = 0; i < scripts.length; i++)
+        for (let j = 0; j < i; j++)
+          if (scripts[j].responseEnd <= scripts[i].startTime)
+            chain[i] = Math.max(chain[i], chain[j] + 1);
+      return {
+        firstContent,
+        firstPaint: paint ? paint.startTime : NaN,
+        js: bytes(/\.js(\?|$)/),
+        fonts: bytes(/\.(ttf|otf|woff2?)(\?|$)/),
+        fontFiles: before.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name)).length,
+        requests: scripts.length,
+        chain: Math.max(0, ...chain),
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const starts = [];
+for (let i = 0; i < START_RUNS; i++) starts.push(await coldStart());
+
+const browser = await launch();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -108,6 +167,18 @@ try {
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
 
+  const kb = (n) => `${Math.round(n / 1024)} KB`;
+  const s0 = starts[0];
+  console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
+  console.log(
+    `  first contentful paint             ${Math.round(median(starts.map((r) => r.firstPaint)))} ms`,
+  );
+  console.log(
+    `  first content (card or ad)         ${Math.round(median(starts.map((r) => r.firstContent)))} ms`,
+  );
+  console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
+  console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
+  console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
   console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
