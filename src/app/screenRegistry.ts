@@ -1,28 +1,39 @@
 // The screen of every route. Typed over the route table, so a route declared without its
-// screen (or a screen under an undeclared name) fails the type check.
+// screen (or a screen under an undeclared name) fails the type check. Home is part of the
+// start; every other screen loads when first needed (see laterScreen).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Favorites } from '@browsing/favourites/FavoritesScreen';
 import { Home } from '@browsing/home/HomeScreen';
-import { MarketCategory } from '@browsing/market/MarketCategoryScreen';
-import { MarketScreen } from '@browsing/market/MarketScreen';
-import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
-import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
-import { Restaurants } from '@browsing/restaurantsList/RestaurantsScreen';
 
+import { laterScreen } from './laterScreen';
 import type { RootStackParamList } from './routes';
 
+type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  K
+>;
+
 export type ScreenRegistry = {
-  [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+  [K in keyof RootStackParamList]: ComponentType<ScreenProps<K>>;
 };
 
 export const screens: ScreenRegistry = {
   Home,
-  RestaurantScreen,
-  market: MarketScreen,
-  MarketCategory,
-  Restaurants,
-  Favorites,
-  NotificationsCenter,
+  RestaurantScreen: laterScreen(() =>
+    import('@browsing/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
+  ),
+  market: laterScreen(() => import('@browsing/market/MarketScreen').then((m) => m.MarketScreen)),
+  MarketCategory: laterScreen(() =>
+    import('@browsing/market/MarketCategoryScreen').then((m) => m.MarketCategory),
+  ),
+  Restaurants: laterScreen(() =>
+    import('@browsing/restaurantsList/RestaurantsScreen').then((m) => m.Restaurants),
+  ),
+  Favorites: laterScreen(() =>
+    import('@browsing/favourites/FavoritesScreen').then((m) => m.Favorites),
+  ),
+  NotificationsCenter: laterScreen(() =>
+    import('@browsing/notifications/NotificationsCenterScreen').then((m) => m.NotificationsCenter),
+  ),
 };

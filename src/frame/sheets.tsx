@@ -4,6 +4,7 @@
 // first time a sheet opens, so the start of the app does not wait for it.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { onceStartIsOver } from './afterStart';
 import { dismissAllSheets, openSheets, subscribeSheets, type OpenSheet } from './sheetStore';
 
 export {
@@ -34,15 +35,8 @@ export function preloadSheets(): Promise<Layer> {
   return loading;
 }
 
-/**
- * Loads what draws sheets once the app has nothing else to do, so a sheet opened later shows
- * at once while the start does not wait for it.
- */
-export function preloadSheetsWhenIdle(): void {
-  const load = () => void preloadSheets().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
-  else load();
-}
+// A sheet opened after the start shows at once.
+onceStartIsOver(() => void preloadSheets().catch(() => undefined));
 
 /** Draws every open sheet; mount once in the shell, over the screens. */
 export function SheetHost() {

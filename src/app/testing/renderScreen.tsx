@@ -7,6 +7,7 @@ import { render, waitFor, type RenderResult } from '@testing-library/react-nativ
 import { S } from '@frame/texts/S';
 import { getThemeLight, type AppTheme } from '@frame/theme';
 
+import { preloadScreens } from '../laterScreen';
 import { ShellTree } from '../MyApp';
 import type { RootStackParamList } from '../routes';
 
@@ -38,6 +39,8 @@ export async function renderScreen<K extends RouteName>(
   options: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   await S.load({ languageCode: options.language ?? 'en' });
+  // Every screen is drawn at once, as after the app's start.
+  await preloadScreens();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...(options.below ?? []), { name, params }];
   const initialState: InitialState = { index: routes.length - 1, routes };

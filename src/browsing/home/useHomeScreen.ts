@@ -10,8 +10,8 @@ import { Currency } from '@basket/prices';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
+import { startIsOver } from '@frame/afterStart';
 import { AppSettings } from '@frame/settings';
-import { preloadSheetsWhenIdle } from '@frame/sheets';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
@@ -230,9 +230,9 @@ export function useHomeScreen(): HomeScreenState {
     if (contentShown) ToastManager().resetScreenStatus('Home');
   });
 
-  // The sheet drawing was left out of the start; fetch it now the content is on screen.
+  // What the start left out (other screens, the sheet drawing) is fetched from now on.
   useEffect(() => {
-    if (contentShown) preloadSheetsWhenIdle();
+    if (contentShown) startIsOver();
   }, [contentShown]);
 
   // The main notification, once in the life of the screen, 2 s after the first loaded frame;
