@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
-import { useAppTheme, type AppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, type AppTheme } from '@frame/theme';
 
 import {
   dayAllowed,
@@ -86,6 +86,7 @@ function TimeDialog({ request, close }: { request: TimeRequest; close: (t?: Time
 function inputStyle(theme: AppTheme): CSSProperties {
   const color = theme.colors.scheme.onSurface;
   return {
+    fontFamily: FONT_FAMILY,
     fontSize: 18,
     padding: 8,
     minHeight: 44,

@@ -74,10 +74,9 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
           numberOfLines={4}
           testID="place-location"
           style={[
-            styles.input,
+            styles.location,
             fieldLook(theme),
-            { width: 0.6 * w, maxHeight: h / 10 },
-            styles.multiline,
+            { width: 0.6 * w, maxHeight: h / 10, textAlign: isArabic() ? 'right' : 'left' },
           ]}
         />
       </View>
@@ -182,7 +181,11 @@ function Field({
   const lineColor = error ? errorColor : mutedText(theme);
   return (
     <View style={[styles.field, { width }]}>
-      <Text style={[styles.label, { color: error ? errorColor : mutedText(theme) }]}>{label}</Text>
+      <View style={icon ? styles.twoLines : null}>
+        <Text style={[styles.label, { color: error ? errorColor : mutedText(theme) }]}>
+          {label}
+        </Text>
+      </View>
       <View style={[styles.fieldLine, { borderColor: lineColor }]}>
         <TextInput
           value={fields[field]}
@@ -237,11 +240,13 @@ const PlaceCard = memo(function PlaceCard({
         testID={`place-card-pick-${place.name}`}
       >
         <View style={styles.cardLine}>
-          <Text style={[styles.text, { color }]}>{`${place.town} ,`}</Text>
+          <Text style={[styles.text, styles.cardTown, { color }]} numberOfLines={1}>
+            {`${place.town} ,`}
+          </Text>
           <Text style={[styles.text, styles.cardName, { color }]} numberOfLines={1}>
             {`${place.name} `}
           </Text>
-          <Text style={[styles.text, { color }]}>{`${place.mobile} `}</Text>
+          <Text style={[styles.text, styles.cardMobile, { color }]}>{`${place.mobile} `}</Text>
         </View>
         <Text style={[styles.text, { color }]} numberOfLines={1}>
           {`${place.markedPoint} `}
@@ -268,11 +273,30 @@ const styles = StyleSheet.create({
   none: { fontWeight: 'bold' },
   info: { marginStart: 8, padding: 4 },
   town: { flex: 1, marginEnd: 6 },
-  phones: { justifyContent: 'space-between', alignItems: 'flex-end' },
-  input: { flex: 1, minHeight: 40, fontFamily: FONT_FAMILY, fontSize: 14, paddingVertical: 6 },
-  multiline: { flex: 0, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6 },
+  phones: { justifyContent: 'space-between', alignItems: 'flex-start' },
+  // minWidth 0: a browser input is wider than half a phone unless it may shrink.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    paddingVertical: 6,
+  },
+  location: {
+    minHeight: 44,
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    textAlignVertical: 'top',
+  },
   field: { marginBottom: 6 },
   label: { fontFamily: FONT_FAMILY, fontSize: 12, textAlign: 'auto' },
+  // Both phone labels take the two lines of "Mobile2 (Optional)", so the fields line up.
+  twoLines: { minHeight: 36, justifyContent: 'flex-end' },
   fieldLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   error: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'auto' },
   okRow: { marginTop: 4 },
@@ -298,7 +322,9 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1, minHeight: 44, justifyContent: 'center' },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
+  cardTown: { flexShrink: 1, maxWidth: '45%' },
   cardName: { flexShrink: 1, marginStart: 4 },
+  cardMobile: { flexShrink: 0, marginStart: 4 },
   remove: {
     width: 28,
     height: 28,
