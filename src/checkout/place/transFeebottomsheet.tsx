@@ -61,7 +61,7 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
 
       <View style={styles.row}>
         <Text style={[styles.text, styles.town]} testID="place-town">
-          <Text style={{ color: muted }}>{', '}</Text>
+          {sheet.selectedTown ? <Text style={{ color: muted }}>{', '}</Text> : null}
           <Text style={{ color }}>{sheet.selectedTown}</Text>
         </Text>
         <TextInput
