@@ -73,7 +73,8 @@ export function InfoButton({ alert }: InfoButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="info"
       testID="info-button"
-      hitSlop={8}
+      // The circle is small on a phone; the touch area still reaches 44 × 44.
+      hitSlop={Math.max(8, (44 - radius * 2) / 2)}
     >
       <MaterialIcons name="info-outline" size={w / 22} color="white" />
     </Pressable>

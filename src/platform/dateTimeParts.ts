@@ -1,0 +1,61 @@
+// The picker layers' shared vocabulary: what they are asked and what they answer, and the
+// local-time texts the browser's date and time inputs read and write.
+
+export interface DateRequest {
+  /** The day shown first. */
+  initial: Date;
+  /** The first and last days that may be chosen (their times of day do not count). */
+  first: Date;
+  last: Date;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface TimeRequest {
+  initial: TimeOfDay;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local day of `d`. */
+export function dayText(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * The local day written as "YYYY-MM-DD" at the time of day of `timeOf` (a picker that is
+ * given a moment hands back the chosen day at that moment's time); undefined for any other
+ * text or a day that does not exist.
+ */
+export function dayFromText(text: string, timeOf: Date): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const d = new Date(timeOf.getTime());
+  d.setFullYear(year, month - 1, day);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) {
+    return undefined;
+  }
+  return d;
+}
+
+/** True when the day written as "YYYY-MM-DD" lies between the first and last days. */
+export function dayAllowed(text: string, first: Date, last: Date): boolean {
+  return text >= dayText(first) && text <= dayText(last);
+}
+
+/** "HH:MM", as a time input holds it. */
+export function timeText({ hour, minute }: TimeOfDay): string {
+  return `${two(hour)}:${two(minute)}`;
+}
+
+/** The hour and minute of "HH:MM" (a time input may add ":SS"); undefined otherwise. */
+export function timeFromText(text: string): TimeOfDay | undefined {
+  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
