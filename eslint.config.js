@@ -79,6 +79,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
+    // Kept off the start: icons are drawn from their outlines, and the bottom-sheet library
+    // with its animation and gesture engines loads with the first sheet.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/frame/sheetLayer.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Use the icons of '@frame/pieces/icons'." },
+            { name: '@gorhom/bottom-sheet', message: "Open sheets with '@frame/sheets'." },
+            { name: 'react-native-reanimated', message: 'Only the sheet layer animates with it.' },
+            { name: 'react-native-gesture-handler', message: 'Only the sheet layer uses it.' },
+          ],
+          patterns: ['@expo/vector-icons/*'],
+        },
+      ],
+    },
+  },
+  {
     // `interface X extends Y {}` is how the route table is merged into React Navigation's.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

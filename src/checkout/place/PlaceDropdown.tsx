@@ -1,6 +1,6 @@
 // The searchable drop-down of delivery places: the field shows the chosen place with its
 // charge; a tap opens the list with a search box above it.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@frame/pieces/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,

@@ -1,6 +1,6 @@
 // The delivery place sheet: a new address in one of the shop's delivery places, or one of the
 // addresses entered before. It draws what useTransFeeSheet holds.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@frame/pieces/icons';
 import { memo } from 'react';
 import {
   Pressable,
