@@ -3,6 +3,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { OrderDetails } from '@account/orderDetails/OrderDetailsScreen';
+import { RecentOrders } from '@account/orders/RecentOrdersScreen';
 import { Favorites } from '@browsing/favourites/FavoritesScreen';
 import { Home } from '@browsing/home/HomeScreen';
 import { MarketCategory } from '@browsing/market/MarketCategoryScreen';
@@ -25,4 +27,6 @@ export const screens: ScreenRegistry = {
   Restaurants,
   Favorites,
   NotificationsCenter,
+  RecentOrders,
+  OrderDetails,
 };
