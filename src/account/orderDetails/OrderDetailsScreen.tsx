@@ -1,7 +1,7 @@
 // One placed order: its meal lines with their prices, its totals, and the actions its status
 // allows (cancelling a new order, ordering a finished one again).
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
@@ -37,20 +37,18 @@ export function OrderDetails() {
     >
       <ScreenHeader title={t.orderDetails} backTestID="order-details-back" />
       <View style={styles.gap} />
-      <FlatList
-        data={lines}
-        keyExtractor={(line, i) => `${line.mealId}-${i}`}
-        renderItem={({ item, index }) => (
+      {/* An order holds a handful of lines: a plain scrolling box, no list machinery. */}
+      <ScrollView style={{ height: h / 2, flexGrow: 0 }} testID="order-details-lines">
+        {lines.map((line, i) => (
           <DetailRow
-            line={item}
-            index={index}
+            key={`${line.mealId}-${i}`}
+            line={line}
+            index={i}
             money={money}
             color={theme.colors.scheme.onSurface}
           />
-        )}
-        style={{ height: h / 2, flexGrow: 0 }}
-        testID="order-details-lines"
-      />
+        ))}
+      </ScrollView>
       <View
         style={[
           styles.totals,
@@ -98,17 +96,18 @@ const DetailRow = memo(function DetailRow({
   money: OrderMoney;
   color: string;
 }) {
-  const textColor = color;
+  // A line that was not available is listed, struck through: it counts in no total.
+  const text = [{ color }, line.available !== '1' && styles.struck];
   return (
     <View style={styles.row} testID={`details-line-${index}`}>
-      <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
+      <Text numberOfLines={1} style={[styles.name, text]}>
         {line.name}
       </Text>
       <View style={styles.figures}>
-        <Text style={[styles.figure, { color: textColor }]} testID={`details-count-${index}`}>
+        <Text style={[styles.figure, text]} testID={`details-count-${index}`}>
           {line.nOMeals}
         </Text>
-        <Text style={[styles.figure, { color: textColor }]} testID={`details-price-${index}`}>
+        <Text style={[styles.figure, text]} testID={`details-price-${index}`}>
           {unitPriceText(line, money)}
         </Text>
       </View>
@@ -142,7 +141,7 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flex: 1 },
   gap: { height: 10 },
   row: {
     flexDirection: 'row',
@@ -154,7 +153,9 @@ const styles = StyleSheet.create({
   name: { flex: 2, fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'auto' },
   figures: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   figure: { fontFamily: FONT_FAMILY, fontSize: 14 },
+  struck: { textDecorationLine: 'line-through' },
   totals: {
+    alignSelf: 'center',
     borderWidth: 1,
     borderColor: 'black',
     borderRadius: 4,
@@ -162,7 +163,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   totalText: { fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'auto' },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  actions: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
   button: {
     backgroundColor: 'blue',
     borderRadius: 5,
