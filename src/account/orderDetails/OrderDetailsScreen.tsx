@@ -24,10 +24,13 @@ export function OrderDetails() {
   const dark = theme.brightness === 'dark';
   const totalsColor = dark ? 'white' : 'black';
   const amount = (a: number) => amountText(a, money);
+  // Converted amounts read left to right whatever the language, after their label.
+  const amountStyle = [styles.totalText, { color: totalsColor }, !money.internal && styles.ltr];
   const totalLine = (label: string, value: number, testID: string, gap = ': ') => (
-    <Text style={[styles.totalText, { color: totalsColor }]} testID={testID}>
-      {`${label}${gap}${amount(value)}`}
-    </Text>
+    <View style={styles.totalLine} testID={testID}>
+      <Text style={[styles.totalText, { color: totalsColor }]}>{`${label}${gap}`}</Text>
+      <Text style={amountStyle}>{amount(value)}</Text>
+    </View>
   );
 
   return (
@@ -107,7 +110,10 @@ const DetailRow = memo(function DetailRow({
         <Text style={[styles.figure, text]} testID={`details-count-${index}`}>
           {line.nOMeals}
         </Text>
-        <Text style={[styles.figure, text]} testID={`details-price-${index}`}>
+        <Text
+          style={[styles.figure, text, !money.internal && styles.ltr]}
+          testID={`details-price-${index}`}
+        >
           {unitPriceText(line, money)}
         </Text>
       </View>
@@ -162,7 +168,9 @@ const styles = StyleSheet.create({
     padding: 8,
     justifyContent: 'space-around',
   },
+  totalLine: { flexDirection: 'row' },
   totalText: { fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'auto' },
+  ltr: { writingDirection: 'ltr' },
   actions: {
     alignSelf: 'center',
     flexDirection: 'row',

@@ -86,7 +86,9 @@ describe('order details: lines and totals', () => {
     expect(view.getByTestId('details-tax')).toHaveTextContent('Tax: 200');
     expect(view.getByTestId('details-delivery')).toHaveTextContent('Delivery: 2000');
     expect(view.queryByTestId('details-discount')).toBeNull();
-    expect(view.getByTestId('details-total').props.children).toBe('Total:  6000');
+    expect(view.getByTestId('details-total')).toHaveTextContent('Total:  6000', {
+      normalizer: (t) => t,
+    });
   });
 
   it("an external customer's amounts are converted with the order's own rate, not today's", async () => {
@@ -96,7 +98,9 @@ describe('order details: lines and totals', () => {
     await view.findByTestId('order-details');
     expect(view.getByTestId('details-price-0').props.children).toBe('150.00 AED');
     expect(view.getByTestId('details-subtotal')).toHaveTextContent('Subtotal: 380.00 AED');
-    expect(view.getByTestId('details-total').props.children).toBe('Total:  600.00 AED');
+    expect(view.getByTestId('details-total')).toHaveTextContent('Total:  600.00 AED', {
+      normalizer: (t) => t,
+    });
   });
 
   it('shows the discount line when there is a discount, and no tax line for a tax factor of 0', async () => {
@@ -117,7 +121,9 @@ describe('order details: lines and totals', () => {
     await view.findByTestId('order-details');
     expect(view.queryByTestId('details-tax')).toBeNull();
     expect(view.getByTestId('details-discount')).toHaveTextContent('Discount: 5000');
-    expect(view.getByTestId('details-total').props.children).toBe('Total:  27000');
+    expect(view.getByTestId('details-total')).toHaveTextContent('Total:  27000', {
+      normalizer: (t) => t,
+    });
   });
 
   it('a count that is not a whole number shows "--" where it counts, not NaN', async () => {
