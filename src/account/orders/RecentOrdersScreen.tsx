@@ -69,7 +69,7 @@ const OrderCard = memo(function OrderCard({
           <Pressable
             onPress={() => void onEvaluate(order)}
             style={styles.evaluate}
-            hitSlop={{ top: 12, bottom: 12 }}
+            hitSlop={14}
             accessibilityRole="button"
             testID={`order-evaluate-${order.id}`}
           >
