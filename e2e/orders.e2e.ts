@@ -54,10 +54,14 @@ test.describe('order history and details', () => {
     await homeReady(page, backend);
     await openOrderHistory(page);
 
-    const cards = await page
-      .locator('[data-testid^="order-card-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(cards).toEqual(orders.map((o) => `order-card-${o.id}`));
+    // The list mounts its cards in batches.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid^="order-card-"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      )
+      .toEqual(orders.map((o) => `order-card-${o.id}`));
     for (const o of orders) {
       const card = page.getByTestId(`order-card-${o.id}`);
       await expect(card).toContainText(o.res_name);
