@@ -1,6 +1,7 @@
 // The app's routes: every screen name with what it is opened with. The table is declared as
 // React Navigation's root param list, so every push, navigate or popTo anywhere in the app
 // is checked against it; subsystems get that checking without importing this file.
+import type { OrderDetailsParams } from '@account/orderDetails/useOrderDetailsScreen';
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
 import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
 
@@ -13,6 +14,8 @@ export type RootStackParamList = {
   Restaurants: RestaurantsParams;
   Favorites: undefined;
   NotificationsCenter: undefined;
+  RecentOrders: undefined;
+  OrderDetails: OrderDetailsParams;
 };
 
 /**

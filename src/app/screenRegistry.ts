@@ -36,4 +36,10 @@ export const screens: ScreenRegistry = {
   NotificationsCenter: laterScreen(() =>
     import('@browsing/notifications/NotificationsCenterScreen').then((m) => m.NotificationsCenter),
   ),
+  RecentOrders: laterScreen(() =>
+    import('@account/orders/RecentOrdersScreen').then((m) => m.RecentOrders),
+  ),
+  OrderDetails: laterScreen(() =>
+    import('@account/orderDetails/OrderDetailsScreen').then((m) => m.OrderDetails),
+  ),
 };

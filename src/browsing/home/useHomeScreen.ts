@@ -159,9 +159,13 @@ async function openAd(ad: AdItem): Promise<void> {
   if (!opened) showPlainToast(S.of().pleaseInstallFbApp);
 }
 
-// The order details, points, account menu and search screens land later; until then their
-// entries open nothing.
-function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {}
+// A plain copy: route parameters must not share a record the strip still holds.
+function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {
+  pushScreen(navigation, 'OrderDetails', { order: { ...order } });
+}
+
+// The points, account menu and search screens land later; until then their entries open
+// nothing.
 function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
 function openAccount(navigation: AppNavigation): void {}
 function openSearch(navigation: AppNavigation): void {}

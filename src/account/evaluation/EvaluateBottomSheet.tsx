@@ -1,0 +1,170 @@
+// The evaluation of a delivered order: order quality, packaging and delivery, one to five
+// stars each, and free notes.
+import { MaterialIcons } from '@frame/pieces/icons';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { CloseSheet } from '@frame/sheets';
+import { CloseBtn } from '@frame/pieces';
+import { isArabic, S } from '@frame/texts/S';
+import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+
+import {
+  EVAL_NOTES_MAX_LENGTH,
+  STAR_COUNT,
+  useEvaluateSheet,
+  type EvaluateSheetParams,
+  type Evaluation,
+} from './useEvaluateSheet';
+
+export interface EvaluateBottomSheetProps extends EvaluateSheetParams {
+  close: CloseSheet<Evaluation>;
+}
+
+export function EvaluateBottomSheet({ close, ...params }: EvaluateBottomSheetProps) {
+  const theme = useAppTheme();
+  const { width: w, height: h } = useWindowDimensions();
+  const t = S.of();
+  const sheet = useEvaluateSheet(params, close);
+  const textColor = theme.colors.scheme.onSurface;
+
+  return (
+    <View style={styles.sheet} testID="evaluate-sheet">
+      <View style={[styles.top, { height: h / 12 }]}>
+        <CloseBtn onPress={() => close()} />
+      </View>
+      <StarsRow
+        label={t.orderQuality}
+        rating={sheet.orderRating}
+        onRate={sheet.setOrderRating}
+        color={textColor}
+        testID="eval-order"
+      />
+      <StarsRow
+        label={t.packagingQuality}
+        rating={sheet.packRating}
+        onRate={sheet.setPackRating}
+        color={textColor}
+        testID="eval-packaging"
+      />
+      <StarsRow
+        label={t.deliverybehaviour}
+        rating={sheet.delRating}
+        onRate={sheet.setDelRating}
+        color={textColor}
+        testID="eval-delivery"
+      />
+      <View style={{ height: h / 12 }} />
+      <View style={[styles.notesBox, { width: 0.9 * w, height: h / 5 }]}>
+        <TextInput
+          value={sheet.notes}
+          onChangeText={sheet.setNotes}
+          maxLength={EVAL_NOTES_MAX_LENGTH}
+          multiline
+          numberOfLines={5}
+          placeholder={t.notes}
+          placeholderTextColor={theme.brightness === 'dark' ? '#BDBDBD' : '#616161'}
+          accessibilityLabel={t.notes}
+          testID="eval-notes"
+          style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
+        />
+        <Text style={[styles.counter, { color: textColor }]} testID="eval-notes-count">
+          {`${sheet.notes.length}/${EVAL_NOTES_MAX_LENGTH}`}
+        </Text>
+      </View>
+      <View style={{ height: 20 }} />
+      <Pressable
+        onPress={sheet.clearNotes}
+        style={[styles.clear, { width: 0.9 * w }]}
+        accessibilityRole="button"
+        testID="eval-clear"
+      >
+        <Text style={[styles.clearText, { color: textColor }]}>{t.clear_all}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => void sheet.save()}
+        disabled={sheet.saving}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: sheet.saving, busy: sheet.saving }}
+        style={[
+          styles.save,
+          { width: 0.9 * w, borderRadius: theme.buttonRadius },
+          sheet.saving && styles.held,
+        ]}
+        testID="eval-save"
+      >
+        <Text style={styles.saveText}>{t.save}</Text>
+      </Pressable>
+      <View style={{ height: h / 30 }} />
+    </View>
+  );
+}
+
+function StarsRow({
+  label,
+  rating,
+  onRate,
+  color,
+  testID,
+}: {
+  label: string;
+  rating: number;
+  onRate: (stars: number) => void;
+  color: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  // Amber reads on both sheets: the darker one keeps 3:1 against white.
+  const starColor = theme.brightness === 'dark' ? '#FFC107' : '#B26A00';
+  return (
+    <View style={styles.ratingRow} testID={testID}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+      <View style={styles.stars}>
+        {Array.from({ length: STAR_COUNT }, (_, i) => {
+          const filled = i < rating;
+          return (
+            <Pressable
+              key={i}
+              onPress={() => onRate(i + 1)}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${i + 1}`}
+              accessibilityState={{ selected: filled }}
+              hitSlop={2}
+              testID={`${testID}-star-${i}`}
+            >
+              <MaterialIcons
+                name={filled ? 'star' : 'star-border'}
+                size={40}
+                color={starColor}
+                testID={`${testID}-star-${i}-${filled ? 'filled' : 'empty'}`}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 10, alignItems: 'center' },
+  top: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 4 },
+  label: { width: '25%', fontFamily: FONT_FAMILY, fontSize: 13, textAlign: 'auto' },
+  stars: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  notesBox: { justifyContent: 'flex-start' },
+  notes: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 4,
+    padding: 8,
+    fontFamily: FONT_FAMILY,
+    textAlignVertical: 'top',
+  },
+  counter: { fontSize: 11, alignSelf: 'flex-end', fontFamily: FONT_FAMILY },
+  clear: { alignItems: 'flex-start', minHeight: 44, justifyContent: 'center', marginBottom: 20 },
+  clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },
+  save: { backgroundColor: 'blue', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  held: { opacity: 0.6 },
+  saveText: { color: 'white', fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,29 @@
+// Ordering a past order again: its meals, its restaurant and its notes become the basket.
+import { replaceBasket } from '@basket/basket';
+import type { OrderItem } from '@catalogue/orderRecords';
+import type { RestaurantFields } from '@frame/constants';
+
+import { FetchRecentOrderMealsApi } from '../orderHistoryApis';
+
+const mealsApi = new FetchRecentOrderMealsApi();
+
+/** The basket restaurant a past order was placed with. */
+export function restaurantOfOrder(order: OrderItem): RestaurantFields {
+  return {
+    name: order.res_name,
+    resid: order.res_id,
+    new_tabs: order.new_tabs,
+    taxFactor: order.taxFactor,
+    is_open: order.is_open,
+    points_x: order.points_x,
+  };
+}
+
+/**
+ * Fills the basket with the order's meals as the backend gives them today. When the meals
+ * cannot be fetched this rejects and the basket stays as it was.
+ */
+export async function insertOrder(order: OrderItem): Promise<void> {
+  const meals = await mealsApi.fetchRecentOrderMeals(order.id);
+  replaceBasket(restaurantOfOrder(order), meals, order.special_notes);
+}

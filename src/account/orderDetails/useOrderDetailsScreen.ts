@@ -1,0 +1,144 @@
+// What the order details load and do: the order's meal lines, cancelling a new order, and
+// ordering a finished one again.
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { Order } from '@basket/basket';
+import { FetchTimeNowApi } from '@basket/currencyApis';
+import { Currency } from '@basket/prices';
+import { openCheckout } from '@browsing/shared/nav';
+import type { OrderItem } from '@catalogue/orderRecords';
+import { useAppNavigation, useScreenRoute } from '@frame/navigation';
+import { toastCheckYourConnectionSingle } from '@frame/toasts';
+import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+
+import {
+  FetchOrderDetailsApi,
+  FetchOrderStatusIdApi,
+  InsertOrderStatusIdApi,
+} from '../orderHistoryApis';
+import type { OrderDetailItem } from '../orderHistoryRecords';
+import { insertOrder } from './insertOrder';
+import { orderTotals, type OrderMoney, type OrderTotals } from './orderTotals';
+import { askReplaceBasket } from './replaceBasketDialog';
+
+/** What the order details are opened with: the order as the history or the home strip lists it. */
+export interface OrderDetailsParams {
+  order: OrderItem;
+}
+
+/** A new order: the only kind the customer may cancel. */
+const NEW_STATUS = '1';
+
+/** Finished orders (delivered, cancelled, rejected…), which can be ordered again. */
+export const REORDERABLE_STATUSES: readonly string[] = ['8', '9', '10', '11', '13', '14'];
+
+const detailsApi = new FetchOrderDetailsApi();
+const statusApi = new FetchOrderStatusIdApi();
+const insertStatusApi = new InsertOrderStatusIdApi();
+const timeApi = new FetchTimeNowApi();
+
+/** Moves the order to "cancelled" as of the server's time now; "1" when the backend did. */
+export async function insertOrderStatusId(orderId: string): Promise<string> {
+  const now = await timeApi.getTimeNow();
+  return insertStatusApi.insertStatusId(orderId, now);
+}
+
+/**
+ * Cancels the order only if the backend still holds it as new: the status may have moved on
+ * since the history was loaded. True when it was cancelled.
+ */
+export async function cancelOrder(orderId: string): Promise<boolean> {
+  const status = await statusApi.fetchOrderStatusId(orderId);
+  if (status !== NEW_STATUS) return false;
+  return (await insertOrderStatusId(orderId)) === '1';
+}
+
+export interface OrderDetailsModel {
+  /** Undefined until the lines have arrived: the placeholder shows meanwhile. */
+  lines: readonly OrderDetailItem[] | undefined;
+  totals: OrderTotals;
+  money: OrderMoney;
+  canCancel: boolean;
+  canReorder: boolean;
+  /** Whether a cancellation or a re-order is on its way (its button is held until it ends). */
+  cancelling: boolean;
+  reordering: boolean;
+  cancel: () => Promise<void>;
+  reorder: () => Promise<void>;
+}
+
+export function useOrderDetailsScreen(): OrderDetailsModel {
+  const navigation = useAppNavigation();
+  const { order } = useScreenRoute<'OrderDetails'>().params;
+
+  // Loaded once: the lines of a placed order do not change while it is looked at. When they
+  // cannot be loaded the placeholder stays, with its way back.
+  const { data: lines } = useScreenLoad({
+    key: ['orderDetails', order.id],
+    load: () => detailsApi.fetchOrderDetails(order.id).catch(logAndFail('[order details] lines:')),
+    askAgainWhenShown: false,
+  });
+
+  // The customer's kind and currency as they were when the screen opened; the rate is the
+  // order's own.
+  const [money] = useState<OrderMoney>(() => ({
+    internal: Currency().internal,
+    currencyRate: Currency().currencyRate,
+    convRate: order.conv_rate,
+  }));
+  const totals = useMemo(() => orderTotals(lines ?? []), [lines]);
+
+  const [cancelling, setCancelling] = useState(false);
+  const [reordering, setReordering] = useState(false);
+  // Refs as well as state: a second tap may come before the held button is drawn.
+  const cancelBusy = useRef(false);
+  const reorderBusy = useRef(false);
+
+  const cancel = useCallback(async () => {
+    if (cancelBusy.current) return;
+    cancelBusy.current = true;
+    setCancelling(true);
+    try {
+      if (await cancelOrder(order.id)) navigation.goBack();
+    } catch (e) {
+      // Any failure ends the cancelling silently; the screen stays as it is.
+      console.log('[order details] cancel:', e instanceof Error ? e.message : String(e));
+    } finally {
+      cancelBusy.current = false;
+      setCancelling(false);
+    }
+  }, [navigation, order.id]);
+
+  const reorder = useCallback(async () => {
+    if (reorderBusy.current) return;
+    reorderBusy.current = true;
+    setReordering(true);
+    try {
+      const basket = Order();
+      if (basket.myorder.length > 0 && !(await askReplaceBasket(basket.restaurant.name))) return;
+      try {
+        await insertOrder(order);
+      } catch (e) {
+        console.log('[order details] re-order meals:', e instanceof Error ? e.message : String(e));
+        toastCheckYourConnectionSingle();
+        return;
+      }
+      openCheckout(navigation, { args: [true, 'Reorder'] });
+    } finally {
+      reorderBusy.current = false;
+      setReordering(false);
+    }
+  }, [navigation, order]);
+
+  return {
+    lines,
+    totals,
+    money,
+    canCancel: order.statusid === NEW_STATUS,
+    canReorder: REORDERABLE_STATUSES.includes(order.statusid),
+    cancelling,
+    reordering,
+    cancel,
+    reorder,
+  };
+}
