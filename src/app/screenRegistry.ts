@@ -10,6 +10,8 @@ import { MarketScreen } from '@browsing/market/MarketScreen';
 import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
 import { Restaurants } from '@browsing/restaurantsList/RestaurantsScreen';
+import { OfferCodes } from '@checkout/offers/OfferCodesScreen';
+import { PayPalWebViewScreen } from '@checkout/payment/PayPalWebViewScreen';
 
 import type { RootStackParamList } from './routes';
 
@@ -25,4 +27,6 @@ export const screens: ScreenRegistry = {
   Restaurants,
   Favorites,
   NotificationsCenter,
+  OfferCodes,
+  PayPalWebViewScreen,
 };
