@@ -1,39 +1,15 @@
-// The web build has no native payment sheet. Its own small dialog stands in for it: the
-// customer completes or cancels, and the caller hears the same outcome a phone would give.
-// No card is charged from the web build.
+// The web build's stand-in for the phone's payment sheet: complete or cancel.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
-import { AppSettings } from '@frame/settings';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
-import type { CardPaymentOutcome, CardPaymentSetup } from './cardPaymentTypes';
+import type { CardPaymentSetup } from './cardPaymentTypes';
 
-let configured: { publishableKey: string; merchantIdentifier: string } | null = null;
-
-/** The web build keeps the configuration for its own layer. */
-export async function configureCardPayments(): Promise<void> {
-  configured = {
-    publishableKey: AppSettings.stripePublishableKey,
-    merchantIdentifier: AppSettings.merchantIdentifier,
-  };
-}
-
-export function cardPaymentConfig() {
-  return configured;
-}
-
-/** What the phone's payment sheet reports when the customer closes it. */
-export const CANCELED_MESSAGE = 'The payment flow has been canceled';
-
-export async function runCardPaymentSheet(setup: CardPaymentSetup): Promise<CardPaymentOutcome> {
-  if (!configured) return { completed: false, message: 'Card payments are not configured' };
-  const paid = await showDialog<boolean>(
-    (close) => <WebPaymentSheet setup={setup} onAnswer={close} />,
-    { barrierDismissible: true },
-  );
-  return paid === true ? { completed: true } : { completed: false, message: CANCELED_MESSAGE };
+/** Resolves true when the customer completes, false or undefined otherwise. */
+export function showWebPaymentSheet(setup: CardPaymentSetup): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <WebPaymentSheet setup={setup} onAnswer={close} />);
 }
 
 function WebPaymentSheet({
