@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { resetBasketForTests, Restaurant, setBasketForTests } from '@basket/basket';
@@ -15,6 +15,9 @@ import {
   type Reply,
 } from '@frame/testing/fakeBackend';
 
+import { S } from '@frame/texts/S';
+
+import { OfferBottomsheet } from '../OfferBottomsheet';
 import { showOfferSheet } from '../showOfferSheet';
 
 const NOW = '2026-12-19 12:00:00';
@@ -270,5 +273,14 @@ describe("the customer's codes", () => {
     expect(await typedCheck(view, 'WELCOME15')).toBe(
       'yes your offer code is ok go to payment action',
     );
+  });
+
+  it('loads them with no navigation around it, as a sheet is drawn on the web', async () => {
+    serveCodes({});
+    await S.load({ languageCode: 'en' });
+    const view = render(<OfferBottomsheet subtotal={9000} />);
+    expect(await view.findByTestId('offer-sheet-code-2')).toHaveTextContent('SHAM20, 20%', {
+      exact: false,
+    });
   });
 });
