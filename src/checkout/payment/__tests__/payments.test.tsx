@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
@@ -194,6 +195,28 @@ describe('PayPal payment', () => {
     leave(view, page);
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
     expect(status(view)).toBe(expected);
+  });
+
+  it("reports an interruption when the screen goes without a result (the phone's back)", async () => {
+    const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    try {
+      const view = await showButtons({ paypal: { json: created } });
+      await approvalPage(view);
+      act(() => {
+        // The newest listener answers first, as the system asks them.
+        [...backHandlers]
+          .reverse()
+          .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+      });
+      await waitFor(() => expect(view.stack()).toEqual(['Home']));
+      expect(status(view)).toBe('Payment process interrupted or no result received.');
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('stays on the page for addresses it refuses to load', async () => {
