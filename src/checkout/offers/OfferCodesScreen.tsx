@@ -51,7 +51,7 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
           <Pressable
             onPress={() => onCopy(code.offer_code)}
             style={styles.copy}
-            hitSlop={10}
+            hitSlop={12}
             accessibilityRole="button"
             accessibilityLabel={`${t.copy} ${code.offer_code}`}
             testID={`offer-code-copy-${index}`}

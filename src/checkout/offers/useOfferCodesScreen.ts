@@ -1,6 +1,7 @@
 // What the offer-codes list loads (the money context, then the customer's codes) and what a
 // tap on "Copy" does.
 import * as Clipboard from 'expo-clipboard';
+import { useCallback } from 'react';
 
 import { Currency, parseDecimal, UNKNOWN_PRICE } from '@basket/prices';
 import { S } from '@frame/texts/S';
@@ -61,13 +62,9 @@ export function useOfferCodesScreen() {
     load: loadOfferCodes,
     askAgainWhenShown: false,
   });
-  return {
-    loaded,
-    codes: data?.codes ?? [],
-    money: data?.money,
-    copy: (code: string) =>
-      void copyCode(code).catch((e: unknown) =>
-        console.log('[offer codes] copy failed:', String(e)),
-      ),
-  };
+  // Stable, so the memoised cards are not drawn again for it.
+  const copy = useCallback((code: string) => {
+    copyCode(code).catch((e: unknown) => console.log('[offer codes] copy failed:', String(e)));
+  }, []);
+  return { loaded, codes: data?.codes ?? [], money: data?.money, copy };
 }
