@@ -23,7 +23,7 @@ export interface CheckOfferCodeInput {
   basketResId: string;
 }
 
-/** A whole-number field of the code's terms that is not a whole number. */
+/** A field of the code's terms (a whole number, a date-time) or the server time that cannot be read. */
 class UnreadableTerms extends Error {
   constructor(field: string) {
     super(`offer code ${field} cannot be read`);
