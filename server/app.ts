@@ -11,7 +11,7 @@ import { Clock, formatLocal } from './clock';
 import { FAULT_KINDS, Faults, RequestLog, wrongShape, type FaultKind } from './controls';
 import { openDatabase, resetData, type Db } from './db';
 import { PictureStore, type PictureKind } from './images';
-import { registerPayments } from './payments';
+import { registerPayments, type PaymentControls, type PaymentMode } from './payments';
 import type { Ctx, Form, Lang } from './scripts/common';
 import { scripts } from './scripts/index';
 
@@ -194,7 +194,7 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     });
   }
 
-  registerPayments(app, {
+  const payments = registerPayments(app, {
     appScheme: opts.appScheme ?? 'com.tessaline.quindal',
     fallbackOrigin: () => {
       const address = app.server.address();
@@ -206,7 +206,9 @@ export function buildServer(opts: ServerOptions): QuindalServer {
 
   if (opts.devControls) {
     registerControls(app, {
+      payments,
       reset: () => {
+        payments.reset();
         faults.clear();
         requests.clear();
         latency = baseLatency;
@@ -245,6 +247,7 @@ export function buildServer(opts: ServerOptions): QuindalServer {
 function registerControls(
   app: QuindalServer,
   hooks: {
+    payments: PaymentControls;
     reset: () => void;
     setLatency: (ms: number) => void;
     setLang: (lang: Lang) => void;
@@ -361,6 +364,24 @@ function registerControls(
       controls.post('/reset', async () => {
         hooks.reset();
         return { ok: true, clock: clock.describe() };
+      });
+      controls.post('/payments', async (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const next: Partial<PaymentMode> = {};
+        for (const flag of ['emptyIntent', 'cancelWithoutError'] as const) {
+          if (body[flag] === undefined) continue;
+          if (typeof body[flag] !== 'boolean') {
+            return reply.code(400).send({ error: `${flag} must be true or false` });
+          }
+          next[flag] = body[flag];
+        }
+        if (body.paypalError !== undefined) {
+          if (body.paypalError !== null && typeof body.paypalError !== 'string') {
+            return reply.code(400).send({ error: 'paypalError must be a text or null' });
+          }
+          next.paypalError = body.paypalError;
+        }
+        return { payments: hooks.payments.set(next) };
       });
       controls.post('/reseed', async () => {
         hooks.reseed();

@@ -21,11 +21,33 @@ function origin(request: FastifyRequest, fallback: string): string {
     : fallback;
 }
 
+/** How the stand-ins misbehave for a test: set by the test controls, cleared by a reset. */
+export type PaymentMode = {
+  /** The intent endpoint answers an empty "paymentIntent". */
+  emptyIntent: boolean;
+  /** createPaypalOrder answers "success" false with this error. */
+  paypalError: string | null;
+  /** The approval page's cancel link carries no "error". */
+  cancelWithoutError: boolean;
+};
+
+export const NORMAL_PAYMENTS: PaymentMode = {
+  emptyIntent: false,
+  paypalError: null,
+  cancelWithoutError: false,
+};
+
+export type PaymentControls = {
+  set(mode: Partial<PaymentMode>): PaymentMode;
+  reset(): void;
+};
+
 export function registerPayments(
   app: FastifyInstance,
   opts: { appScheme: string; fallbackOrigin: () => string },
-): void {
+): PaymentControls {
   const orders = new Map<string, PaypalOrder>();
+  let mode: PaymentMode = { ...NORMAL_PAYMENTS };
 
   app.post('/stripePaymentIntent', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -36,7 +58,7 @@ export function registerPayments(
     }
     const id = hex(12);
     return {
-      paymentIntent: `pi_${id}_secret_${hex(12)}`,
+      paymentIntent: mode.emptyIntent ? '' : `pi_${id}_secret_${hex(12)}`,
       customer: `cus_${hex(7)}`,
       ephemeralKey: `ek_test_${hex(16)}`,
     };
@@ -54,6 +76,7 @@ export function registerPayments(
     if (!/^[A-Z]{3}$/.test(currency)) {
       return { result: { success: false, error: 'A three-letter currency is required.' } };
     }
+    if (mode.paypalError !== null) return { result: { success: false, error: mode.paypalError } };
     const orderId = `PAYID-${hex(6).toUpperCase()}`;
     const description = typeof data.description === 'string' ? data.description.slice(0, 200) : '';
     orders.set(orderId, { orderId, amount, currency, description });
@@ -67,7 +90,7 @@ export function registerPayments(
     if (!order)
       return reply.code(404).type('text/html; charset=utf-8').send('<h1>Unknown order</h1>');
     const success = `${opts.appScheme}://paypal-success?orderId=${encodeURIComponent(orderId)}&status=COMPLETED`;
-    const cancel = `${opts.appScheme}://paypal-cancel?orderId=${encodeURIComponent(orderId)}&error=${encodeURIComponent('Payment cancelled by the buyer')}`;
+    const cancel = `${opts.appScheme}://paypal-cancel?orderId=${encodeURIComponent(orderId)}${mode.cancelWithoutError ? '' : `&error=${encodeURIComponent('Payment cancelled by the buyer')}`}`;
     const amount = `${order.amount.toFixed(2)} ${order.currency}`;
     return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -88,4 +111,14 @@ a{display:block;margin-top:14px;padding:12px;border-radius:24px;text-decoration:
 <a id="cancel" href="${escapeHtml(cancel)}">Cancel</a>
 </main></body></html>`);
   });
+
+  return {
+    set: (next) => {
+      mode = { ...mode, ...next };
+      return { ...mode };
+    },
+    reset: () => {
+      mode = { ...NORMAL_PAYMENTS };
+    },
+  };
 }

@@ -191,6 +191,44 @@ describe('payment stand-ins', () => {
     });
   }
 
+  it('misbehaves as the payments control asks until a reset', async () => {
+    const intent = async () =>
+      (
+        (await (
+          await fetch(`${s.url}/stripePaymentIntent`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: 'amount=100&currency=USD&email=x',
+          })
+        ).json()) as Rec
+      ).paymentIntent;
+    const order = async () =>
+      ((await (await callable({ amount: 11, currency: 'USD' })).json()) as { result: Rec }).result;
+
+    const set = await s.control('POST', 'payments', {
+      emptyIntent: true,
+      cancelWithoutError: true,
+    });
+    assert.equal(set.status, 200);
+    assert.equal(await intent(), '');
+    const page = await (await fetch(String((await order()).approvalUrl))).text();
+    const cancel = /id="cancel" href="([^"]*)"/.exec(page)?.[1] ?? '';
+    assert.match(cancel, /^com\.tessaline\.quindal:\/\/paypal-cancel\?orderId=PAYID-[0-9A-F]+$/);
+
+    await s.control('POST', 'payments', { paypalError: 'PayPal is down' });
+    assert.deepEqual(await order(), { success: false, error: 'PayPal is down' });
+
+    await s.control('POST', 'reset');
+    assert.match(String(await intent()), /^pi_/);
+    assert.equal((await order()).success, true);
+  });
+
+  it('refuses a payments control of the wrong shape', async () => {
+    for (const body of [{ emptyIntent: 'yes' }, { paypalError: 5 }, { cancelWithoutError: 1 }]) {
+      assert.equal((await s.control('POST', 'payments', body)).status, 400);
+    }
+  });
+
   it('escapes what it shows of the order and refuses unknown orders', async () => {
     const { result } = (await (
       await callable({ amount: 5, currency: 'USD', description: '<script>x</script>' })

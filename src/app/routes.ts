@@ -4,6 +4,7 @@
 import type { OrderDetailsParams } from '@account/orderDetails/useOrderDetailsScreen';
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
 import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
+import type { PayPalWebViewParams } from '@checkout/payment/PayPalWebViewScreen';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -16,6 +17,8 @@ export type RootStackParamList = {
   NotificationsCenter: undefined;
   RecentOrders: undefined;
   OrderDetails: OrderDetailsParams;
+  OfferCodes: undefined;
+  PayPalWebViewScreen: PayPalWebViewParams;
 };
 
 /**

@@ -42,4 +42,10 @@ export const screens: ScreenRegistry = {
   OrderDetails: laterScreen(() =>
     import('@account/orderDetails/OrderDetailsScreen').then((m) => m.OrderDetails),
   ),
+  OfferCodes: laterScreen(() =>
+    import('@checkout/offers/OfferCodesScreen').then((m) => m.OfferCodes),
+  ),
+  PayPalWebViewScreen: laterScreen(() =>
+    import('@checkout/payment/PayPalWebViewScreen').then((m) => m.PayPalWebViewScreen),
+  ),
 };

@@ -1,8 +1,14 @@
+// The web build has no native payment sheet. Its own small dialog stands in for it: the
+// customer completes or cancels, and the caller hears the same outcome a phone would give.
+// No card is charged from the web build.
 import { AppSettings } from '@frame/settings';
+
+import type { CardPaymentOutcome, CardPaymentSetup } from './cardPaymentTypes';
+import { showWebPaymentSheet } from './webPaymentSheet';
 
 let configured: { publishableKey: string; merchantIdentifier: string } | null = null;
 
-/** The web build has no native payment sheet; it keeps the configuration for its own layer. */
+/** The web build keeps the configuration for its own layer. */
 export async function configureCardPayments(): Promise<void> {
   configured = {
     publishableKey: AppSettings.stripePublishableKey,
@@ -12,4 +18,13 @@ export async function configureCardPayments(): Promise<void> {
 
 export function cardPaymentConfig() {
   return configured;
+}
+
+/** What the phone's payment sheet reports when the customer closes it. */
+export const CANCELED_MESSAGE = 'The payment flow has been canceled';
+
+export async function runCardPaymentSheet(setup: CardPaymentSetup): Promise<CardPaymentOutcome> {
+  if (!configured) return { completed: false, message: 'Card payments are not configured' };
+  const paid = await showWebPaymentSheet(setup);
+  return paid === true ? { completed: true } : { completed: false, message: CANCELED_MESSAGE };
 }

@@ -1,0 +1,89 @@
+// The payment-method sheet opened after the checkout's confirm: a close button and the three
+// ways to pay. The cards only show the methods; the payment buttons of the checkout pay.
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { CloseBtn } from '@frame/pieces';
+import { FONT_FAMILY } from '@frame/theme';
+
+const payOnline = require('../../../assets/payment_methods.png') as ImageSourcePropType;
+const payPal = require('../../../assets/paypal.png') as ImageSourcePropType;
+const coins = require('../../../assets/coins.png') as ImageSourcePropType;
+
+/** One method card: a blue rounded box, the label after one blank, the picture at the end. */
+export function paymentMethod(
+  picture: ImageSourcePropType,
+  label: string,
+  action: () => void,
+  height: number,
+  width: number,
+  testID?: string,
+): React.JSX.Element {
+  return (
+    <Pressable
+      key={label}
+      onPress={action}
+      style={[styles.card, { height: Math.max(44, height), width }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.label} numberOfLines={1}>{` ${label}`}</Text>
+      <Image
+        source={picture}
+        style={{ height: height * 0.7, width: height * 0.7 }}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const doNothing = () => undefined;
+
+export function PaymentBottomsheet({ close }: { close: () => void }) {
+  const { width: w, height: h } = useWindowDimensions();
+  return (
+    <View style={styles.sheet} testID="payment-sheet">
+      <View style={styles.top}>
+        <CloseBtn onPress={close} />
+      </View>
+      {paymentMethod(payOnline, 'Pay Online', doNothing, h / 12, 0.8 * w, 'payment-method-online')}
+      {paymentMethod(payPal, 'Pay Pal', doNothing, h / 12, 0.8 * w, 'payment-method-paypal')}
+      {paymentMethod(
+        coins,
+        'Quindal Balance',
+        doNothing,
+        h / 12,
+        0.8 * w,
+        'payment-method-balance',
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', gap: 12, paddingBottom: 24 },
+  top: { alignSelf: 'stretch', alignItems: 'flex-end', padding: 10 },
+  card: {
+    backgroundColor: '#1565C0',
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  label: {
+    color: 'white',
+    fontFamily: FONT_FAMILY,
+    fontWeight: 'bold',
+    fontSize: 16,
+    flexShrink: 1,
+  },
+});

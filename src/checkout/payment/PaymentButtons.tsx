@@ -1,0 +1,55 @@
+// The checkout's two payment buttons, and the PayPal status text under them.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@frame/theme';
+
+import { usePaymentButtons } from './usePaymentButtons';
+
+export function PaymentButtons(): React.JSX.Element {
+  const theme = useAppTheme();
+  const { paypalStatus, payByCard, payByPayPal } = usePaymentButtons();
+  return (
+    <View style={styles.column} testID="payment-buttons">
+      <Pressable
+        onPress={payByCard}
+        style={[styles.button, styles.card]}
+        accessibilityRole="button"
+        testID="pay-card"
+      >
+        <Text style={[theme.text.labelMedium, styles.cardText]}>{'   Pay   '}</Text>
+      </Pressable>
+      <Pressable
+        onPress={payByPayPal}
+        style={[styles.button, styles.paypal]}
+        accessibilityRole="button"
+        testID="pay-paypal"
+      >
+        <Text style={[theme.text.labelMedium, styles.paypalText]}>PAYPAL</Text>
+      </Pressable>
+      <Text
+        style={[theme.text.bodySmall, styles.status, { color: theme.colors.scheme.onSurface }]}
+        accessibilityLiveRegion="polite"
+        testID="paypal-status"
+      >
+        {paypalStatus}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  button: {
+    minHeight: 44,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#1565C0' },
+  cardText: { color: 'white' },
+  paypal: { backgroundColor: '#FFC439' },
+  paypalText: { color: '#003087' },
+  status: { textAlign: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,48 @@
+// The two outside endpoints of the payments, faked at the network: the card service's
+// payment-intent endpoint and the callable function, in the Functions emulator's envelope.
+import { AppSettings } from '@frame/settings';
+
+export interface SentToEndpoint {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type EndpointReply = { status?: number; json: unknown } | 'refused';
+
+export interface PaymentEndpoints {
+  intent?: EndpointReply;
+  paypal?: EndpointReply;
+}
+
+export const sentToEndpoints: SentToEndpoint[] = [];
+
+const realFetch = global.fetch;
+
+export const approvalUrl = 'https://paypal.example/approve?orderId=PAYID-1';
+
+export function serveEndpoints(endpoints: PaymentEndpoints): void {
+  sentToEndpoints.length = 0;
+  global.fetch = (async (input: unknown, init?: RequestInit) => {
+    const url = String(input);
+    sentToEndpoints.push({
+      url,
+      headers: { ...(init?.headers as Record<string, string> | undefined) },
+      body: String(init?.body ?? ''),
+    });
+    const reply = url.startsWith(AppSettings.paymentIntentUrl)
+      ? endpoints.intent
+      : url.endsWith('/createPaypalOrder')
+        ? endpoints.paypal
+        : undefined;
+    if (reply === undefined || reply === 'refused') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(reply.json), {
+      status: reply.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as typeof fetch;
+}
+
+export function stopServingEndpoints(): void {
+  global.fetch = realFetch;
+}

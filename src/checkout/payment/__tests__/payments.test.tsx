@@ -1,0 +1,267 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
+
+import { renderScreen } from '@app/testing/renderScreen';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { dismissAllDialogs } from '@frame/dialogs';
+import { AppSettings } from '@frame/settings';
+import { dismissAllSheets, openSheet } from '@frame/sheets';
+import { serveBy, stopServing } from '@frame/testing/fakeBackend';
+import { initFirebase } from '@platform/firebase';
+
+import { PaymentButtons } from '../PaymentButtons';
+import {
+  approvalUrl,
+  sentToEndpoints,
+  serveEndpoints,
+  stopServingEndpoints,
+  type PaymentEndpoints,
+} from './paymentFakes';
+
+const intent = { paymentIntent: 'pi_1_secret_2', customer: 'cus_1', ephemeralKey: 'ek_test_1' };
+const created = { result: { success: true, approvalUrl, orderId: 'PAYID-1' } };
+
+/** The payment buttons as the checkout shows them, over the home screen (which never loads). */
+async function showButtons(endpoints: PaymentEndpoints) {
+  serveEndpoints(endpoints);
+  const view = await renderScreen('Home', undefined);
+  act(() => void openSheet(() => <PaymentButtons />));
+  await view.findByTestId('payment-buttons');
+  return view;
+}
+
+type View = Awaited<ReturnType<typeof showButtons>>;
+
+const status = (view: View) => view.getByTestId('paypal-status').props.children as string;
+
+/** Lets every answer already given run its course. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+beforeAll(() => initFirebase());
+beforeEach(async () => {
+  resetStoreForTests();
+  await cache_helper.init();
+  await cache_helper.setPhone();
+  dismissAllSheets();
+  dismissAllDialogs();
+  jest.mocked(initPaymentSheet).mockClear();
+  jest.mocked(presentPaymentSheet).mockClear();
+  serveBy(() => new Promise<never>(() => undefined));
+});
+afterAll(() => {
+  stopServingEndpoints();
+  stopServing();
+});
+
+describe('card payment', () => {
+  it('asks for an intent of the fixed amount, sets up the sheet with it and reports the payment', async () => {
+    const view = await showButtons({ intent: { json: intent } });
+    fireEvent.press(view.getByTestId('pay-card'));
+
+    expect(await view.findByTestId('payment-outcome-title')).toHaveTextContent(
+      'Payment Successful',
+    );
+    expect(view.getByTestId('payment-outcome-text')).toHaveTextContent(
+      'Your payment went through!',
+    );
+    const [request] = sentToEndpoints;
+    expect(request.url).toBe(AppSettings.paymentIntentUrl);
+    expect(request.headers).not.toHaveProperty('Authorization');
+    expect([...new URLSearchParams(request.body)]).toEqual([
+      ['amount', '100'],
+      ['currency', 'USD'],
+      ['email', `${cache_helper.getPhone()}${AppSettings.emailDomainSuffix}`],
+    ]);
+    expect(initPaymentSheet).toHaveBeenCalledWith({
+      paymentIntentClientSecret: 'pi_1_secret_2',
+      customerId: 'cus_1',
+      customerEphemeralKeySecret: 'ek_test_1',
+      merchantDisplayName: 'QUINDAL APP',
+      applePay: { merchantCountryCode: 'US' },
+      googlePay: { merchantCountryCode: 'US', currencyCode: 'USD', testEnv: false },
+      customFlow: false,
+      allowsDelayedPaymentMethods: false,
+    });
+    expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(view.getByTestId('payment-outcome-ok'));
+    await waitFor(() => expect(view.queryByTestId('payment-outcome')).toBeNull());
+  });
+
+  it.each([
+    ['the customer cancels the sheet', 'present', 'The payment flow has been canceled'],
+    ['the sheet cannot be set up', 'init', 'Invalid client secret'],
+  ])('shows "Payment Cancelled" with the failure when %s', async (_, step, message) => {
+    const failing = step === 'init' ? initPaymentSheet : presentPaymentSheet;
+    jest.mocked(failing).mockResolvedValueOnce({ error: { code: 'Canceled', message } } as never);
+    const view = await showButtons({ intent: { json: intent } });
+    fireEvent.press(view.getByTestId('pay-card'));
+    expect(await view.findByTestId('payment-outcome-title')).toHaveTextContent('Payment Cancelled');
+    expect(view.getByTestId('payment-outcome-text')).toHaveTextContent(message);
+  });
+
+  it.each<[string, PaymentEndpoints['intent']]>([
+    ['an empty "paymentIntent"', { json: { ...intent, paymentIntent: '' } }],
+    ['a null "paymentIntent"', { json: { ...intent, paymentIntent: null } }],
+    ['no "paymentIntent"', { json: { customer: 'cus_1' } }],
+    ['an answer that is not an object', { json: ['pi_1'] }],
+    ['a refused connection', 'refused'],
+  ])('shows nothing for %s', async (_, reply) => {
+    const view = await showButtons({ intent: reply });
+    fireEvent.press(view.getByTestId('pay-card'));
+    await waitFor(() => expect(sentToEndpoints).toHaveLength(1));
+    await settle();
+    expect(initPaymentSheet).not.toHaveBeenCalled();
+    expect(view.queryByTestId('payment-outcome')).toBeNull();
+  });
+});
+
+describe('PayPal payment', () => {
+  /** Presses PAYPAL and waits for the approval page. */
+  async function approvalPage(view: View) {
+    fireEvent.press(view.getByTestId('pay-paypal'));
+    expect(status(view)).toBe('Initiating PayPal Payment...');
+    const page = await view.findByTestId('paypal-webview');
+    expect(view.top()).toEqual({
+      name: 'PayPalWebViewScreen',
+      params: { approvalUrl, requestId: expect.any(String) },
+    });
+    return page;
+  }
+
+  /** Asks the web view whether it may load `url`, as it does before every navigation. */
+  const navigate = (page: ReturnType<View['getByTestId']>, url: string) => {
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = page.props.onShouldStartLoadWithRequest({ url });
+    });
+    return allowed;
+  };
+
+  it('creates the order of the fixed amount and reports the approval the page returns', async () => {
+    const view = await showButtons({ paypal: { json: created } });
+    expect(status(view)).toBe('Invoice Ready: Initiate PayPal Payment');
+    const page = await approvalPage(view);
+    expect(page.props.source).toEqual({ uri: approvalUrl });
+    expect(JSON.parse(sentToEndpoints[0].body)).toEqual({
+      data: { amount: 11, currency: 'USD', description: 'Payment for Invoice #XYZ' },
+    });
+    expect(sentToEndpoints[0].url).toMatch(/\/quindal-dev\/us-central1\/createPaypalOrder$/);
+
+    // PayPal's own pages load; the return link ends the screen and is not loaded itself.
+    expect(navigate(page, 'https://paypal.example/checkout?step=2')).toBe(true);
+    expect(
+      navigate(page, 'com.tessaline.quindal://paypal-success?orderId=PAYID-1&status=COMPLETED'),
+    ).toBe(false);
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+    expect(status(view)).toBe('Payment Successful! OrderID: PAYID-1. Status: COMPLETED');
+  });
+
+  it.each([
+    [
+      'the cancel link without an error',
+      'com.tessaline.quindal://paypal-cancel?orderId=PAYID-1',
+      'Payment Cancelled or Failed: Unknown reason',
+    ],
+    [
+      'the cancel link with an error',
+      'com.tessaline.quindal://paypal-cancel?error=Payment%20cancelled%20by%20the%20buyer',
+      'Payment Cancelled or Failed: Payment cancelled by the buyer',
+    ],
+  ])('reports %s', async (_, link, expected) => {
+    const view = await showButtons({ paypal: { json: created } });
+    const page = await approvalPage(view);
+    expect(navigate(page, link)).toBe(false);
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+    expect(status(view)).toBe(expected);
+  });
+
+  it.each<[string, (view: View, page: ReturnType<View['getByTestId']>) => void, string]>([
+    [
+      'closed with its close icon',
+      (view) => fireEvent.press(view.getByTestId('paypal-close')),
+      'Payment Cancelled or Failed: User cancelled payment manually.',
+    ],
+    [
+      'whose page fails to load',
+      (_, page) =>
+        fireEvent(page, 'error', { nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }),
+      'Payment Cancelled or Failed: WebView error: net::ERR_NAME_NOT_RESOLVED',
+    ],
+  ])('reports a web view %s', async (_, leave, expected) => {
+    const view = await showButtons({ paypal: { json: created } });
+    const page = await approvalPage(view);
+    leave(view, page);
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+    expect(status(view)).toBe(expected);
+  });
+
+  it("reports an interruption when the screen goes without a result (the phone's back)", async () => {
+    const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    try {
+      const view = await showButtons({ paypal: { json: created } });
+      await approvalPage(view);
+      act(() => {
+        // The newest listener answers first, as the system asks them.
+        [...backHandlers]
+          .reverse()
+          .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+      });
+      await waitFor(() => expect(view.stack()).toEqual(['Home']));
+      expect(status(view)).toBe('Payment process interrupted or no result received.');
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
+  it('stays on the page for addresses it refuses to load', async () => {
+    const view = await showButtons({ paypal: { json: created } });
+    const page = await approvalPage(view);
+    for (const url of [
+      'javascript:alert(1)',
+      'intent://pay#Intent;scheme=other;end',
+      'com.tessaline.quindal://paypal-success.evil.example?orderId=X&status=COMPLETED',
+      'com.tessaline.quindal://paypal-successful?orderId=X',
+      'other.app://paypal-success?orderId=X',
+    ]) {
+      expect(navigate(page, url)).toBe(false);
+    }
+    expect(view.top().name).toBe('PayPalWebViewScreen');
+    expect(status(view)).toBe('Initiating PayPal Payment...');
+  });
+
+  it.each<[string, PaymentEndpoints['paypal'], RegExp]>([
+    [
+      'answers "success" false with an error',
+      { json: { result: { success: false, error: 'A positive amount is required.' } } },
+      /^Failed to create PayPal order: A positive amount is required\.$/,
+    ],
+    [
+      'answers "success" false without an error',
+      { json: { result: { success: false } } },
+      /^Failed to create PayPal order: Unknown error$/,
+    ],
+    [
+      'answers no data',
+      { json: { result: null } },
+      /^Failed to create PayPal order: Unknown error$/,
+    ],
+    ['fails on the service side', { status: 500, json: {} }, /^Error from Firebase: \S+/],
+    ['cannot be reached', 'refused', /^Error from Firebase: \S+/],
+    [
+      'approves without an approval address',
+      { json: { result: { success: true, orderId: 'PAYID-1' } } },
+      /^An unexpected error occurred: /,
+    ],
+  ])('says so when the order function %s', async (_, reply, expected) => {
+    const view = await showButtons({ paypal: reply });
+    fireEvent.press(view.getByTestId('pay-paypal'));
+    await waitFor(() => expect(status(view)).toMatch(expected));
+    expect(view.top().name).toBe('Home');
+  });
+});

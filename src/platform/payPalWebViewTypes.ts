@@ -1,0 +1,8 @@
+export interface PayPalWebViewProps {
+  /** The page loaded first. */
+  url: string;
+  /** Asked for every address the page goes to; false stops that navigation. */
+  onShouldStart: (url: string) => boolean;
+  /** A page that failed to load, with the web view's description of why. */
+  onLoadError: (description: string) => void;
+}
