@@ -3,6 +3,7 @@
 // is checked against it; subsystems get that checking without importing this file.
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
 import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
+import type { RestaurantSearchParams } from '@search/restaurantSearch/useRestaurantSearch';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -13,6 +14,8 @@ export type RootStackParamList = {
   Restaurants: RestaurantsParams;
   Favorites: undefined;
   NotificationsCenter: undefined;
+  SearchScreen: undefined;
+  RestaurantSearch: RestaurantSearchParams;
 };
 
 /**

@@ -10,6 +10,8 @@ import { MarketScreen } from '@browsing/market/MarketScreen';
 import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
 import { Restaurants } from '@browsing/restaurantsList/RestaurantsScreen';
+import { RestaurantSearch } from '@search/restaurantSearch/RestaurantSearchScreen';
+import { SearchScreen } from '@search/searchScreen/SearchScreen';
 
 import type { RootStackParamList } from './routes';
 
@@ -25,4 +27,6 @@ export const screens: ScreenRegistry = {
   Restaurants,
   Favorites,
   NotificationsCenter,
+  SearchScreen,
+  RestaurantSearch,
 };

@@ -158,12 +158,11 @@ async function openAd(ad: AdItem): Promise<void> {
   if (!opened) showPlainToast(S.of().pleaseInstallFbApp);
 }
 
-// The order details, points, account menu and search screens land later; until then their
-// entries open nothing.
+// The order details, points and account menu screens land later; until then their entries
+// open nothing.
 function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {}
 function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
 function openAccount(navigation: AppNavigation): void {}
-function openSearch(navigation: AppNavigation): void {}
 
 /** What the home screen's taps do. */
 export interface HomeActions {
@@ -261,7 +260,7 @@ export function useHomeScreen(): HomeScreenState {
       openAd: (ad) => void openAd(ad),
       openAccount: () => openAccount(navigation),
       chatWithSupport: () => void startSupportChat(),
-      openSearch: () => openSearch(navigation),
+      openSearch: () => pushScreen(navigation, 'SearchScreen'),
     }),
     [navigation, cuslevel],
   );
