@@ -85,20 +85,14 @@ export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenM
   // current one: an answer kept from before is shown but waits for its fresh one, and an
   // answer for a keyword already left never reaches here.
   const booked = useRef(new Set<string>());
-  const askedFor = useRef<string | null>(null);
   const recent = params.searchMode === 'g' ? params.recentKeywords : null;
   const answer = result.data;
   const fetching = result.isFetching;
   const answered = result.isSuccess;
   useEffect(() => {
-    if (recent === null) return;
-    if (fetching) {
-      askedFor.current = keyword;
-      return;
-    }
-    if (!answered || !answer || askedFor.current !== keyword || booked.current.has(keyword)) {
-      return;
-    }
+    // A keyword just shown is asked at once (a kept answer is never fresh), so `fetching`
+    // holds until its own answer is in.
+    if (recent === null || fetching || !answered || !answer || booked.current.has(keyword)) return;
     booked.current.add(keyword);
     if (answer.meals.length === 0) saveFruitlessKeyword(keyword);
     else testRecentsearch(recent, keyword);
