@@ -36,18 +36,25 @@ export function searchResultsKey(params: SearchModeParams): readonly string[] {
   return ['search', params.searchMode, resId, params.keyword];
 }
 
-async function askResults(params: SearchModeParams): Promise<SearchAnswer> {
-  const meals =
-    params.searchMode === 'r'
-      ? await resMealsApi.fetchResSearchMeals(params.restaurant.resid, params.keyword)
-      : await mealsApi.getsearchmeals(params.keyword);
-  if (meals.length === 0) return { meals, timed: true };
-  const timed = await Currency()
+/** The prices want a fresh server time; a failed refresh keeps the list from being drawn. */
+function refreshTime(): Promise<boolean> {
+  return Currency()
     .updateTime('SearchModeScreen')
     .catch((e: unknown) => {
       console.log('[search] time refresh failed:', e instanceof Error ? e.message : String(e));
       return false;
     });
+}
+
+async function askResults(params: SearchModeParams): Promise<SearchAnswer> {
+  // The server time is asked together with the meals rather than after them: one round trip
+  // less before the first row, at the price of a refresh when nothing is found.
+  const [meals, timed] = await Promise.all([
+    params.searchMode === 'r'
+      ? resMealsApi.fetchResSearchMeals(params.restaurant.resid, params.keyword)
+      : mealsApi.getsearchmeals(params.keyword),
+    refreshTime(),
+  ]);
   return { meals, timed };
 }
 
