@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
 const GLOW = '#448AFF';
@@ -102,7 +103,7 @@ export function SearchFieldBox({
               onClear();
             }}
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={S.of().clear_search}
             testID={`${testID}-clear`}
             hitSlop={10}
             style={styles.clear}
@@ -125,8 +126,9 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     textAlign: 'auto',
     // The web draws its own focus outline on inputs; the box's border shows focus here.
+    // (A zero-width solid outline: the browser's own "auto" ring ignores width and colour.)
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   clear: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -38,6 +38,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   areYouSureDisableOffers: 'هل أنت متأكد؟ لدينا دائماً عروض رائعة لك!',
   cancel: 'إلغاء',
   clear_all: 'مسح الكل',
+  clear_search: 'مسح نص البحث',
   codeCopied: 'تم نسخ الرمز',
   contactUs: 'تواصل معنا',
   copy: 'نسخ',

@@ -35,6 +35,7 @@ export const english = {
   areYouSureDisableOffers: 'Are you Sure? We always have great offers for you!',
   cancel: 'Cancel',
   clear_all: 'clear all',
+  clear_search: 'clear the search',
   codeCopied: 'Code copied',
   contactUs: 'Contact us',
   copy: 'Copy',
