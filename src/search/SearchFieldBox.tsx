@@ -4,6 +4,7 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -58,7 +59,7 @@ export function SearchFieldBox({
     Animated.timing(glow, {
       toValue: active ? 1 : 0,
       duration: CHANGE_MS,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [active, glow]);
 
