@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { benchSearch } from './benchSearch.mjs';
 import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
@@ -167,6 +168,11 @@ try {
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
 
+  // The search, from a fresh home screen.
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const search = await benchSearch(page, control);
+
   const kb = (n) => `${Math.round(n / 1024)} KB`;
   const s0 = starts[0];
   console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
@@ -179,6 +185,7 @@ try {
   console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
   console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
   console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
+
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
   console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
@@ -186,6 +193,7 @@ try {
     `requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`,
   );
   console.log(`menu rows mounted (of 900)            ${mountedRows}`);
+  for (const line of search) console.log(line);
 } finally {
   await browser.close();
   backend.kill('SIGTERM');

@@ -5,6 +5,7 @@ import type { OrderDetailsParams } from '@account/orderDetails/useOrderDetailsSc
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
 import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
 import type { PayPalWebViewParams } from '@checkout/payment/PayPalWebViewScreen';
+import type { RestaurantSearchParams } from '@search/restaurantSearch/useRestaurantSearch';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -19,6 +20,8 @@ export type RootStackParamList = {
   OrderDetails: OrderDetailsParams;
   OfferCodes: undefined;
   PayPalWebViewScreen: PayPalWebViewParams;
+  SearchScreen: undefined;
+  RestaurantSearch: RestaurantSearchParams;
 };
 
 /**

@@ -48,4 +48,10 @@ export const screens: ScreenRegistry = {
   PayPalWebViewScreen: laterScreen(() =>
     import('@checkout/payment/PayPalWebViewScreen').then((m) => m.PayPalWebViewScreen),
   ),
+  SearchScreen: laterScreen(() =>
+    import('@search/searchScreen/SearchScreen').then((m) => m.SearchScreen),
+  ),
+  RestaurantSearch: laterScreen(() =>
+    import('@search/restaurantSearch/RestaurantSearchScreen').then((m) => m.RestaurantSearch),
+  ),
 };

@@ -10,7 +10,7 @@ import { useAppNavigation } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
 import { DeleteFavMealAPI } from '../favMealMarkingApis';
-import { toResOnTap } from '../home/toResOnTap';
+import { toResOnTap } from '../shared/toResOnTap';
 
 /**
  * Removes a favourite, then refreshes the cache so the list shows what the backend holds.

@@ -14,8 +14,8 @@ import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
-import { HomeResUi } from './homeResUi';
-import { toResOnTap } from './toResOnTap';
+import { HomeResUi } from '../shared/homeResUi';
+import { toResOnTap } from '../shared/toResOnTap';
 
 const mealsApi = new FetchMealsInCategoryApi();
 const restaurantsApi = new FetchResInCategoryApi();

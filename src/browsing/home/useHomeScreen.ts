@@ -164,11 +164,9 @@ function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {
   pushScreen(navigation, 'OrderDetails', { order: { ...order } });
 }
 
-// The points, account menu and search screens land later; until then their entries open
-// nothing.
+// The points and account menu screens land later; until then their entries open nothing.
 function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
 function openAccount(navigation: AppNavigation): void {}
-function openSearch(navigation: AppNavigation): void {}
 
 /** What the home screen's taps do. */
 export interface HomeActions {
@@ -271,7 +269,7 @@ export function useHomeScreen(): HomeScreenState {
       openAd: (ad) => void openAd(ad),
       openAccount: () => openAccount(navigation),
       chatWithSupport: () => void startSupportChat(),
-      openSearch: () => openSearch(navigation),
+      openSearch: () => pushScreen(navigation, 'SearchScreen'),
     }),
     [navigation, cuslevel],
   );

@@ -14,7 +14,7 @@ import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
-import { RatingStars, shownEvaluation } from '../home/homeResUi';
+import { RatingStars, shownEvaluation } from '../shared/homeResUi';
 import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { headRow } from '../shared/restaurantHeader';

@@ -11,7 +11,7 @@ import type { AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
-import { toResOnTap } from '../home/toResOnTap';
+import { toResOnTap } from './toResOnTap';
 import { ImageFuturebuilder } from './imageFuturebuilder';
 import { showsPoints, StrokeStack } from './strokeStack';
 

@@ -57,11 +57,16 @@ export function closedToFreshCheckout<S extends { routes: readonly RouteEntry[] 
   return { ...state, routes, index: routes.length - 1 };
 }
 
-/** Opens the search inside one restaurant. Its screen lands later; until then nothing opens. */
+/** Opens the search inside one restaurant. */
 export function openRestaurantSearch(
   navigation: AppNavigation,
   restaurant: RestaurantFields,
-): void {}
+): void {
+  const { name, resid, new_tabs, taxFactor, is_open, points_x } = restaurant;
+  pushScreen(navigation, 'RestaurantSearch', {
+    restaurant: { name, resid, new_tabs, taxFactor, is_open, points_x },
+  });
+}
 
 function Round({
   radius,

@@ -39,6 +39,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   cancel: 'إلغاء',
   cancel_order: 'إلغاء الطلب',
   clear_all: 'مسح الكل',
+  clear_search: 'مسح نص البحث',
   codeCopied: 'تم نسخ الرمز',
   contactUs: 'تواصل معنا',
   copy: 'نسخ',

@@ -36,6 +36,7 @@ export const english = {
   cancel: 'Cancel',
   cancel_order: 'Cancel Order',
   clear_all: 'clear all',
+  clear_search: 'clear the search',
   codeCopied: 'Code copied',
   contactUs: 'Contact us',
   copy: 'Copy',

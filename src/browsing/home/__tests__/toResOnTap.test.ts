@@ -8,7 +8,7 @@ import { cache_helper } from '@frame/cache_helper';
 import * as navigationHelpers from '@frame/navigation';
 import { stopServing } from '@frame/testing/fakeBackend';
 import { showMealSheet } from '../../mealSheet/showMealSheet';
-import { toResOnTap } from '../toResOnTap';
+import { toResOnTap } from '../../shared/toResOnTap';
 import { freshApp, SECTION_MEAL, serveHome } from './homeBackend';
 
 jest.mock('../../mealSheet/showMealSheet', () => ({ showMealSheet: jest.fn() }));

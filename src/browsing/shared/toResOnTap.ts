@@ -4,7 +4,7 @@ import { SearchMeal, someMeal2MenuMeal, type MealFields } from '@catalogue/recor
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
 import { openMenuMeal } from '../restaurant/openMenuMeal';
-import { nav } from '../shared/nav';
+import { nav } from './nav';
 
 export interface ToResOnTapOptions {
   /** The meal's restaurant. A meal found outside a menu may leave it out: it carries its own. */

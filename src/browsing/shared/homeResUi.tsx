@@ -9,7 +9,7 @@ import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
-import { nav } from '../shared/nav';
+import { nav } from './nav';
 
 const AMBER = '#FFC107';
 const STAR_GREY = '#9E9E9E';
