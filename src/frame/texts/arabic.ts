@@ -59,6 +59,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   go_to_basket: 'الذهاب الى السلة',
   hi: 'مرحباً',
   inviteFriends: 'دعوة الأصدقاء',
+  invoice_not_ready: 'تعذّر التحقق من سلتك.',
   light: 'نهاري',
   location_with_mark_points: 'الموقع مع علامات مميزة إن أمكن',
   minAmount: 'الحد الأدنى للطلب',
@@ -108,6 +109,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   this_offer_is_only_in: 'هذا العرض متاح فقط في:',
   total: 'المجموع',
   trending_searches: 'عمليات البحث الرائجة',
+  try_again: 'حاول مرة أخرى',
   unavailable_meal: 'هذه الوجبة غير متوفرة',
   update: 'تحديث',
   validTill: 'صالح حتى',
@@ -121,6 +123,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   your_recent_searches: 'عمليات بحثك الأخيرة',
   // Kept in the table though no screen reads them.
   MainListItemName: 'nameAr',
+  Select_Time: 'تحديد الوقت',
   Set_Time: 'تحديد الوقت',
   Specific_Time: 'وقت محدد',
   Type: 'النوع',

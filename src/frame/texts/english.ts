@@ -56,6 +56,7 @@ export const english = {
   go_to_basket: 'go to basket',
   hi: 'hi',
   inviteFriends: 'Invite Friends',
+  invoice_not_ready: 'We could not check your basket.',
   light: 'Light',
   location_with_mark_points: 'location with mark points if possible',
   minAmount: 'Min. Amount',
@@ -105,6 +106,7 @@ export const english = {
   this_offer_is_only_in: 'this offer is only in:',
   total: 'Total',
   trending_searches: 'trending searches',
+  try_again: 'Try again',
   unavailable_meal: 'this meal is unavailable',
   update: 'update',
   validTill: 'Valid till',
@@ -118,6 +120,7 @@ export const english = {
   your_recent_searches: 'your recent searches',
   // Kept in the table though no screen reads them.
   MainListItemName: 'nameEn',
+  Select_Time: 'Select Time',
   Set_Time: 'Set time',
   Specific_Time: 'Specific Time',
   Type: 'Type',
