@@ -13,6 +13,8 @@ export type RootStackParamList = {
   Restaurants: RestaurantsParams;
   Favorites: undefined;
   NotificationsCenter: undefined;
+  /** The checkout. */
+  '/invoice': InvoiceParams;
 };
 
 /**
@@ -31,9 +33,7 @@ export interface InvoiceParams {
  * Routes whose screens are not built yet, with what their entries already hand over. Such
  * an entry opens nothing; the route moves up into RootStackParamList with its screen.
  */
-export type LaterStackParamList = {
-  '/invoice': InvoiceParams;
-};
+export type LaterStackParamList = Record<never, never>;
 
 declare global {
   namespace ReactNavigation {

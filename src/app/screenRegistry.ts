@@ -10,6 +10,7 @@ import { MarketScreen } from '@browsing/market/MarketScreen';
 import { NotificationsCenter } from '@browsing/notifications/NotificationsCenterScreen';
 import { RestaurantScreen } from '@browsing/restaurant/RestaurantScreen';
 import { Restaurants } from '@browsing/restaurantsList/RestaurantsScreen';
+import { invoice } from '@checkout/invoice/InvoiceScreen';
 
 import type { RootStackParamList } from './routes';
 
@@ -25,4 +26,5 @@ export const screens: ScreenRegistry = {
   Restaurants,
   Favorites,
   NotificationsCenter,
+  '/invoice': invoice,
 };
