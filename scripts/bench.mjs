@@ -108,6 +108,25 @@ try {
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
 
+  // The checkout: one meal into the basket, then the basket bar.
+  await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
+  await page.getByTestId('meal-sheet-add').click();
+  await page.getByTestId('meal-sheet').waitFor({ state: 'hidden' });
+  await control('DELETE', 'requests');
+  const t2 = Date.now();
+  await page.getByTestId('basket-bar').click();
+  await page.getByTestId('invoice').waitFor({ state: 'visible', timeout: 60_000 });
+  const checkoutMs = Date.now() - t2;
+  await page.waitForTimeout(1500);
+  const checkoutRequests = (await control('GET', 'requests')).requests;
+
+  // Ten count changes: prices are computed here, nothing is asked.
+  await control('DELETE', 'requests');
+  for (let i = 0; i < 5; i++) await page.getByTestId('line-plus-0').click();
+  for (let i = 0; i < 5; i++) await page.getByTestId('line-minus-0').click();
+  await page.waitForTimeout(1500);
+  const countRequests = (await control('GET', 'requests')).requests.length;
+
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
   console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
@@ -115,6 +134,10 @@ try {
     `requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`,
   );
   console.log(`menu rows mounted (of 900)            ${mountedRows}`);
+  console.log(
+    `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
+  );
+  console.log(`requests sent by ten count changes    ${countRequests}`);
 } finally {
   await browser.close();
   backend.kill('SIGTERM');

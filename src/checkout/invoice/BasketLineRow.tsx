@@ -118,7 +118,9 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
           {line.name}
         </Text>
         {available ? (
-          <PriceView meal={line} layout="v" mode="order" testID={`line-price-${index}`} />
+          <View style={styles.price}>
+            <PriceView meal={line} layout="v" mode="order" testID={`line-price-${index}`} />
+          </View>
         ) : (
           <Text style={[theme.text.bodyMedium, styles.name]} testID={`line-price-${index}`}>
             <Text style={{ color: look.text }}>{`0 ${currency.currencyRate[1] ?? ''}  `}</Text>
@@ -161,4 +163,5 @@ const styles = StyleSheet.create({
   editText: { textDecorationLine: 'underline', marginStart: 4, fontSize: 12 },
   notes: { textAlign: 'auto' },
   name: { fontSize: 12, textAlign: 'auto' },
+  price: { alignItems: 'flex-start' },
 });

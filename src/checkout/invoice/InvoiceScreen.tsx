@@ -1,19 +1,9 @@
 // The checkout: the basket as an invoice with its place, notes, delivery time, related
 // meals, totals and the payment actions.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BasketLine } from '@basket/basket';
 import { myBackBtn, RestaurantName } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '@frame/theme';
@@ -35,22 +25,6 @@ function Invoice() {
   const look = invoiceColours(theme);
   const screen = useInvoiceScreen();
   const { minus, plus, deleteLine, editLine } = screen;
-
-  const renderLine = useCallback(
-    ({ item, index }: { item: BasketLine; index: number }) => (
-      <BasketLineRow
-        line={item}
-        index={index}
-        w={w}
-        h={h}
-        minus={minus}
-        plus={plus}
-        deleteLine={deleteLine}
-        editLine={editLine}
-      />
-    ),
-    [w, h, minus, plus, deleteLine, editLine],
-  );
 
   if (!screen.loaded) {
     return <InvoiceScreenShimmer failed={screen.firstFailed} retry={screen.retry} />;
@@ -104,15 +78,23 @@ function Invoice() {
           </Text>
         ) : null}
 
-        <View style={{ height: h / 4.5 }}>
-          <FlatList
-            data={order.myorder}
-            keyExtractor={(l) => l.id}
-            renderItem={renderLine}
-            nestedScrollEnabled
-            testID="invoice-lines"
-          />
-        </View>
+        {/* A basket holds a few lines of one restaurant: a plain nested scroller of memoised
+            rows, since a virtualised list inside this page's scroller would break its windowing. */}
+        <ScrollView style={{ height: h / 4.5 }} nestedScrollEnabled testID="invoice-lines">
+          {order.myorder.map((item, index) => (
+            <BasketLineRow
+              key={item.id}
+              line={item}
+              index={index}
+              w={w}
+              h={h}
+              minus={minus}
+              plus={plus}
+              deleteLine={deleteLine}
+              editLine={editLine}
+            />
+          ))}
+        </ScrollView>
 
         <View style={styles.controls}>
           <Pressable
