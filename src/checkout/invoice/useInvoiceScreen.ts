@@ -31,7 +31,7 @@ import { nav } from '@browsing/shared/nav';
 import { fetchDeliveryChargesApi } from '../deliveryApis';
 import type { LocationDeliveryItem, Place } from '../deliveryRecords';
 import { showOfferSheet } from '../offers/showOfferSheet';
-import { prepareOrder, type OrderCheckOutcome } from '../orderCheck/prepareOrder';
+import { askOrderCheck, takeOrderCheck, type OrderCheckOutcome } from '../orderCheck/prepareOrder';
 import { showOrdercheckResult } from '../orderCheck/showOrdercheckResult';
 import { showPaymentMethodSheet } from '../payment/showPaymentMethodSheet';
 import { readStoredPlace, showDeliveryPlaceSheet } from '../place/showDeliveryPlaceSheet';
@@ -52,17 +52,19 @@ export interface Preparation {
 }
 
 /**
- * One preparation. The three questions do not depend on each other and go out together; the
- * check writes into the basket only when all three have answered, after the time refresh, so
- * its server time is the one kept. Any failure fails the whole preparation.
+ * One preparation: the server time, the delivery places and the order check. The three
+ * questions do not depend on each other and go out together; the check's answer is written
+ * only once all three have answered, after the time refresh, so the check's server time is
+ * the one kept. Any failure fails the whole preparation and nothing of the check is written.
  */
 export async function prepare(): Promise<Omit<Preparation, 'confirming'>> {
-  const [, locationDeliveryItems] = await Promise.all([
+  const lines = Order().myorder;
+  const [, locationDeliveryItems, results] = await Promise.all([
     Currency().updateTime('invoice'),
     new fetchDeliveryChargesApi().getDeliveryCharges(),
+    askOrderCheck(lines),
   ]);
-  const check = await prepareOrder();
-  return { check, locationDeliveryItems };
+  return { check: takeOrderCheck(lines, results), locationDeliveryItems };
 }
 
 /** Leaves the checkout: one step back, or two when the screen beneath was another shop's. */

@@ -1,6 +1,12 @@
 // The order check as the checkout runs it: ask about every basket meal, write the answer
 // into the basket and the money context, and say what the customer must be told.
-import { applyOrderCheck, deleteOrder, Order, zeroUnavailablePrices } from '@basket/basket';
+import {
+  applyOrderCheck,
+  deleteOrder,
+  Order,
+  zeroUnavailablePrices,
+  type BasketLine,
+} from '@basket/basket';
 import type { MessageKey } from '@frame/texts/S';
 import { PrepareOrderApi } from '../orderCheckApis';
 import { isOrderable, pairCheckResults, type CheckOrderResult } from '../orderCheckRecords';
@@ -17,9 +23,19 @@ export interface OrderCheckOutcome {
 /** The backend answered nothing usable: the checkout keeps what it showed. */
 export class OrderCheckFailed extends Error {}
 
-export async function prepareOrder(): Promise<OrderCheckOutcome> {
-  const lines = Order().myorder;
-  const results = await new PrepareOrderApi().prepareMyOrder(lines.map((l) => l.id));
+/** Asks the backend about these basket lines, in basket order. */
+export function askOrderCheck(lines: readonly BasketLine[]): Promise<CheckOrderResult[]> {
+  return new PrepareOrderApi().prepareMyOrder(lines.map((l) => l.id));
+}
+
+/**
+ * Writes an answer about `lines` into the basket and the money context: a withdrawn
+ * restaurant deletes the basket; withdrawn meals keep their lines at price "0".
+ */
+export function takeOrderCheck(
+  lines: readonly BasketLine[],
+  results: readonly CheckOrderResult[],
+): OrderCheckOutcome {
   const first = results[0];
   if (!first) throw new OrderCheckFailed('the order check answered no result');
 
@@ -43,4 +59,10 @@ export async function prepareOrder(): Promise<OrderCheckOutcome> {
     someMealsUnavailable,
     message: someMealsUnavailable ? 'some_meals_away' : '',
   };
+}
+
+/** The whole check: ask, then write the answer. */
+export async function prepareOrder(): Promise<OrderCheckOutcome> {
+  const lines = Order().myorder;
+  return takeOrderCheck(lines, await askOrderCheck(lines));
 }
