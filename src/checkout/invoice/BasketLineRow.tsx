@@ -52,7 +52,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
               <Pressable
                 onPress={() => minus(line)}
                 accessibilityRole="button"
-                accessibilityLabel={atMinimum ? 'delete' : 'minus'}
+                accessibilityLabel={atMinimum ? t.remove_meal : t.decrease_count}
                 testID={atMinimum ? `line-delete-${index}` : `line-minus-${index}`}
                 hitSlop={10}
               >
@@ -64,7 +64,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
               <Pressable
                 onPress={() => plus(line)}
                 accessibilityRole="button"
-                accessibilityLabel="plus"
+                accessibilityLabel={t.increase_count}
                 testID={`line-plus-${index}`}
                 hitSlop={10}
               >
@@ -75,7 +75,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
             <Pressable
               onPress={() => deleteLine(line)}
               accessibilityRole="button"
-              accessibilityLabel="delete"
+              accessibilityLabel={t.remove_meal}
               testID={`line-remove-${index}`}
               hitSlop={10}
               style={[styles.removeCard, { backgroundColor: look.card }]}

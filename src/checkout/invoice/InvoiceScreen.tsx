@@ -62,7 +62,7 @@ function Invoice() {
             onPress={screen.removeAll}
             style={[card, styles.square]}
             accessibilityRole="button"
-            accessibilityLabel="remove all"
+            accessibilityLabel={t.remove_all_meals}
             testID="invoice-remove-all"
           >
             <MaterialIcons name="delete-forever" size={24} color={look.red} />
