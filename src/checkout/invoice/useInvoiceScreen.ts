@@ -58,14 +58,34 @@ export interface Preparation {
  * the one kept. Any failure fails the whole preparation and nothing of the check is written.
  */
 export async function prepare(): Promise<Omit<Preparation, 'confirming'>> {
-  const lines = Order().myorder;
-  const [, locationDeliveryItems, results] = await Promise.all([
+  let lines = Order().myorder;
+  let [, locationDeliveryItems, results] = await Promise.all([
     Currency().updateTime('invoice'),
     new fetchDeliveryChargesApi().getDeliveryCharges(),
     askOrderCheck(lines),
   ]);
+  // Results pair with lines by position: when the customer took a line out or added one
+  // while the check was out, the answer no longer fits the basket and is asked again.
+  while (!sameMeals(lines, Order().myorder)) {
+    lines = Order().myorder;
+    if (lines.length === 0) break;
+    results = await askOrderCheck(lines);
+  }
+  if (lines.length === 0) return { check: NOTHING_TO_CHECK, locationDeliveryItems };
   return { check: takeOrderCheck(lines, results), locationDeliveryItems };
 }
+
+function sameMeals(a: readonly BasketLine[], b: readonly BasketLine[]): boolean {
+  return a.length === b.length && a.every((l, i) => l.id === b[i].id);
+}
+
+/** The basket was emptied while it was being checked: the checkout is leaving, nothing to say. */
+const NOTHING_TO_CHECK: OrderCheckOutcome = {
+  results: [],
+  currentResdisplay: '1',
+  someMealsUnavailable: false,
+  message: '',
+};
 
 /** Leaves the checkout: one step back, or two when the screen beneath was another shop's. */
 export function goback(navigation: AppNavigation, backOnce: boolean): void {

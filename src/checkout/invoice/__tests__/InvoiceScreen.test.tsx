@@ -255,6 +255,31 @@ describe('the checkout', () => {
     expect(openSheetCount()).toBe(0);
   });
 
+  it('checks again when a line is taken out while the check is out', async () => {
+    checked = { '5': { price: '4000' }, '3': { price: '2000' } };
+    await show([line('5'), line('3')]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serveBy(async (script, fields) => {
+      if (script === 'prepare_meals_info.php' && fields.has('mealsids[1]')) await held;
+      return answer(script, fields);
+    });
+    act(() => appListeners.forEach((l) => l('active')));
+    await waitFor(() => expect(askedOf('prepare_meals_info.php')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    await act(async () => release());
+    await waitFor(() => expect(askedOf('prepare_meals_info.php')).toHaveLength(2));
+    expect(fieldsOf(askedOf('prepare_meals_info.php')[1])).toEqual([
+      ['mealsids[0]', '3'],
+      ['countrycode', '49'],
+    ]);
+    // 2000 / (100 × 2), not the price the first answer gave the first line.
+    await waitFor(() => expect(screen.getByTestId('line-price-0-main')).toHaveTextContent('10.00'));
+    expect(
+      storedBasket().myorder.map((l: { id: string; price: string }) => [l.id, l.price]),
+    ).toEqual([['3', '2000']]);
+  });
+
   it('shows the closed notice of a closed restaurant', async () => {
     checked = { '5': { is_open: '2' } };
     await show([line('5')]);
