@@ -1,7 +1,7 @@
 // What the checkout loads and does: the preparation (server time, delivery places, order
 // check) at every showing, on resume and on confirm; the outcome dialog once per check; the
 // basket line controls, notes, remove-all, delivery place and time.
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -21,10 +21,11 @@ import { cache_helper } from '@frame/cache_helper';
 import { showConfirm } from '@frame/dialogs';
 import { useAppNavigation, useScreenRoute, type AppNavigation } from '@frame/navigation';
 import { showAlertText } from '@frame/pieces';
-import { dismissTopSheet } from '@frame/sheets';
+import { dismissTopSheet, openSheetCount } from '@frame/sheets';
 import { S } from '@frame/texts/S';
 import { toastCheckYourConnection, ToastManager } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
+import { onSystemBack } from '@platform/systemBack';
 import { editBasketLine } from '@browsing/shared/editBasketLine';
 import { nav } from '@browsing/shared/nav';
 
@@ -164,6 +165,20 @@ export function useInvoiceScreen(): InvoiceScreenModel {
   const related = useRelatedMeals(order.myorder);
 
   const back = useCallback(() => goback(navigation, backOnce), [navigation, backOnce]);
+
+  // The phone's back closes a sheet first, then leaves as the back arrow does (two steps
+  // when the screen beneath is another shop's).
+  useFocusEffect(
+    useCallback(
+      () =>
+        onSystemBack(() => {
+          if (openSheetCount() > 0) dismissTopSheet();
+          else back();
+          return true;
+        }),
+      [back],
+    ),
+  );
 
   const takePlace = useCallback((pair: readonly [Place, LocationDeliveryItem] | undefined) => {
     if (!pair) return;

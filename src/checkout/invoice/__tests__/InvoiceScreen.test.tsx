@@ -37,6 +37,17 @@ jest.mock('../../payment/showPaymentMethodSheet', () => ({
 }));
 jest.mock('../../payment/PaymentButtons', () => ({ PaymentButtons: () => null }));
 jest.mock('../../offers/showOfferSheet', () => ({ showOfferSheet: jest.fn() }));
+// The phone's back button, pressed by the test: the newest handler answers.
+const backHandlers: (() => boolean)[] = [];
+jest.mock('@platform/systemBack', () => ({
+  onSystemBack: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => {
+      const i = backHandlers.lastIndexOf(handler);
+      if (i >= 0) backHandlers.splice(i, 1);
+    };
+  },
+}));
 
 const grill = {
   name: 'Sham Grill',
@@ -203,6 +214,26 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByTestId('line-delete-0'));
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
     expect(cache_helper.getString()).toBeUndefined();
+  });
+
+  it('the phone’s back closes an open sheet first, then leaves like the back arrow', async () => {
+    const view = await show(
+      [line('5')],
+      [false, ''],
+      [
+        { name: 'Home' },
+        { name: 'RestaurantScreen', params: { restaurant: { ...grill, resid: '2' } } },
+      ],
+    );
+    fireEvent.press(screen.getByTestId('invoice-confirm'));
+    await waitFor(() => expect(openSheetCount()).toBe(1));
+    act(() => void backHandlers[backHandlers.length - 1]?.());
+    await waitFor(() => expect(openSheetCount()).toBe(0));
+    expect(view.top().name).toBe('/invoice');
+    act(() => void backHandlers[backHandlers.length - 1]?.());
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+    // Leaving keeps the basket.
+    expect(Order().myorder.map((l) => l.id)).toEqual(['5']);
   });
 
   it.each([
