@@ -9,13 +9,7 @@ import {
   paymentMode,
 } from './paymentSteps';
 
-// The checkout screen that carries these controls is built on another branch.
-const CHECKOUT_PENDING =
-  'the checkout screen that holds the payment buttons is not on this branch yet';
-
 test.describe('card payment', () => {
-  test.fixme(true, CHECKOUT_PENDING);
-
   test('completed and cancelled in the test payment dialog', async ({ app, backend }) => {
     const page = await openCheckoutWithBasket(app, backend);
 
@@ -56,8 +50,6 @@ test.describe('card payment', () => {
 });
 
 test.describe('PayPal payment', () => {
-  test.fixme(true, CHECKOUT_PENDING);
-
   test('approved on the approval page', async ({ app, backend }) => {
     const page = await openCheckoutWithBasket(app, backend, { language: 'ar', theme: 1 });
     const status = page.getByTestId('paypal-status');
@@ -109,8 +101,6 @@ test.describe('PayPal payment', () => {
 });
 
 test.describe('offer codes at the checkout', () => {
-  test.fixme(true, CHECKOUT_PENDING);
-
   test('each message of the check, typed and picked, and what the backend was asked', async ({
     app,
     backend,

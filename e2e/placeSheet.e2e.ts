@@ -20,7 +20,6 @@ import {
 } from './placeSteps';
 
 // The checkout's place card is what opens the sheet in the app; it is built on another branch.
-test.fixme(true, 'the checkout screen that opens the place sheet is not on this branch yet');
 
 const address = (name: string, town: string): StoredPlace => ({
   town,

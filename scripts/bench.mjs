@@ -185,6 +185,24 @@ try {
   console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
   console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
   console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
+  // The checkout: one meal into the basket, then the basket bar.
+  await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
+  await page.getByTestId('meal-sheet-add').click();
+  await page.getByTestId('meal-sheet').waitFor({ state: 'hidden' });
+  await control('DELETE', 'requests');
+  const t2 = Date.now();
+  await page.getByTestId('basket-bar').click();
+  await page.getByTestId('invoice').waitFor({ state: 'visible', timeout: 60_000 });
+  const checkoutMs = Date.now() - t2;
+  await page.waitForTimeout(1500);
+  const checkoutRequests = (await control('GET', 'requests')).requests;
+
+  // Ten count changes: prices are computed here, nothing is asked.
+  await control('DELETE', 'requests');
+  for (let i = 0; i < 5; i++) await page.getByTestId('line-plus-0').click();
+  for (let i = 0; i < 5; i++) await page.getByTestId('line-minus-0').click();
+  await page.waitForTimeout(1500);
+  const countRequests = (await control('GET', 'requests')).requests.length;
 
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
@@ -194,6 +212,10 @@ try {
   );
   console.log(`menu rows mounted (of 900)            ${mountedRows}`);
   for (const line of search) console.log(line);
+  console.log(
+    `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
+  );
+  console.log(`requests sent by ten count changes    ${countRequests}`);
 } finally {
   await browser.close();
   backend.kill('SIGTERM');

@@ -22,6 +22,8 @@ export type RootStackParamList = {
   PayPalWebViewScreen: PayPalWebViewParams;
   SearchScreen: undefined;
   RestaurantSearch: RestaurantSearchParams;
+  /** The checkout. */
+  '/invoice': InvoiceParams;
 };
 
 /**
@@ -40,9 +42,7 @@ export interface InvoiceParams {
  * Routes whose screens are not built yet, with what their entries already hand over. Such
  * an entry opens nothing; the route moves up into RootStackParamList with its screen.
  */
-export type LaterStackParamList = {
-  '/invoice': InvoiceParams;
-};
+export type LaterStackParamList = Record<never, never>;
 
 declare global {
   namespace ReactNavigation {

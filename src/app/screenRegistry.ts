@@ -54,4 +54,5 @@ export const screens: ScreenRegistry = {
   RestaurantSearch: laterScreen(() =>
     import('@search/restaurantSearch/RestaurantSearchScreen').then((m) => m.RestaurantSearch),
   ),
+  '/invoice': laterScreen(() => import('@checkout/invoice/InvoiceScreen').then((m) => m.invoice)),
 };

@@ -442,6 +442,29 @@ export function applyOrderCheck(results: readonly LineCheck[]): void {
   commit(basket.with({ myorder }));
 }
 
+/** A line the checkout may order: its restaurant, its section and the meal itself are shown. */
+export function isLineAvailable(line: BasketLine): boolean {
+  return (
+    line.restaurant_display === '1' &&
+    line.menu_section_display === '1' &&
+    line.meal_display === '1'
+  );
+}
+
+/**
+ * Gives every line that cannot be ordered the price "0", so a stored basket never carries a
+ * price for a meal that was withdrawn. Stores and tells subscribers only when a line changed.
+ */
+export function zeroUnavailablePrices(): boolean {
+  const basket = Order();
+  if (!basket.myorder.some((l) => !isLineAvailable(l) && l.price !== '0')) return false;
+  const myorder = basket.myorder.map((l) =>
+    isLineAvailable(l) || l.price === '0' ? l : lineOf(l, { price: '0' }),
+  );
+  commit(basket.with({ myorder }));
+  return true;
+}
+
 export function isFAVfun(meal: MealFields): boolean {
   return CurrFaVMeals().favIds.includes(meal.id);
 }

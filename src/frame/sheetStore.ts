@@ -84,6 +84,18 @@ export function dismissAllSheets(): void {
   publish([]);
 }
 
+/**
+ * Closes the sheet on top as dismissed, for an opener that must leave its screen while a
+ * sheet it opened is still up. False when no sheet is open.
+ */
+export function dismissTopSheet(): boolean {
+  const top = sheets[sheets.length - 1];
+  if (!top) return false;
+  top.settle(undefined);
+  publish(sheets.slice(0, -1));
+  return true;
+}
+
 /** Drops a closed sheet from the host. */
 export function removeSheet(id: number): void {
   if (!sheets.some((s) => s.id === id)) return;

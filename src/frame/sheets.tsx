@@ -10,6 +10,7 @@ import { dismissAllSheets, openSheets, subscribeSheets, type OpenSheet } from '.
 export {
   SHEET_HEIGHT_LIMIT,
   dismissAllSheets,
+  dismissTopSheet,
   openSheet,
   openSheetCount,
   sheetMaxHeight,

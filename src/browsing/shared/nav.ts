@@ -46,13 +46,12 @@ export interface MarketCategoryParams {
 }
 
 /** The checkout's route; its parameters are declared with the app's routes. */
-export const INVOICE_ROUTE: keyof LaterRouteParamList = '/invoice';
+export const INVOICE_ROUTE = '/invoice' satisfies keyof ReactNavigation.RootParamList;
 
 /** The checkout's two route arguments: [back-once flag, origin]. */
-export type CheckoutParams = LaterRouteParamList[typeof INVOICE_ROUTE];
+export type CheckoutParams = ReactNavigation.RootParamList[typeof INVOICE_ROUTE];
 
-/**
- * The entry to the checkout from the basket bar and the home basket. The checkout screen
- * lands later; until then these entries open nothing.
- */
-export function openCheckout(navigation: AppNavigation, params: CheckoutParams): void {}
+/** The entry to the checkout from the basket bar and the home basket. */
+export function openCheckout(navigation: AppNavigation, params: CheckoutParams): void {
+  pushScreen(navigation, INVOICE_ROUTE, params);
+}

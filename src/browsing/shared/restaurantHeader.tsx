@@ -34,7 +34,7 @@ export function backFromRestaurant(navigation: AppNavigation, mode?: RestaurantM
   navigation.dispatch((state) => CommonActions.reset(closedToFreshCheckout(state)));
 }
 
-/** A stack entry as a reset takes it; the checkout is one whose screen lands later. */
+/** A stack entry as a reset takes it. */
 type RouteEntry = { name: string; key: string; params?: object };
 
 /**

@@ -1,0 +1,167 @@
+// One basket line of the invoice: picture with the count control (or, for a withdrawn meal,
+// a delete control), the edit control and notes, the name and the price.
+import { MaterialCommunityIcons, MaterialIcons } from '@frame/pieces/icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isLineAvailable, type BasketLine } from '@basket/basket';
+import { PriceView } from '@basket/PriceView';
+import { useCurrency } from '@basket/prices';
+import { pictureUrl } from '@frame/pictures';
+import { S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
+import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
+import { invoiceColours } from './invoiceLook';
+import { canStepDown } from './lineCount';
+
+export interface BasketLineActions {
+  minus: (line: BasketLine) => void;
+  plus: (line: BasketLine) => void;
+  deleteLine: (line: BasketLine) => void;
+  editLine: (line: BasketLine) => void;
+}
+
+export interface BasketLineRowProps extends BasketLineActions {
+  line: BasketLine;
+  index: number;
+  w: number;
+  h: number;
+}
+
+function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLineRowProps) {
+  const theme = useAppTheme();
+  const currency = useCurrency();
+  const t = S.of();
+  const look = invoiceColours(theme);
+  const available = isLineAvailable(line);
+  const atMinimum = !canStepDown(line);
+  const icon = look.text;
+
+  return (
+    <View style={styles.row} testID={`invoice-line-${index}`}>
+      <View style={styles.start}>
+        <View style={[styles.picture, { width: w / 4, height: h / 10 }]}>
+          <ImageFuturebuilder url={pictureUrl('meal', line.id)} />
+        </View>
+        <View style={styles.control}>
+          {available ? (
+            <View
+              style={[styles.counter, { width: w / 4.5, backgroundColor: look.card }]}
+              testID={`line-control-${index}`}
+            >
+              <Pressable
+                onPress={() => minus(line)}
+                accessibilityRole="button"
+                accessibilityLabel={atMinimum ? t.remove_meal : t.decrease_count}
+                testID={atMinimum ? `line-delete-${index}` : `line-minus-${index}`}
+                hitSlop={10}
+              >
+                <MaterialIcons name={atMinimum ? 'delete' : 'remove'} size={18} color={icon} />
+              </Pressable>
+              <Text style={[styles.count, { color: icon }]} testID={`line-count-${index}`}>
+                {line.nOMeals}
+              </Text>
+              <Pressable
+                onPress={() => plus(line)}
+                accessibilityRole="button"
+                accessibilityLabel={t.increase_count}
+                testID={`line-plus-${index}`}
+                hitSlop={10}
+              >
+                <MaterialIcons name="add" size={18} color={icon} />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              onPress={() => deleteLine(line)}
+              accessibilityRole="button"
+              accessibilityLabel={t.remove_meal}
+              testID={`line-remove-${index}`}
+              hitSlop={10}
+              style={[styles.removeCard, { backgroundColor: look.card }]}
+            >
+              <MaterialIcons name="delete" size={18} color={look.red} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.end}>
+        {available ? (
+          <Pressable
+            onPress={() => editLine(line)}
+            accessibilityRole="button"
+            testID={`line-edit-${index}`}
+            style={styles.edit}
+            hitSlop={6}
+          >
+            <View style={styles.inline}>
+              <MaterialCommunityIcons name="note-edit-outline" size={16} color={look.amber} />
+              <Text style={[styles.editText, { color: look.amber }]}>{t.edit}</Text>
+            </View>
+            {line.specialNotes !== '' ? (
+              <Text
+                numberOfLines={1}
+                style={[theme.text.bodySmall, styles.notes, { width: w / 6, color: look.muted }]}
+                testID={`line-notes-${index}`}
+              >
+                {line.specialNotes}
+              </Text>
+            ) : null}
+          </Pressable>
+        ) : null}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[theme.text.titleSmall, styles.name, { color: look.text }]}
+          testID={`line-name-${index}`}
+        >
+          {line.name}
+        </Text>
+        {available ? (
+          <View style={styles.price}>
+            <PriceView meal={line} layout="v" mode="order" testID={`line-price-${index}`} />
+          </View>
+        ) : (
+          <Text style={[theme.text.bodyMedium, styles.name]} testID={`line-price-${index}`}>
+            <Text style={{ color: look.text }}>{`0 ${currency.currencyRate[1] ?? ''}  `}</Text>
+            <Text style={{ color: look.red }}>{t.unavailable_meal}</Text>
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Redrawn only when its line changes: the basket gives a changed line a new identity. */
+export const BasketLineRow = memo(Row);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 8 },
+  start: { flex: 3, alignItems: 'center' },
+  end: { flex: 7, justifyContent: 'center', paddingHorizontal: 8 },
+  picture: { borderRadius: 12, overflow: 'hidden' },
+  control: { marginTop: -14, alignItems: 'center' },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    elevation: 3,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+  },
+  count: { fontSize: 15, fontWeight: 'bold' },
+  removeCard: {
+    borderRadius: 8,
+    padding: 4,
+    elevation: 3,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+  },
+  edit: { alignSelf: 'flex-start', marginBottom: 2 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  editText: { textDecorationLine: 'underline', marginStart: 4, fontSize: 12 },
+  notes: { textAlign: 'auto' },
+  name: { fontSize: 12, textAlign: 'auto' },
+  price: { alignItems: 'flex-start' },
+});

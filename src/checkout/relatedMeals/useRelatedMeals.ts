@@ -1,0 +1,33 @@
+// The related meals of the basket: asked with a fresh server time when the checkout is shown
+// or the app resumes, and again when the set of basket meals changes. A count, a note or a
+// delivery time leaves that set alone, so it asks nothing.
+import { useMemo } from 'react';
+
+import { Order, type BasketLine } from '@basket/basket';
+import { Currency } from '@basket/prices';
+import type { MenuMeal } from '@catalogue/records';
+import { useScreenLoad } from '@frame/useScreenLoad';
+import { RelatedmealsApi } from '../relatedMealsApis';
+
+const none: readonly MenuMeal[] = [];
+
+/** Any failure, the time refresh's included, shows no strip. */
+export async function loadRelatedMeals(): Promise<MenuMeal[]> {
+  try {
+    await Currency().updateTime('related meals');
+  } catch (e) {
+    console.log('[related meals] time refresh failed:', e instanceof Error ? e.message : e);
+    return [];
+  }
+  return new RelatedmealsApi().fetchRelatedMeals(Order().myorder);
+}
+
+export function useRelatedMeals(lines: readonly BasketLine[]): readonly MenuMeal[] {
+  const ids = useMemo(() => [...new Set(lines.map((l) => l.id))].sort().join(','), [lines]);
+  const { data } = useScreenLoad({
+    key: ['related', ids],
+    load: loadRelatedMeals,
+    enabled: ids !== '',
+  });
+  return ids === '' ? none : (data ?? none);
+}
