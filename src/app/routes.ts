@@ -1,6 +1,7 @@
 // The app's routes: every screen name with what it is opened with. The table is declared as
 // React Navigation's root param list, so every push, navigate or popTo anywhere in the app
 // is checked against it; subsystems get that checking without importing this file.
+import type { PointsParams } from '@account/points/usePointsScreen';
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
 import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
 
@@ -13,6 +14,10 @@ export type RootStackParamList = {
   Restaurants: RestaurantsParams;
   Favorites: undefined;
   NotificationsCenter: undefined;
+  Points: PointsParams;
+  PointsHistory: undefined;
+  Account: undefined;
+  Settings: undefined;
 };
 
 /**
@@ -33,6 +38,8 @@ export interface InvoiceParams {
  */
 export type LaterStackParamList = {
   '/invoice': InvoiceParams;
+  RecentOrders: undefined;
+  OfferCodes: undefined;
 };
 
 declare global {

@@ -3,6 +3,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Account } from '@account/accountMenu/AccountScreen';
+import { Points } from '@account/points/PointsScreen';
+import { PointsHistory } from '@account/points/PointsHistoryScreen';
+import { Settings } from '@account/settings/SettingsScreen';
 import { Favorites } from '@browsing/favourites/FavoritesScreen';
 import { Home } from '@browsing/home/HomeScreen';
 import { MarketCategory } from '@browsing/market/MarketCategoryScreen';
@@ -25,4 +29,8 @@ export const screens: ScreenRegistry = {
   Restaurants,
   Favorites,
   NotificationsCenter,
+  Points,
+  PointsHistory,
+  Account,
+  Settings,
 };
