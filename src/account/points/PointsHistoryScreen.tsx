@@ -1,6 +1,6 @@
 // Every earning of points with its source, date, remainder and expiry; under each, the
 // spends taken from it.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconShimmer, ScreenHeader } from '@frame/pieces';
@@ -15,7 +15,7 @@ export function PointsHistory() {
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
   const t = S.of();
-  const { historyLoaded, ledgers, panelExpanded, toggle } = usePointsHistoryScreen();
+  const { historyLoaded, ledgers } = usePointsHistoryScreen();
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background }]}
@@ -28,14 +28,7 @@ export function PointsHistory() {
         <FlatList
           data={ledgers}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => (
-            <LedgerPanel
-              ledger={item}
-              index={index}
-              expanded={panelExpanded[index] ?? false}
-              onToggle={toggle}
-            />
-          )}
+          renderItem={renderLedger}
           contentContainerStyle={styles.list}
           testID="points-history-list"
         />
@@ -44,19 +37,19 @@ export function PointsHistory() {
   );
 }
 
-interface LedgerPanelProps {
-  ledger: Ledger;
-  index: number;
-  expanded: boolean;
-  onToggle: (index: number) => void;
-}
+const renderLedger = ({ item, index }: { item: Ledger; index: number }) => (
+  <LedgerPanel ledger={item} index={index} />
+);
 
+// Each panel keeps whether it is open (all closed at first), so a tap redraws that panel only.
 const LedgerPanel = memo(function LedgerPanel({
   ledger,
   index,
-  expanded,
-  onToggle,
-}: LedgerPanelProps) {
+}: {
+  ledger: Ledger;
+  index: number;
+}) {
+  const [expanded, setExpanded] = useState(false);
   const theme = useAppTheme();
   const t = S.of();
   const arabic = isArabic();
@@ -114,7 +107,7 @@ const LedgerPanel = memo(function LedgerPanel({
   return (
     <ExpandablePanel
       expanded={expanded}
-      onToggle={() => onToggle(index)}
+      onToggle={() => setExpanded((open) => !open)}
       header={header}
       body={body}
       testID={`ledger-${index}`}

@@ -3,8 +3,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -44,38 +44,32 @@ export function Points() {
     </Pressable>
   );
 
-  const header = (
-    <View>
-      {cusLevel ? <LevelBlock level={cusLevel} /> : null}
-      <Text style={[theme.text.titleMedium, styles.heading]} testID="swap-points-heading">
-        {t.swap_points}
-      </Text>
-      {products === undefined ? <PointsScreenShimmer /> : null}
-    </View>
-  );
-
-  const row = ({ item }: { item: PointsProduct }) => (
-    <ProductCard
-      product={item}
-      purchase={model.purchaseOf(item.id)}
-      buying={model.buying === item.id}
-      disabled={model.buying !== null}
-      onActivate={model.activate}
-      onOpenShop={model.openProductShop}
-    />
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="points">
       <ScreenHeader title={t.my_points} end={historyAction} backTestID="points-back" />
-      <FlatList
-        data={cusLevel ? (products ?? []) : []}
-        keyExtractor={(p, i) => `${p.id}-${i}`}
-        renderItem={row}
-        ListHeaderComponent={cusLevel ? header : <PointsScreenShimmer />}
-        contentContainerStyle={styles.list}
-        testID="points-list"
-      />
+      {/* The shop of a governorate holds a handful of products: one scrolling body, memoised cards. */}
+      <ScrollView contentContainerStyle={styles.list} testID="points-list">
+        {cusLevel ? <LevelBlock level={cusLevel} /> : null}
+        {cusLevel ? (
+          <Text style={[theme.text.titleMedium, styles.heading]} testID="swap-points-heading">
+            {t.swap_points}
+          </Text>
+        ) : null}
+        {cusLevel === undefined || products === undefined ? <PointsScreenShimmer /> : null}
+        {cusLevel
+          ? (products ?? []).map((item, i) => (
+              <ProductCard
+                key={`${item.id}-${i}`}
+                product={item}
+                purchase={model.purchaseOf(item.id)}
+                buying={model.buying === item.id}
+                disabled={model.buying !== null}
+                onActivate={model.activate}
+                onOpenShop={model.openProductShop}
+              />
+            ))
+          : null}
+      </ScrollView>
     </View>
   );
 }
