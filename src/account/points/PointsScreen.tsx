@@ -81,7 +81,7 @@ function LevelBlock({ level }: { level: CusLevel }) {
   const t = S.of();
   const arabic = isArabic();
   const extra = wholeNumber(level.current_order_x);
-  const small = { fontSize: 10 };
+  const small = theme.text.displaySmall;
   return (
     <View style={styles.level} testID="level-block">
       <View style={styles.levelStart}>
@@ -172,11 +172,17 @@ const ProductCard = memo(function ProductCard({
           {isArabic() ? product.name_ar : product.name_en}
         </Text>
         {message?.kind === 'notEnough' ? (
-          <Text style={[styles.message, { color: look.warning }]} testID={`points-message-${id}`}>
+          <Text
+            style={[theme.text.titleSmall, styles.message, { color: look.warning }]}
+            testID={`points-message-${id}`}
+          >
             {`${t.Sorry_you_need}${message.missing} ${t.points}`}
           </Text>
         ) : message?.kind === 'failed' ? (
-          <Text style={[styles.message, { color: look.warning }]} testID={`points-message-${id}`}>
+          <Text
+            style={[theme.text.titleSmall, styles.message, { color: look.warning }]}
+            testID={`points-message-${id}`}
+          >
             {t.Something_went_wrong}
           </Text>
         ) : message?.kind === 'done' ? (
@@ -187,9 +193,14 @@ const ProductCard = memo(function ProductCard({
             testID={`points-message-${id}`}
             hitSlop={8}
           >
-            <Text style={[styles.small, { color: look.muted }]}>{t.activating_done}</Text>
+            <Text style={[theme.text.displaySmall, { color: look.muted }]}>
+              {t.activating_done}
+            </Text>
             <View style={[styles.frame, { borderColor: look.frame }]}>
-              <Text style={[styles.label, { color: look.label }]} numberOfLines={1}>
+              <Text
+                style={[theme.text.labelMedium, styles.label, { color: look.label }]}
+                numberOfLines={1}
+              >
                 {message.resId !== '0' ? `${t.go_to}${message.resName}` : t.Continue_shopping}
               </Text>
             </View>
@@ -213,7 +224,7 @@ const ProductCard = memo(function ProductCard({
           {buying ? (
             <ActivityIndicator color={look.onButton} size="small" />
           ) : (
-            <Text style={[styles.buttonText, { color: look.onButton }]} numberOfLines={1}>
+            <Text style={[theme.text.labelSmall, { color: look.onButton }]} numberOfLines={1}>
               {t.activate}
             </Text>
           )}
@@ -254,7 +265,7 @@ const styles = StyleSheet.create({
   },
   price: { flex: 3, alignItems: 'center' },
   name: { flex: 11, paddingHorizontal: 6 },
-  message: { fontSize: 12, textAlign: 'auto', marginTop: 4 },
+  message: { textAlign: 'auto', marginTop: 4 },
   doneRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -263,7 +274,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     gap: 4,
   },
-  small: { fontSize: 10 },
   frame: { borderWidth: 1, paddingHorizontal: 5, flexShrink: 1 },
   label: { fontSize: 15, fontWeight: 'bold' },
   buttonPlace: { flex: 3, alignItems: 'center', paddingEnd: 6 },
@@ -275,5 +285,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   held: { opacity: 0.6 },
-  buttonText: { fontSize: 12, fontWeight: 'bold' },
 });

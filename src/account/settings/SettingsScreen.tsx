@@ -125,6 +125,7 @@ export function Settings() {
                   style={styles.radio}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   testID={`settings-theme-${choice}`}
                 >
                   <MaterialIcons
