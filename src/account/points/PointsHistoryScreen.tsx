@@ -85,19 +85,34 @@ const LedgerPanel = memo(function LedgerPanel({
       <View style={styles.spends}>
         <Text style={[theme.text.labelMedium, styles.cell]}>{t.spends}</Text>
         <View style={styles.line}>
-          <Text style={[theme.text.labelSmall, styles.cell, { flex: 2 }]}>{t.amount}</Text>
-          <Text style={[theme.text.labelSmall, styles.cell, { flex: 4 }]}>{t.Date}</Text>
-          <Text style={[theme.text.labelSmall, styles.cell, { flex: 5 }]}>{t.Source}</Text>
+          <Text style={[theme.text.labelSmall, styles.cell, styles.column, { flex: 2 }]}>
+            {t.amount}
+          </Text>
+          <Text style={[theme.text.labelSmall, styles.cell, styles.column, { flex: 4 }]}>
+            {t.Date}
+          </Text>
+          <Text style={[theme.text.labelSmall, styles.cell, styles.column, { flex: 5 }]}>
+            {t.Source}
+          </Text>
         </View>
         {ledger.spends.map((spend, i) => (
           <View key={i} style={styles.line} testID={`spend-${index}-${i}`}>
-            <Text style={[text, { flex: 2 }]} numberOfLines={1}>
+            <Text
+              style={[theme.text.titleSmall, styles.cell, styles.column, { flex: 2 }]}
+              numberOfLines={1}
+            >
               {String(spend.amount)}
             </Text>
-            <Text style={[text, { flex: 4 }]} numberOfLines={1}>
+            <Text
+              style={[theme.text.titleSmall, styles.cell, styles.column, { flex: 4 }]}
+              numberOfLines={1}
+            >
               {spend.date}
             </Text>
-            <Text style={[text, { flex: 5 }]} numberOfLines={1}>
+            <Text
+              style={[theme.text.titleSmall, styles.cell, styles.column, { flex: 5 }]}
+              numberOfLines={1}
+            >
               {arabic ? spend.source_ar : spend.source_en}
             </Text>
           </View>
@@ -134,4 +149,6 @@ const styles = StyleSheet.create({
   cell: { textAlign: 'auto' },
   centred: { textAlign: 'center' },
   spends: { marginHorizontal: 18, paddingVertical: 8, gap: 4 },
+  // Columns of the spends table, kept apart.
+  column: { paddingEnd: 8 },
 });

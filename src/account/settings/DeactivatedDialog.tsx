@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme } from '@frame/theme';
 
 export function showDeactivatedDialog(): Promise<undefined> {
   return showDialog<undefined>((close) => <DeactivatedBody close={() => close()} />).then(
@@ -24,13 +24,16 @@ function DeactivatedBody({ close }: { close: () => void }) {
           accessibilityRole="button"
           testID="deactivated-ok"
         >
-          <Text style={[theme.text.labelMedium, { color: theme.colors.scheme.primary }]}>
-            {t.ok}
-          </Text>
+          <Text style={[theme.text.labelMedium, { color: okColour(theme) }]}>{t.ok}</Text>
         </Pressable>
       </View>
     </View>
   );
+}
+
+// The dark themes' primary is too faint on the device-dark card for small text.
+function okColour(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? '#CFB2FF' : theme.colors.scheme.primary;
 }
 
 const styles = StyleSheet.create({

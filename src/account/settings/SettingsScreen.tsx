@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   fill: { flex: 1 },
   field: { borderBottomWidth: 1, paddingVertical: 6, paddingHorizontal: 2, textAlign: 'auto' },
-  counter: { textAlign: 'right', alignSelf: 'flex-end', marginTop: 2 },
+  counter: { alignSelf: 'flex-end', marginTop: 2 },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   radios: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingEnd: 10 },
