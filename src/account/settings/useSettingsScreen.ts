@@ -127,30 +127,30 @@ export function useSettingsScreen(): SettingsScreenModel {
     if ((await offersApi.updateCusRecAds(value)) === '1') setOffersSet(value === '1');
   };
 
-  const switchOffers = (on: boolean) => {
-    if (busy.current) return;
-    if (on) {
-      write('offers', () => sendOffers('1'));
-      return;
-    }
+  // One question at a time: a second tap while its dialog is up opens no second dialog.
+  const asking = useRef(false);
+  const askThen = (message: string, onYes: () => void) => {
+    if (busy.current || asking.current) return;
+    asking.current = true;
     const t = S.of();
-    void showConfirm({ message: t.areYouSureDisableOffers, yes: t.yes, no: t.cancel }).then(
-      (yes) => {
-        if (yes) write('offers', () => sendOffers('2'));
-      },
-    );
-  };
-
-  const deactivateAccount = () => {
-    if (busy.current) return;
-    const t = S.of();
-    void showConfirm({ message: t.accountDeActivateMsg, yes: t.yes, no: t.cancel }).then((yes) => {
-      if (!yes) return;
-      write('deactivate', async () => {
-        if ((await deactivateApi.deactivateAccoun()) === '1') await showDeactivatedDialog();
-      });
+    void showConfirm({ message, yes: t.yes, no: t.cancel }).then((yes) => {
+      asking.current = false;
+      if (yes) onYes();
     });
   };
+
+  const switchOffers = (on: boolean) => {
+    if (busy.current) return;
+    if (on) write('offers', () => sendOffers('1'));
+    else askThen(S.of().areYouSureDisableOffers, () => write('offers', () => sendOffers('2')));
+  };
+
+  const deactivateAccount = () =>
+    askThen(S.of().accountDeActivateMsg, () =>
+      write('deactivate', async () => {
+        if ((await deactivateApi.deactivateAccoun()) === '1') await showDeactivatedDialog();
+      }),
+    );
 
   return {
     loaded,

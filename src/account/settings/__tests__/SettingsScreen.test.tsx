@@ -215,9 +215,11 @@ describe('offer notifications', () => {
 });
 
 describe('deactivation', () => {
-  it('"Cancel" sends nothing', async () => {
+  it('"Cancel" sends nothing; a second tap while the question is up asks nothing more', async () => {
     const view = await showSettings({ 'new_deactivate_account.php': { json: { updated: '1' } } });
     fireEvent.press(await view.findByTestId('settings-deactivate'));
+    fireEvent.press(view.getByTestId('settings-deactivate'));
+    expect(view.getAllByTestId('confirm-no')).toHaveLength(1);
     expect(
       await view.findByText('Are you sure? This will delete all your data on Quindal app'),
     ).toBeTruthy();
