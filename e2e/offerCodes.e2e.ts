@@ -1,17 +1,20 @@
 // The customer's offer codes list, against the reference backend's seeded codes.
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { openAccount } from './accountSteps';
+import { expect, test, type BackendControls } from './fixtures';
+
+/** The list as the customer reaches it: the account menu's discount-codes entry. */
+async function openOfferCodes(page: Page, backend: BackendControls): Promise<void> {
+  await openAccount(page, backend);
+  await page.getByTestId('account-discount-codes').click();
+}
 
 test.describe('offer codes list', () => {
-  // Only the account menu (built on another branch) links the list, and the web build has
-  // no address linking to open a screen by its route.
-  test.fixme(
-    true,
-    'the list is reachable only from the account menu, which is not on this branch yet',
-  );
-
   test('shows the customer codes in English and copies one', async ({ app, backend, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await app.open({ language: 'en', theme: 2, path: '/OfferCodes' });
+    const page = await app.open({ language: 'en', theme: 2 });
+    await openOfferCodes(page, backend);
     await expect(page.getByTestId('offer-codes-list')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('Discount Codes')).toBeVisible();
     await expect(page.getByTestId(/^offer-code-text-\d+$/)).toHaveText([
@@ -32,8 +35,9 @@ test.describe('offer codes list', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SAVE5000');
   });
 
-  test('in Arabic and dark', async ({ app }) => {
-    const page = await app.open({ language: 'ar', theme: 1, path: '/OfferCodes' });
+  test('in Arabic and dark', async ({ app, backend }) => {
+    const page = await app.open({ language: 'ar', theme: 1 });
+    await openOfferCodes(page, backend);
     await expect(page.getByTestId('offer-codes-list')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('رموز الخصم')).toBeVisible();
     await expect(page.getByTestId('offer-code-copy-0')).toBeVisible();

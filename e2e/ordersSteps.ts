@@ -58,25 +58,11 @@ export async function asInternalCustomer(page: Page): Promise<void> {
   );
 }
 
-/**
- * Opens the order history by its route name, as the account menu's entry does. The menu is
- * not part of this build, so the push goes through the home screen's own navigation prop.
- */
+/** Opens the order history from the account menu of the home navigation bar. */
 export async function openOrderHistory(page: Page): Promise<void> {
   await expect(page.getByTestId('home-scroll')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-scroll').evaluate((element) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> | null };
-    type Navigation = { push(name: string): void };
-    const host = element as unknown as Record<string, Fiber | undefined>;
-    const key = Object.keys(host).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (host[key] ?? null) : null;
-    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-      fiber = fiber.return;
-    }
-    const navigation = fiber?.memoizedProps?.navigation as Navigation | undefined;
-    if (!navigation) throw new Error('the home screen has no navigation');
-    navigation.push('RecentOrders');
-  });
+  await page.getByTestId('home-account').click();
+  await page.getByTestId('account-order-history').click();
   await expect(page.getByTestId('recent-orders-list')).toBeVisible();
 }
 

@@ -14,6 +14,7 @@ import { PictureStore, type PictureKind } from './images';
 import { registerPayments, type PaymentControls, type PaymentMode } from './payments';
 import type { Ctx, Form, Lang } from './scripts/common';
 import { scripts } from './scripts/index';
+import { registerTerms } from './terms';
 
 export type ServerOptions = {
   /** Directory of the SQLite file and the picture cache. */
@@ -203,6 +204,8 @@ export function buildServer(opts: ServerOptions): QuindalServer {
         : 'http://127.0.0.1:8080';
     },
   });
+
+  registerTerms(app);
 
   if (opts.devControls) {
     registerControls(app, {

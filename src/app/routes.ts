@@ -2,6 +2,7 @@
 // React Navigation's root param list, so every push, navigate or popTo anywhere in the app
 // is checked against it; subsystems get that checking without importing this file.
 import type { OrderDetailsParams } from '@account/orderDetails/useOrderDetailsScreen';
+import type { PointsParams } from '@account/points/usePointsScreen';
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
 import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
 import type { PayPalWebViewParams } from '@checkout/payment/PayPalWebViewScreen';
@@ -24,6 +25,10 @@ export type RootStackParamList = {
   RestaurantSearch: RestaurantSearchParams;
   /** The checkout. */
   '/invoice': InvoiceParams;
+  Points: PointsParams;
+  PointsHistory: undefined;
+  Account: undefined;
+  Settings: undefined;
 };
 
 /**

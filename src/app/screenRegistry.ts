@@ -55,4 +55,10 @@ export const screens: ScreenRegistry = {
     import('@search/restaurantSearch/RestaurantSearchScreen').then((m) => m.RestaurantSearch),
   ),
   '/invoice': laterScreen(() => import('@checkout/invoice/InvoiceScreen').then((m) => m.invoice)),
+  Points: laterScreen(() => import('@account/points/PointsScreen').then((m) => m.Points)),
+  PointsHistory: laterScreen(() =>
+    import('@account/points/PointsHistoryScreen').then((m) => m.PointsHistory),
+  ),
+  Account: laterScreen(() => import('@account/accountMenu/AccountScreen').then((m) => m.Account)),
+  Settings: laterScreen(() => import('@account/settings/SettingsScreen').then((m) => m.Settings)),
 };

@@ -14,13 +14,7 @@ import {
   ShapeError,
 } from '@frame/request';
 import { toastCheckYourConnection } from '@frame/toasts';
-import {
-  AdItem,
-  CusLevel,
-  MainNotfication,
-  MealsCategoryItem,
-  ResCategoryItem,
-} from './homeRecords';
+import { AdItem, MainNotfication, MealsCategoryItem, ResCategoryItem } from './homeRecords';
 
 export class FetchMealsCategoriesApi {
   getMealsCategories(): Promise<MealsCategoryItem[]> {
@@ -81,19 +75,7 @@ export class FetchCusNotficationsCountApi {
   }
 }
 
-export class FetchCusLevelApi {
-  /** `screen` names the screen whose connection toast a failure may show. */
-  getCusLevel(screen: string): Promise<CusLevel> {
-    const script = 'get_cus_level_info.php';
-    return catchesEverything(
-      script,
-      async () =>
-        CusLevel.fromJson(await postScript(script, { fields: [['cusphone', customerPhone()]] })),
-      CusLevel.fallback(),
-      () => toastCheckYourConnection('FetchCusLevelApi', screen),
-    );
-  }
-}
+export { FetchCusLevelApi } from './shared/cusLevel';
 
 export class FetchAdItemsApi {
   getAdItems(): Promise<AdItem[]> {

@@ -1,15 +1,7 @@
 // Records behind the home screen: its category sections, the main notification, the
 // customer's level and the ads (the latest orders are catalogue/orderRecords). Each record is
 // a table of JSON keys with their rule and default.
-import {
-  anyAsText,
-  fromKey,
-  optionalInt,
-  recordClass,
-  requiredText,
-  text,
-  unkept,
-} from '@frame/decode';
+import { anyAsText, fromKey, recordClass, requiredText, text, unkept } from '@frame/decode';
 
 // ---------------------------------------------------------------------------------------------
 // MealsCategoryItem, ResCategoryItem
@@ -55,32 +47,8 @@ export class MainNotfication extends recordClass('MainNotfication', {
   static fromJson = this.decoder();
 }
 
-// ---------------------------------------------------------------------------------------------
-// CusLevel
-
-/** The customer's loyalty level and points. */
-export class CusLevel extends recordClass('CusLevel', {
-  cus_points: optionalInt(0),
-  current_level: optionalInt(1),
-  current_level_name_en: text('0'),
-  current_level_name_ar: text('0'),
-  /** Points factor of the level, a whole number in text. */
-  current_order_x: text('0'),
-  remaining_time_in_current_level_en: text('0'),
-  remaining_time_in_current_level_ar: text('0'),
-  next_level_name_en: text(''),
-  next_level_name_ar: text(''),
-  remaining_to_next_level: optionalInt(0),
-  level_img_id: text('1'),
-  splash_screen_delay: unkept(text()),
-}) {
-  static fromJson = this.decoder();
-
-  /** What the screens show when the level cannot be fetched: no level, no points. */
-  static fallback(): CusLevel {
-    return new CusLevel({ current_level: 0, current_level_name_en: '', current_level_name_ar: '' });
-  }
-}
+// CusLevel lives with the pieces other subsystems share: the points screen shows it too.
+export { CusLevel } from './shared/cusLevel';
 
 // ---------------------------------------------------------------------------------------------
 // AdItem

@@ -94,4 +94,6 @@ export const AppSettings = {
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.tessaline.quindal',
   ),
+  /** The service's terms and privacy page; the reference backend serves one. */
+  termsUrl: value(process.env.EXPO_PUBLIC_TERMS_URL, `${baseAddress}/terms`),
 } as const;

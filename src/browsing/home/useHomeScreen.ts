@@ -11,7 +11,6 @@ import type { OrderItem } from '@catalogue/orderRecords';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { startIsOver } from '@frame/afterStart';
-import { AppSettings } from '@frame/settings';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
@@ -22,7 +21,6 @@ import {
   FetchLatestCusOrdersApi,
   FetchMealsCategoriesApi,
   FetchResCategoriesApi,
-  FetchSupportNoApi,
   fetchMainNotficationApi,
   SendClickApi,
   SetShownOnDashboardApi,
@@ -37,6 +35,9 @@ import type {
 import { InformMainNotifSeenApi } from '../notificationApis';
 import { showMainNotification } from '../notifications/notificationSheets';
 import { openCheckout } from '../shared/nav';
+import { startSupportChat } from '../shared/supportChat';
+
+export { supportChat, supportChatLink } from '../shared/supportChat';
 
 /** The main notification sheet opens this long after the first loaded frame. */
 export const MAIN_NOTIFICATION_DELAY_MS = 2000;
@@ -117,33 +118,6 @@ export function adLink(ad: Pick<AdItem, 'fb_type' | 'fb_id'>): string | null {
   return `fb://${kind}/${encodeURIComponent(ad.fb_id)}`;
 }
 
-/** The click-to-chat link for a support number: digits only, without leading zeros. */
-export function supportChatLink(supportNo: string, base = AppSettings.whatsappUrl): string {
-  const digits = supportNo.replace(/\D/g, '').replace(/^0+/, '');
-  return `${base.replace(/\/+$/, '')}/${digits}`;
-}
-
-/** Asks for the support number and gives its chat link; null when it cannot be fetched. */
-export async function supportChat(): Promise<string | null> {
-  try {
-    return supportChatLink(await new FetchSupportNoApi().fetchSupportNo());
-  } catch (e) {
-    console.log('[home] support number:', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-}
-
-/** Opens the support chat; when the number cannot be fetched nothing happens. */
-async function startSupportChat(): Promise<void> {
-  const link = await supportChat();
-  if (link === null) return;
-  try {
-    await Linking.openURL(link);
-  } catch (e) {
-    console.log('[home] support chat:', e instanceof Error ? e.message : String(e));
-  }
-}
-
 /** Logs the tap, then opens the ad's Facebook link; without the app, says to install it. */
 async function openAd(ad: AdItem): Promise<void> {
   await clicksApi.sendClick(ad.id);
@@ -164,9 +138,14 @@ function openOrderDetails(navigation: AppNavigation, order: OrderItem): void {
   pushScreen(navigation, 'OrderDetails', { order: { ...order } });
 }
 
-// The points and account menu screens land later; until then their entries open nothing.
-function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {}
-function openAccount(navigation: AppNavigation): void {}
+/** The points screen, with a plain copy of the level shown (asked there when none is yet). */
+function openPoints(navigation: AppNavigation, cuslevel: CusLevel | undefined): void {
+  pushScreen(navigation, 'Points', cuslevel ? { cusLevel: { ...cuslevel } } : {});
+}
+
+function openAccount(navigation: AppNavigation): void {
+  pushScreen(navigation, 'Account');
+}
 
 /** What the home screen's taps do. */
 export interface HomeActions {
