@@ -16,7 +16,7 @@ test.describe('offer codes list', () => {
     const page = await app.open({ language: 'en', theme: 2 });
     await openOfferCodes(page, backend);
     await expect(page.getByTestId('offer-codes-list')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('Discount Codes')).toBeVisible();
+    await expect(page.getByTestId('offer-codes').getByText('Discount Codes')).toBeVisible();
     await expect(page.getByTestId(/^offer-code-text-\d+$/)).toHaveText([
       'SHAM20',
       'SAVE5000',
@@ -39,7 +39,7 @@ test.describe('offer codes list', () => {
     const page = await app.open({ language: 'ar', theme: 1 });
     await openOfferCodes(page, backend);
     await expect(page.getByTestId('offer-codes-list')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('رموز الخصم')).toBeVisible();
+    await expect(page.getByTestId('offer-codes').getByText('رموز الخصم')).toBeVisible();
     await expect(page.getByTestId('offer-code-copy-0')).toBeVisible();
   });
 });

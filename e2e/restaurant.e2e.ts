@@ -24,16 +24,23 @@ test.describe('restaurant screen', () => {
     await expect(page.getByTestId('basket-bar')).toBeVisible();
     await expect(page.getByTestId('basket-bar-count')).toHaveCount(0);
 
-    // Sections first, then each section's meals one after another, then the strips.
-    const asked = (await backend.requests()).filter((r) => r.script !== 'get_current_time.php');
-    expect(asked.map((r) => [r.script, r.form])).toEqual([
-      ['new_select_menu_sections.php', { res_id: '1' }],
-      ...['1', '2', '3', '4', '5'].map((id) => ['new_select_meals.php', { submenu_id: id }]),
-      ['new_show_cus_res_meal_history.php', { cusphone: PHONE, resid: '1' }],
-      ['new_select_featured_meals.php', { resid: '1' }],
-      ['new_select_offer_meals.php', { cusphone: PHONE, resid: '1' }],
-      ['new_select_cus_fav_meals.php', { cusphone: PHONE }],
-    ]);
+    // The sections first; then every section's meals, the strips and the favourites are asked
+    // together, so they may reach the backend in any order, each once.
+    const asked = (await backend.requests())
+      .filter((r) => r.script !== 'get_current_time.php')
+      .map((r) => JSON.stringify([r.script, r.form]));
+    expect(asked[0]).toBe(JSON.stringify(['new_select_menu_sections.php', { res_id: '1' }]));
+    expect(asked.slice(1).sort()).toEqual(
+      [
+        ...['1', '2', '3', '4', '5'].map((id) => ['new_select_meals.php', { submenu_id: id }]),
+        ['new_show_cus_res_meal_history.php', { cusphone: PHONE, resid: '1' }],
+        ['new_select_featured_meals.php', { resid: '1' }],
+        ['new_select_offer_meals.php', { cusphone: PHONE, resid: '1' }],
+        ['new_select_cus_fav_meals.php', { cusphone: PHONE }],
+      ]
+        .map((r) => JSON.stringify(r))
+        .sort(),
+    );
   });
 
   test('the third tab scrolls its section under the header and collapses it; scrolling selects tabs', async ({

@@ -110,6 +110,47 @@ async function coldStart() {
   }
 }
 
+/**
+ * Scrolls the open menu to its end with the mouse wheel while the CPU is slowed down, and
+ * measures the time between animation frames meanwhile.
+ */
+async function scrollMenuToEnd(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const list = page.getByTestId('menu-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const atEnd = () =>
+    list.evaluate((el) => {
+      const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
+      return !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
+    });
+  for (let i = 0; i < 2000 && !(await atEnd()); i++) await page.mouse.wheel(0, 600);
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(1);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]);
+  return {
+    frames: frames.length,
+    median: at(0.5),
+    p95: at(0.95),
+    over: Math.round((100 * frames.filter((f) => f > 16.7).length) / Math.max(1, frames.length)),
+  };
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const starts = [];
@@ -167,6 +208,7 @@ try {
   const mountedRows = await page
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
+  const scroll = await scrollMenuToEnd(page);
 
   // The search, from a fresh home screen.
   await page.goto(`${url}/`);
@@ -211,6 +253,9 @@ try {
     `requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`,
   );
   console.log(`menu rows mounted (of 900)            ${mountedRows}`);
+  console.log(
+    `menu scrolled to the end at ${CPU_SLOWDOWN}x CPU   ${scroll.frames} frames, median ${scroll.median} ms, 95th percentile ${scroll.p95} ms, ${scroll.over} % over 16.7 ms`,
+  );
   for (const line of search) console.log(line);
   console.log(
     `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
