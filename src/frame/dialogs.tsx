@@ -2,6 +2,8 @@
 import { createContext, useContext, useSyncExternalStore, useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onSystemBack } from '@platform/systemBack';
+
 import { useAppTheme } from './theme';
 
 export interface DialogOptions {
@@ -107,6 +109,16 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const dismiss = () => {
     if (dialog.barrierDismissible) dialog.close(undefined);
   };
+  // System back answers the dialog on top: it closes it when a tap outside would, and is
+  // swallowed otherwise, so it never reaches the screen beneath.
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (dialog.barrierDismissible) dialog.close(undefined);
+        return true;
+      }),
+    [dialog],
+  );
   const content = dialog.render(dialog.close);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>

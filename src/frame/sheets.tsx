@@ -8,8 +8,17 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { onSystemBack } from '@platform/systemBack';
 
 import { useAppTheme, type AppTheme } from './theme';
 
@@ -107,6 +116,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [closing, setClosing] = useState(false);
 
   useEffect(() => {
     ref.current?.present();
@@ -118,12 +128,23 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const close = useCallback(
     (result?: unknown) => {
       sheet.settle(result);
+      setClosing(true);
       ref.current?.dismiss();
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => removeSheet(sheet.id), REMOVE_AFTER_CLOSE_MS);
     },
     [sheet],
   );
+
+  // System back closes the sheet on top (the newest handler answers first), and only
+  // while it is open: a closing sheet leaves the back to what lies beneath.
+  useEffect(() => {
+    if (closing) return undefined;
+    return onSystemBack(() => {
+      close();
+      return true;
+    });
+  }, [closing, close]);
 
   const onDismiss = useCallback(() => {
     sheet.settle(undefined);
