@@ -25,6 +25,9 @@ import { useAppTheme, type AppTheme } from './theme';
 /** No sheet ever grows above this share of the screen height. */
 export const SHEET_HEIGHT_LIMIT = 9 / 16;
 
+/** The edge of a sheet in the dark themes, where sheet and page are both near black. */
+export const SHEET_EDGE_DARK = '#8A8A8A';
+
 export interface SheetOptions {
   /** Largest height asked for, in points; the sheet is still kept within 9/16 of the screen. */
   maxHeight?: number;
@@ -172,6 +175,8 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
         : (options.backgroundColor ?? 'white'),
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
+    // A dark sheet over a dark page needs its edge drawn.
+    ...(theme.brightness === 'dark' ? styles.darkEdge : null),
   };
   const shadow: ViewStyle = {
     elevation: options.elevation ?? 5,
@@ -244,4 +249,10 @@ export function SheetHost() {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
+  darkEdge: {
+    borderTopWidth: 1,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    borderColor: SHEET_EDGE_DARK,
+  },
 });
