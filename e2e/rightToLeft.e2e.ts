@@ -22,10 +22,18 @@ async function cards(list: Locator, prefix: string): Promise<Locator[]> {
 for (const language of languages) {
   test.describe(`${language} layout`, () => {
     test('the tab strip keeps a tab chosen far along in view', async ({ page, app, backend }) => {
-      await app.open({ language });
-      await homeReady(page, backend);
-      // Al Diwan Grand Kitchen: thirty sections.
-      await openRestaurant(page, '9');
+      // Al Diwan Grand Kitchen, thirty sections, opened by its address.
+      await backend.fault('new_select_main_bottom_sheet.php', 'empty');
+      const restaurant = new URLSearchParams({
+        'restaurant.name': 'Al Diwan Grand Kitchen',
+        'restaurant.resid': '9',
+        'restaurant.new_tabs': '1',
+        'restaurant.taxFactor': '0',
+        'restaurant.is_open': '1',
+        'restaurant.points_x': '1',
+      });
+      await app.open({ language, path: `/restaurant?${restaurant}` });
+      await expect(page.getByTestId('restaurant-screen')).toBeVisible({ timeout: 30_000 });
       const tab = page.getByTestId('restaurant-tab-20');
       await tab.scrollIntoViewIfNeeded();
       await tab.click();
@@ -36,7 +44,7 @@ for (const language of languages) {
       expect(shown.right).toBeLessThanOrEqual(W);
     });
 
-    test('meal cards have room between them and off both screen edges; prices start where names do', async ({
+    test('meal cards have room between them and off both screen edges; prices start where name lines do', async ({
       page,
       app,
       backend,
@@ -60,7 +68,8 @@ for (const language of languages) {
       }
       for (const card of row.slice(0, 4)) {
         const id = (await card.getAttribute('data-testid'))?.replace('meal-card-', '') ?? '';
-        const name = startEdge(await letters(card.getByTestId(`meal-name-${id}`)), language);
+        // The name's line, not its letters: a name in the other script aligns by itself.
+        const name = startEdge(await box(card.getByTestId(`meal-name-${id}`)), language);
         const lines = card.locator(
           `[data-testid="meal-price-${id}-main"], [data-testid="meal-price-${id}-struck"]`,
         );
@@ -87,7 +96,7 @@ for (const language of languages) {
       expect(gap).toBeGreaterThanOrEqual(6);
       for (const [i, card] of row.slice(0, 3).entries()) {
         const name = startEdge(
-          await letters(card.getByTestId(`strip-featured-meal-${i}-name`)),
+          await box(card.getByTestId(`strip-featured-meal-${i}-name`)),
           language,
         );
         const price = card.getByTestId(`strip-featured-meal-${i}-price-main`);
