@@ -1,7 +1,6 @@
 // What the home screen loads and what its taps do. The categories and the main notification
 // are asked once; the customer's data (count, favourites, level, ads, latest orders) each time
 // the screen is shown; the money context and the sections after each customer answer.
-import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppSettings } from '@frame/settings';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { canOpenOutside, openOutside } from '@platform/outsideLinks';
 import {
   FetchAdItemsApi,
   FetchCusLevelApi,
@@ -137,7 +137,7 @@ async function startSupportChat(): Promise<void> {
   const link = await supportChat();
   if (link === null) return;
   try {
-    await Linking.openURL(link);
+    await openOutside(link);
   } catch (e) {
     console.log('[home] support chat:', e instanceof Error ? e.message : String(e));
   }
@@ -150,8 +150,8 @@ async function openAd(ad: AdItem): Promise<void> {
   if (link === null) return;
   let opened = false;
   try {
-    opened = await Linking.canOpenURL(link);
-    if (opened) await Linking.openURL(link);
+    opened = await canOpenOutside(link);
+    if (opened) await openOutside(link);
   } catch {
     opened = false;
   }
