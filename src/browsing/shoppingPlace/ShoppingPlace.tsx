@@ -132,10 +132,9 @@ export function ShoppingPlace() {
                         {/* The mark keeps its place on the start side; the name stays centred. */}
                         <View style={styles.mark}>
                           {current ? (
-                            <FontAwesome5
-                              name="check"
-                              size={12}
-                              color={theme.colors.icon}
+                            // A drawn dot rather than a glyph: the row's text stays the name.
+                            <View
+                              style={[styles.dot, { backgroundColor: theme.colors.icon }]}
                               testID="governorate-current"
                             />
                           ) : null}
@@ -202,5 +201,6 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, textAlign: 'center' },
   currentName: { fontWeight: 'bold' },
   mark: { width: 16, alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   divider: { height: 1, opacity: 0.2 },
 });
