@@ -137,10 +137,10 @@ test.describe('meal sheet', () => {
     await addWithNotes(page, 'on the side');
     const before = await storedBasket(page);
 
+    // The reload reopens the restaurant, with home (which restores the basket) beneath it.
     await page.reload();
-    await homeReady(page, backend);
+    await expect(page.getByTestId('restaurant-screen')).toBeVisible({ timeout: 30_000 });
     expect(await storedBasket(page)).toEqual(before);
-    await openRestaurant(page, '1');
     await expect(page.getByTestId('basket-bar')).toHaveText('2 elementsgo to basket');
     await openMenuMeal(page, 2, '14');
     expect(await sheetCount(page)).toBe('2');

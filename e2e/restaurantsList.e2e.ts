@@ -181,6 +181,8 @@ test.describe('shopping place', () => {
     await visible(page, 'shopping-place').click();
     const homeAgain = answerOf(page, 'new_select_main_screen_list_res.php');
     await visible(page, `governorate-${other.id}`).click();
+    // The basket holds meals: the customer is asked before it is emptied.
+    await visible(page, 'confirm-yes').click();
     const shownAgain = (await (await homeAgain).json()) as Listed[];
     await expect(visible(page, 'shopping-place-name')).toHaveText(other.name_ar);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('order'))).toBeNull();

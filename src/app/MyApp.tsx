@@ -6,6 +6,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   type InitialState,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -13,7 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cache_helper } from '@frame/cache_helper';
@@ -27,6 +28,7 @@ import { ToastHost } from '@frame/ToastHost';
 import { applyLanguage } from '@platform/direction';
 import { DirectionRoot } from '@platform/DirectionRoot';
 
+import { webLinking } from './linking';
 import type { RootStackParamList } from './routes';
 import { screens } from './screenRegistry';
 
@@ -52,6 +54,14 @@ function navigationTheme(theme: AppTheme): NavigationTheme {
 }
 
 const routeNames = Object.keys(screens) as (keyof RootStackParamList)[];
+
+// In the browser every screen has its address, so the browser's back walks the stack.
+const linking = Platform.OS === 'web' ? webLinking(routeNames) : undefined;
+
+// The first shell opens what the address names (a reload reopens the screen shown); a
+// rebuilt one (language, theme, governorate) starts afresh at home.
+const firstGeneration = shellGeneration();
+const freshStart: InitialState = { routes: [{ name: 'Home' }] };
 
 function screenOf<K extends keyof RootStackParamList>(name: K) {
   return <Stack.Screen key={name} name={name} component={screens[name]} />;
@@ -83,7 +93,15 @@ export function MyApp() {
     return <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />;
   }
 
-  return <ShellTree generation={generation} language={shell.language} theme={theme} />;
+  return (
+    <ShellTree
+      generation={generation}
+      language={shell.language}
+      theme={theme}
+      linking={linking}
+      initialState={generation === firstGeneration ? undefined : freshStart}
+    />
+  );
 }
 
 export interface ShellTreeProps {
@@ -94,6 +112,8 @@ export interface ShellTreeProps {
   /** Where the stack starts; the home screen alone when not given. */
   initialState?: InitialState;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** The browser's addresses of the screens (the web build only). */
+  linking?: LinkingOptions<RootStackParamList>;
 }
 
 /** Everything under the shell: providers, the stack of every registered screen, the hosts. */
@@ -103,6 +123,7 @@ export function ShellTree({
   theme,
   initialState,
   navigationRef,
+  linking,
 }: ShellTreeProps) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
@@ -116,6 +137,7 @@ export function ShellTree({
                 theme={navTheme}
                 initialState={initialState}
                 ref={navigationRef}
+                linking={linking}
               >
                 <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
                 <Stack.Navigator

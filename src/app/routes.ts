@@ -32,6 +32,28 @@ export type RootStackParamList = {
 };
 
 /**
+ * The web build's address of a route: a path, and for a route opened with parameters the
+ * ones its screen cannot open without (a reload with any of them missing opens home). A
+ * route left out gets its name as its path (`OfferCodes` at /offer-codes); its parameters
+ * always travel in the query, so a reload reopens the screen it showed.
+ */
+export type RouteAddress<K extends keyof RootStackParamList> =
+  undefined extends RootStackParamList[K]
+    ? string
+    : { path: string; needs: readonly (keyof NonNullable<RootStackParamList[K]>)[] };
+
+/** One line per route whose address is not its name. */
+export const routeAddresses: { [K in keyof RootStackParamList]?: RouteAddress<K> } = {
+  Home: '',
+  RestaurantScreen: { path: 'restaurant', needs: ['restaurant'] },
+  market: { path: 'market', needs: ['restaurant'] },
+  MarketCategory: { path: 'market/category', needs: ['categoryID', 'restaurant', 'tabs'] },
+  Restaurants: { path: 'restaurants', needs: ['mealTypeId'] },
+  Favorites: 'favourites',
+  NotificationsCenter: 'notifications',
+};
+
+/**
  * Where the checkout was opened from: "Home" the home basket, "res" back from a restaurant
  * opened by its "add more", "" the basket bar of a restaurant or market, "Reorder" an
  * order of the history ordered again.

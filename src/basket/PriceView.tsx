@@ -3,11 +3,18 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isArabic } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme } from '@frame/theme';
 import { getPriceText, PRICE_SPACER, useCurrency, type PricedMeal } from './prices';
 
 const STRIKE_RED = 'red';
 const EXTERNAL_STRUCK_GREY = '#616161';
+// On the dark themes' pages the darker grey would not read.
+const EXTERNAL_STRUCK_GREY_DARK = '#BDBDBD';
+
+/** The colour of an external meal's struck full price. */
+export function externalStruckColour(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? EXTERNAL_STRUCK_GREY_DARK : EXTERNAL_STRUCK_GREY;
+}
 
 export interface PriceViewProps {
   meal: PricedMeal;
@@ -23,6 +30,9 @@ export interface PriceViewProps {
   mode?: string;
   /** Style of the price to pay. */
   style?: StyleProp<TextStyle>;
+  /** Where the price lines sit: at the start edge like the name above them (default), or
+   * centred under a centred name. */
+  align?: 'start' | 'center';
   testID?: string;
 }
 
@@ -39,6 +49,7 @@ export function PriceView(props: PriceViewProps) {
     { mode: props.mode },
   );
   const testID = props.testID ?? 'price';
+  const centred = props.align === 'center';
 
   const main = (
     <Text
@@ -55,7 +66,15 @@ export function PriceView(props: PriceViewProps) {
       {price.main}
     </Text>
   );
-  if (price.arrangement === 'single') return main;
+  if (price.arrangement === 'single') {
+    // The price reads left to right even in Arabic, but its line still starts where the
+    // name above it does.
+    return (
+      <View testID={testID} style={centred ? styles.columnCentred : styles.column}>
+        {main}
+      </View>
+    );
+  }
 
   const struck =
     price.struck === null ? null : (
@@ -65,7 +84,7 @@ export function PriceView(props: PriceViewProps) {
         style={[
           theme.text.displaySmall,
           styles.struck,
-          price.external ? { color: EXTERNAL_STRUCK_GREY } : null,
+          price.external ? { color: externalStruckColour(theme) } : null,
         ]}
       >
         {price.struck}
@@ -76,7 +95,15 @@ export function PriceView(props: PriceViewProps) {
     // The new price then the old one, left to right in both languages: a right-to-left
     // layout flips rows, so the row is flipped back there.
     return (
-      <View testID={testID} style={[styles.row, isArabic() ? styles.rowFlipped : null]}>
+      <View
+        testID={testID}
+        style={[
+          styles.row,
+          isArabic() ? styles.rowFlipped : null,
+          // A flipped row starts at its far end.
+          centred ? styles.rowCentred : isArabic() ? styles.rowFromEnd : null,
+        ]}
+      >
         {main}
         <Text>{PRICE_SPACER}</Text>
         {struck}
@@ -84,7 +111,7 @@ export function PriceView(props: PriceViewProps) {
     );
   }
   return (
-    <View testID={testID} style={styles.column}>
+    <View testID={testID} style={centred ? styles.columnCentred : styles.column}>
       {main}
       {struck}
     </View>
@@ -93,9 +120,12 @@ export function PriceView(props: PriceViewProps) {
 
 const styles = StyleSheet.create({
   leftToRight: { writingDirection: 'ltr' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   rowFlipped: { flexDirection: 'row-reverse' },
-  column: { flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' },
+  rowFromEnd: { justifyContent: 'flex-end' },
+  rowCentred: { justifyContent: 'center' },
+  column: { flexDirection: 'column', justifyContent: 'space-around', alignItems: 'flex-start' },
+  columnCentred: { flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' },
   columnMain: { marginVertical: 2 },
   struck: {
     textDecorationLine: 'line-through',

@@ -6,7 +6,9 @@ import { FONT_FAMILY } from '@frame/theme';
 
 import { useFavMeals, useOrder } from './basket';
 
-const ICON_SIZE = 30;
+/** The drawn size of the header icons. */
+export const HEADER_ICON_SIZE = 30;
+const ICON_SIZE = HEADER_ICON_SIZE;
 
 /** The number of favourite meals over a white heart. */
 export function Favicon() {

@@ -2,7 +2,10 @@
 import { createContext, useContext, useSyncExternalStore, useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { onSystemBack } from '@platform/systemBack';
+
+import { S } from './texts/S';
+import { contrastRatio, readableOn, useAppTheme } from './theme';
 
 export interface DialogOptions {
   /** A tap outside the dialog (or the phone's back button) closes it with no result. */
@@ -107,6 +110,16 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const dismiss = () => {
     if (dialog.barrierDismissible) dialog.close(undefined);
   };
+  // System back answers the dialog on top: it closes it when a tap outside would, and is
+  // swallowed otherwise, so it never reaches the screen beneath.
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (dialog.barrierDismissible) dialog.close(undefined);
+        return true;
+      }),
+    [dialog],
+  );
   const content = dialog.render(dialog.close);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
@@ -114,7 +127,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismiss}
-          accessibilityLabel="dismiss"
+          accessibilityLabel={S.of().sr_dismiss}
           testID="dialog-barrier"
         />
         <DialogCloseContext.Provider value={dialog.close}>
@@ -160,6 +173,11 @@ function ConfirmBody({
 }: ConfirmOptions & { onAnswer: (answer: boolean) => void }) {
   const theme = useAppTheme();
   const color = theme.colors.scheme.onSurface;
+  // The scheme's accent where it reads on the dialog card; the card's own ink elsewhere.
+  const accent =
+    contrastRatio(theme.colors.scheme.primary, theme.colors.card) >= 4.5
+      ? theme.colors.scheme.primary
+      : readableOn(theme.colors.card);
   return (
     <View style={styles.confirm}>
       {title ? (
@@ -168,12 +186,10 @@ function ConfirmBody({
       <Text style={[theme.text.displayLarge, styles.message, { color }]}>{message}</Text>
       <View style={styles.actions}>
         <Pressable onPress={() => onAnswer(false)} style={styles.action} testID="confirm-no">
-          <Text style={[theme.text.labelMedium, { color: theme.colors.scheme.primary }]}>{no}</Text>
+          <Text style={[theme.text.labelMedium, { color: accent }]}>{no}</Text>
         </Pressable>
         <Pressable onPress={() => onAnswer(true)} style={styles.action} testID="confirm-yes">
-          <Text style={[theme.text.labelMedium, { color: theme.colors.scheme.primary }]}>
-            {yes}
-          </Text>
+          <Text style={[theme.text.labelMedium, { color: accent }]}>{yes}</Text>
         </Pressable>
       </View>
     </View>

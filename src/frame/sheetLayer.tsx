@@ -8,11 +8,20 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { removeSheet, sheetMaxHeight, type CloseSheet, type OpenSheet } from './sheetStore';
+import { onSystemBack } from '@platform/systemBack';
+
+import { SheetScrollContext } from './sheetScroll';
+import {
+  removeSheet,
+  SHEET_EDGE_DARK,
+  sheetMaxHeight,
+  type CloseSheet,
+  type OpenSheet,
+} from './sheetStore';
 import { useAppTheme } from './theme';
 
 // Without a dismiss callback (the close animation cut short, test renderers) the entry is
@@ -24,6 +33,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [closing, setClosing] = useState(false);
 
   useEffect(() => {
     ref.current?.present();
@@ -35,12 +45,23 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const close = useCallback(
     (result?: unknown) => {
       sheet.settle(result);
+      setClosing(true);
       ref.current?.dismiss();
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => removeSheet(sheet.id), REMOVE_AFTER_CLOSE_MS);
     },
     [sheet],
   );
+
+  // System back closes the sheet on top (the newest handler answers first), and only
+  // while it is open: a closing sheet leaves the back to what lies beneath.
+  useEffect(() => {
+    if (closing) return undefined;
+    return onSystemBack(() => {
+      close();
+      return true;
+    });
+  }, [closing, close]);
 
   const onDismiss = useCallback(() => {
     sheet.settle(undefined);
@@ -68,6 +89,8 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
         : (options.backgroundColor ?? 'white'),
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
+    // A dark sheet over a dark page needs its edge drawn.
+    ...(theme.brightness === 'dark' ? styles.darkEdge : null),
   };
   const shadow: ViewStyle = {
     elevation: options.elevation ?? 5,
@@ -119,9 +142,11 @@ export default function SheetLayer({ sheets }: { sheets: readonly OpenSheet[] })
   return (
     <GestureHandlerRootView style={styles.layer} pointerEvents="box-none">
       <BottomSheetModalProvider>
-        {sheets.map((sheet) => (
-          <HostedSheet key={sheet.id} sheet={sheet} />
-        ))}
+        <SheetScrollContext.Provider value={BottomSheetScrollView}>
+          {sheets.map((sheet) => (
+            <HostedSheet key={sheet.id} sheet={sheet} />
+          ))}
+        </SheetScrollContext.Provider>
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
@@ -130,4 +155,10 @@ export default function SheetLayer({ sheets }: { sheets: readonly OpenSheet[] })
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
   clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
+  darkEdge: {
+    borderTopWidth: 1,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    borderColor: SHEET_EDGE_DARK,
+  },
 });

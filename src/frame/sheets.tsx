@@ -8,6 +8,7 @@ import { onceStartIsOver } from './afterStart';
 import { dismissAllSheets, openSheets, subscribeSheets, type OpenSheet } from './sheetStore';
 
 export {
+  SHEET_EDGE_DARK,
   SHEET_HEIGHT_LIMIT,
   dismissAllSheets,
   dismissTopSheet,

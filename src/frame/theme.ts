@@ -45,14 +45,18 @@ export interface AppTheme {
 
 type RoleStyle = [size: number, bold: boolean, light: string, dark: string];
 
+// Secondary text of the dark themes: plain grey reads at under 4.5:1 on their cards.
+const DARK_SECONDARY = '#BDBDBD';
+
 const ROLES: Record<TextRole, RoleStyle> = {
   displayLarge: [14, false, 'black', 'white'],
   displaySmall: [10, false, 'black', 'white'],
-  titleLarge: [21, false, 'black', 'black'],
+  // Black on the dark themes' pages could not be read at all.
+  titleLarge: [21, false, 'black', 'white'],
   titleMedium: [16, true, 'black', 'white'],
   titleSmall: [12, false, 'black', 'white'],
-  bodyMedium: [12, false, '#424242', 'grey'],
-  bodySmall: [10, false, '#424242', 'grey'],
+  bodyMedium: [12, false, '#424242', DARK_SECONDARY],
+  bodySmall: [10, false, '#424242', DARK_SECONDARY],
   labelMedium: [14, true, 'black', 'white'],
   labelSmall: [12, true, 'black', 'white'],
 };
@@ -177,6 +181,52 @@ export function themeInForce(stored: number | undefined, deviceDark: boolean): A
 }
 
 export const ThemeContext = createContext<AppTheme>(getThemeLight());
+
+const NAMED: Readonly<Record<string, string>> = {
+  black: '#000000',
+  white: '#FFFFFF',
+  grey: '#808080',
+  gray: '#808080',
+  red: '#FF0000',
+  blue: '#0000FF',
+  green: '#008000',
+};
+
+/** Red, green and blue from 0 to 255 of "#rgb", "#rrggbb", "rgb(…)"/"rgba(…)" or a basic name. */
+export function colourChannels(colour: string): [number, number, number] {
+  const c = (NAMED[colour.toLowerCase()] ?? colour).trim();
+  const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(c);
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3])];
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(c);
+  if (!hex) throw new Error(`not a colour: ${colour}`);
+  const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+  return [0, 2, 4].map((i) => Number.parseInt(digits.slice(i, i + 2), 16)) as [
+    number,
+    number,
+    number,
+  ];
+}
+
+function luminance(colour: string): number {
+  const [r, g, b] = colourChannels(colour).map((v) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Black or white, whichever reads better on the given background. */
+export function readableOn(background: string): 'black' | 'white' {
+  return contrastRatio('black', background) >= contrastRatio('white', background)
+    ? 'black'
+    : 'white';
+}
 
 export function useAppTheme(): AppTheme {
   return useContext(ThemeContext);

@@ -2,8 +2,14 @@
 // an app link (fb://, market://) would open, so only web addresses count as openable and app
 // links take their web fallback.
 
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
 function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  try {
+    return WEB_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
 }
 
 export async function canOpenLink(url: string): Promise<boolean> {
@@ -13,10 +19,14 @@ export async function canOpenLink(url: string): Promise<boolean> {
 /** Opens the link in a new tab; false when it is no web address or the tab was refused. */
 export async function openLink(url: string): Promise<boolean> {
   if (!isWebAddress(url) || typeof window === 'undefined') return false;
-  const tab = window.open(url, '_blank');
-  // The opened page gets no handle on the app.
-  if (tab) tab.opener = null;
-  return tab !== null;
+  // No opener: the new tab cannot reach back into the app. With "noopener" the browser
+  // returns no handle, so only a thrown refusal counts as not opened.
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function openInAppBrowser(url: string): Promise<void> {

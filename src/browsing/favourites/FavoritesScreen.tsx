@@ -27,13 +27,13 @@ export function Favorites() {
       accessibilityRole="button"
     >
       <View style={[styles.picture, { width: w / 2.5, height: h / 6 }]}>
-        <ImageFuturebuilder url={pictureUrl('meal', item.id)} />
+        <ImageFuturebuilder url={pictureUrl('meal', item.id)} label={item.name} />
         {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
         <Pressable
           onPress={() => void remove(item.id)}
           disabled={isRemoving(item.id)}
           accessibilityRole="button"
-          accessibilityLabel="remove favourite"
+          accessibilityLabel={t.sr_remove_favourite}
           testID={`fav-heart-${index}`}
           style={styles.heart}
           hitSlop={6}

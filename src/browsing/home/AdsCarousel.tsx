@@ -110,39 +110,43 @@ export function AdsCarousel({
   };
 
   return (
-    <View style={{ width, height }} testID="ad-carousel" {...ltrBoxProps}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentOffset={{ x: pageOfAd(0, count) * width, y: 0 }}
-        onLayout={() =>
-          scroller.current?.scrollTo({
-            x: pageOfAd(currentRef.current, count) * width,
-            animated: false,
-          })
-        }
-      >
-        {pages.map((p, i) => (
-          <Pressable
-            key={`${i}-${p.ad.id}`}
-            onPress={() => onAdPress(p.ad)}
-            style={{ width, height }}
-            testID={`ad-page-${p.ad.id}`}
-            accessibilityRole="imagebutton"
-          >
-            <Image
-              source={{ uri: p.image }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
+    <View style={{ width, height }} testID="ad-carousel">
+      {/* Only the pages keep left-to-right offsets; the dots follow the language, the
+          first ad's dot at the start edge. */}
+      <View style={StyleSheet.absoluteFill} {...ltrBoxProps}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentOffset={{ x: pageOfAd(0, count) * width, y: 0 }}
+          onLayout={() =>
+            scroller.current?.scrollTo({
+              x: pageOfAd(currentRef.current, count) * width,
+              animated: false,
+            })
+          }
+        >
+          {pages.map((p, i) => (
+            <Pressable
+              key={`${i}-${p.ad.id}`}
+              onPress={() => onAdPress(p.ad)}
+              style={{ width, height }}
+              testID={`ad-page-${p.ad.id}`}
+              accessibilityRole="imagebutton"
+            >
+              <Image
+                source={{ uri: p.image }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.dots} testID="ad-dots" pointerEvents="none">
         {ads.map((ad, i) => (
           <View

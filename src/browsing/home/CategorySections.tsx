@@ -12,6 +12,7 @@ import { useAppTheme } from '@frame/theme';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
+import { stripSpacing } from '../shared/horizantalMeals';
 import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '../shared/strokeStack';
 import { HomeResUi } from '../shared/homeResUi';
@@ -93,10 +94,15 @@ function MealCard({ meal }: { meal: SearchMeal }) {
       accessibilityLabel={meal.name}
     >
       <View style={[styles.mealPicture, { width: box, height: box }]}>
-        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} />
+        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} />
         {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
       </View>
-      <Text style={theme.text.displaySmall} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={theme.text.displaySmall}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={`meal-name-${meal.id}`}
+      >
         {meal.name}
       </Text>
       <StackedPrice meal={meal} />
@@ -129,6 +135,7 @@ export function MealsCategorySection({
             keyExtractor={(m, i) => `${m.id}-${i}`}
             renderItem={({ item }) => <MealCard meal={item} />}
             showsHorizontalScrollIndicator={false}
+            {...stripSpacing}
             initialNumToRender={5}
             windowSize={3}
           />
@@ -190,9 +197,9 @@ const styles = StyleSheet.create({
   },
   headerMiddle: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   headerName: { flexShrink: 1, textAlign: 'center' },
-  mealCard: { marginHorizontal: 2, alignItems: 'center' },
-  mealPicture: { borderRadius: 15, overflow: 'hidden' },
-  price: { marginTop: 2, alignItems: 'center' },
+  mealCard: { alignItems: 'stretch' },
+  mealPicture: { borderRadius: 15, overflow: 'hidden', alignSelf: 'center' },
+  price: { marginTop: 2 },
   resRow: { paddingVertical: 8 },
   resCell: { marginHorizontal: 10 },
 });

@@ -17,17 +17,21 @@ import {
 } from 'react-native';
 
 import { useFavMeals, useOrder } from '@basket/basket';
-import { Favicon, ShoppingBag } from '@basket/headerIcons';
+import { Favicon, HEADER_ICON_SIZE, ShoppingBag } from '@basket/headerIcons';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { readableOn, useAppTheme } from '@frame/theme';
+import { reachSlop } from '@frame/touchTarget';
+import { TouchReach } from '@platform/touchReach';
 import type { AdItem } from '../homeRecords';
 import { AdsCarousel } from './AdsCarousel';
 import type { HomeActions } from './useHomeScreen';
 
 export const TOOLBAR_HEIGHT = 40;
 const BLUE_GREY = '#607D8B';
-const ORDER_YELLOW = 'rgba(255, 235, 59, 0.9)';
+export const ORDER_YELLOW = 'rgba(255, 235, 59, 0.9)';
+/** The latest-order cards' text: the theme's white would not read on their yellow. */
+export const ORDER_TEXT = readableOn(ORDER_YELLOW);
 
 /** The points card's text: the count, two blanks, "points", two blanks. */
 export function pointsCardText(points: number): string {
@@ -57,13 +61,13 @@ export function LatestOrdersStrip({
             testID={`latest-order-${order.id}`}
             accessibilityRole="button"
           >
-            <Text style={theme.text.titleSmall} numberOfLines={1}>
+            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
               {arabic ? order.desc_ar : order.desc_en}
             </Text>
-            <Text style={theme.text.titleSmall} numberOfLines={1}>
+            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
               {order.res_name}
             </Text>
-            <Text style={theme.text.titleSmall} numberOfLines={1}>
+            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
               {order.id}
             </Text>
           </Pressable>
@@ -73,6 +77,8 @@ export function LatestOrdersStrip({
   );
 }
 
+const BELL_SIZE = 30;
+
 function NotificationsBell({ count, onPress }: { count: number; onPress(): void }) {
   return (
     <Pressable
@@ -81,8 +87,10 @@ function NotificationsBell({ count, onPress }: { count: number; onPress(): void 
       accessibilityRole="button"
       accessibilityLabel={S.of().notifications}
       style={styles.bell}
+      hitSlop={reachSlop(BELL_SIZE)}
     >
-      <Ionicons name="notifications" size={30} color="white" />
+      <Ionicons name="notifications" size={BELL_SIZE} color="white" />
+      <TouchReach />
       {count > 0 ? (
         <View style={styles.bellBadge} testID="home-bell-badge">
           <Text style={styles.bellBadgeText}>{String(count)}</Text>
@@ -125,9 +133,12 @@ function HeaderActions({
             onPress={actions.openFavourites}
             testID="home-favourites"
             accessibilityRole="button"
+            accessibilityLabel={S.of().sr_favourites}
             style={styles.icon}
+            hitSlop={reachSlop(HEADER_ICON_SIZE)}
           >
             <Favicon />
+            <TouchReach />
           </Pressable>
         ) : null}
         {lines > 0 ? (
@@ -135,9 +146,12 @@ function HeaderActions({
             onPress={actions.openBasket}
             testID="home-basket"
             accessibilityRole="button"
+            accessibilityLabel={S.of().sr_basket}
             style={styles.icon}
+            hitSlop={reachSlop(HEADER_ICON_SIZE)}
           >
             <ShoppingBag />
+            <TouchReach />
           </Pressable>
         ) : null}
         <NotificationsBell count={notifications} onPress={actions.openNotifications} />
@@ -325,7 +339,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   icon: { marginHorizontal: 3 },
-  bell: { marginHorizontal: 3, width: 30, height: 30 },
+  bell: { marginHorizontal: 3, width: BELL_SIZE, height: BELL_SIZE },
   bellBadge: {
     position: 'absolute',
     top: -4,
@@ -340,6 +354,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bellBadgeText: { color: 'white', fontSize: 9, fontWeight: 'bold' },
+  orderText: { color: ORDER_TEXT },
   orderCard: {
     backgroundColor: ORDER_YELLOW,
     borderRadius: 10,

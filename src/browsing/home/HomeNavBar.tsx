@@ -3,6 +3,7 @@
 import { FontAwesome, Ionicons } from '@frame/pieces/icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import type { HomeActions } from './useHomeScreen';
 
@@ -14,6 +15,7 @@ export function HomeNavBar({
   const theme = useAppTheme();
   const { height: h } = useWindowDimensions();
   const color = theme.colors.icon;
+  const t = S.of();
   return (
     <View
       style={[styles.bar, { height: h / 17, backgroundColor: theme.colors.scheme.surface }]}
@@ -23,7 +25,7 @@ export function HomeNavBar({
         onPress={actions.openAccount}
         testID="home-account"
         accessibilityRole="button"
-        accessibilityLabel="account"
+        accessibilityLabel={t.sr_account}
         style={styles.button}
       >
         <Ionicons name="person-outline" size={24} color={color} />
@@ -32,7 +34,7 @@ export function HomeNavBar({
         onPress={actions.chatWithSupport}
         testID="home-support"
         accessibilityRole="button"
-        accessibilityLabel="WhatsApp"
+        accessibilityLabel={t.sr_whatsapp}
         style={styles.button}
       >
         <FontAwesome name="whatsapp" size={26} color={color} />
@@ -41,7 +43,7 @@ export function HomeNavBar({
         onPress={actions.openSearch}
         testID="home-search"
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={t.sr_search}
         style={styles.button}
       >
         <Ionicons name="search" size={24} color={color} />

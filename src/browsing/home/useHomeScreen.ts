@@ -1,7 +1,6 @@
 // What the home screen loads and what its taps do. The categories and the main notification
 // are asked once; the customer's data (count, favourites, level, ads, latest orders) each time
 // the screen is shown; the money context and the sections after each customer answer.
-import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -14,6 +13,7 @@ import { startIsOver } from '@frame/afterStart';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { canOpenLink, openLink } from '@platform/links';
 import {
   FetchAdItemsApi,
   FetchCusLevelApi,
@@ -123,13 +123,7 @@ async function openAd(ad: AdItem): Promise<void> {
   await clicksApi.sendClick(ad.id);
   const link = adLink(ad);
   if (link === null) return;
-  let opened = false;
-  try {
-    opened = await Linking.canOpenURL(link);
-    if (opened) await Linking.openURL(link);
-  } catch {
-    opened = false;
-  }
+  const opened = (await canOpenLink(link)) && (await openLink(link));
   if (!opened) showPlainToast(S.of().pleaseInstallFbApp);
 }
 

@@ -78,6 +78,7 @@ export function MarketCategory() {
                   <ImageFuturebuilder
                     url={pictureUrl('meal', meal.id)}
                     style={{ borderRadius: theme.cardRadius }}
+                    label={meal.name}
                   />
                   {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
                 </View>
@@ -93,7 +94,7 @@ export function MarketCategory() {
                     {meal.info}
                   </Text>
                 ) : null}
-                <PriceView meal={meal} layout="v" style={theme.text.titleSmall} />
+                <PriceView meal={meal} layout="v" style={theme.text.titleSmall} align="center" />
               </Pressable>
             )}
           />

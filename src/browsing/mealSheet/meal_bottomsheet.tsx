@@ -1,14 +1,15 @@
 // The meal sheet: count and notes for one meal before it goes into the basket, and the
 // favourite heart. It hands back what the customer chose (and, when the basket holds another
 // restaurant's meals, what the customer answered); the opener applies it to the basket.
-import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { CurrFaVMeals, Order, startingNotes } from '@basket/basket';
 import type { MenuMeal } from '@catalogue/records';
 import { showDialog } from '@frame/dialogs';
+import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import { pictureUrl } from '@frame/pictures';
+import { SheetScrollView } from '@frame/sheetScroll';
 import type { CloseSheet } from '@frame/sheets';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '@frame/theme';
@@ -64,6 +65,8 @@ export interface MealSheetProps {
   /** The meal with its starting count already set. */
   meal: MenuMeal;
   close: CloseSheet<MealSheetOutcome>;
+  /** The sheet's height, when the sheet gives its content a fixed height to lay out in. */
+  height?: number;
 }
 
 /** What the customer decided when the basket holds another restaurant's meals. */
@@ -85,7 +88,7 @@ export async function resolveConflict(
 }
 
 /** The meal sheet. */
-export function MealBottomsheet({ mode, isFav, matches, meal, close }: MealSheetProps) {
+export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: MealSheetProps) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const t = S.of();
@@ -130,99 +133,114 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close }: MealSheet
   const edge = w / 60;
 
   return (
-    <View testID="meal-sheet" style={styles.column}>
-      <View style={{ width: w, height: 0.35 * h }}>
-        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} testID="meal-sheet-picture" />
-        <Pressable
-          onPress={() => close(undefined)}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="meal-sheet-close"
-          style={[styles.round, roundSize(circle), { end: edge, top: edge }]}
-        >
-          <MaterialIcons name="close" size={w / 17} color="white" />
-        </Pressable>
-        <Pressable
-          onPress={() => void toggleFavourite()}
-          accessibilityRole="button"
-          accessibilityLabel="favourite"
-          accessibilityState={{ selected: isFAVnow, busy: favBusy }}
-          testID="meal-sheet-heart"
-          style={[styles.round, roundSize(circle), { start: edge, top: edge }]}
-        >
-          <FontAwesome
-            name="heart"
-            size={h / 25}
-            color={isFAVnow ? 'red' : 'white'}
-            testID={isFAVnow ? 'meal-sheet-heart-on' : 'meal-sheet-heart-off'}
+    <View testID="meal-sheet" style={[styles.column, height === undefined ? null : { height }]}>
+      {/* The picture, texts and notes scroll; the count and the main button stay at the
+          bottom of the sheet, always within reach. */}
+      <SheetScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+        testID="meal-sheet-scroll"
+      >
+        <View style={{ width: w, height: 0.35 * h }}>
+          <ImageFuturebuilder
+            url={pictureUrl('meal', meal.id)}
+            testID="meal-sheet-picture"
+            label={meal.name}
           />
-        </Pressable>
-      </View>
-      <Text style={[styles.name, { color: textColor }]} testID="meal-sheet-name">
-        {meal.name}
-      </Text>
-      <Text style={[styles.info, { color: textColor }]}>{meal.info}</Text>
-      <View style={styles.countRow}>
-        <Pressable
-          onPress={() => step(-1)}
-          accessibilityRole="button"
-          accessibilityLabel="minus"
-          testID="meal-sheet-minus"
-          hitSlop={6}
-        >
-          <MaterialIcons name="remove-circle-outline" size={32} color={textColor} />
-        </Pressable>
-        <Text
-          style={[styles.count, { color: textColor, marginHorizontal: w / 5 }]}
-          testID="meal-sheet-count"
-        >
-          {shown}
+          <Pressable
+            onPress={() => close(undefined)}
+            accessibilityRole="button"
+            accessibilityLabel={t.sr_close}
+            testID="meal-sheet-close"
+            style={[styles.round, roundSize(circle), { end: edge, top: edge }]}
+          >
+            <MaterialIcons name="close" size={w / 17} color="white" />
+          </Pressable>
+          <Pressable
+            onPress={() => void toggleFavourite()}
+            accessibilityRole="button"
+            accessibilityLabel={t.sr_favourite}
+            accessibilityState={{ selected: isFAVnow, busy: favBusy }}
+            testID="meal-sheet-heart"
+            style={[styles.round, roundSize(circle), { start: edge, top: edge }]}
+          >
+            <FontAwesome
+              name="heart"
+              size={h / 25}
+              color={isFAVnow ? 'red' : 'white'}
+              testID={isFAVnow ? 'meal-sheet-heart-on' : 'meal-sheet-heart-off'}
+            />
+          </Pressable>
+        </View>
+        <Text style={[styles.name, { color: textColor }]} testID="meal-sheet-name">
+          {meal.name}
         </Text>
+        <Text style={[styles.info, { color: textColor }]}>{meal.info}</Text>
+        <View style={{ width: 0.9 * w, height: h / 5 }}>
+          <Text style={[styles.label, { color: textColor }]}>{t.notes}</Text>
+          <TextInput
+            value={notes}
+            onChangeText={setNotes}
+            maxLength={NOTES_MAX_LENGTH}
+            multiline
+            numberOfLines={5}
+            autoFocus={ordering}
+            placeholder={t.notes}
+            placeholderTextColor="grey"
+            accessibilityLabel={t.notes}
+            testID="meal-sheet-notes"
+            style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
+          />
+          <Text style={[styles.counter, { color: textColor }]} testID="meal-sheet-notes-count">
+            {`${notes.length}/${NOTES_MAX_LENGTH}`}
+          </Text>
+        </View>
         <Pressable
-          onPress={() => step(1)}
+          onPress={() => setNotes('')}
+          style={[styles.clear, { width: 0.9 * w }]}
           accessibilityRole="button"
-          accessibilityLabel="plus"
-          testID="meal-sheet-plus"
-          hitSlop={6}
+          testID="meal-sheet-clear"
         >
-          <MaterialIcons name="add-circle-outline" size={32} color={textColor} />
+          <Text style={[styles.clearText, { color: textColor }]}>{t.clear_all}</Text>
+        </Pressable>
+      </SheetScrollView>
+      <View style={styles.footer} testID="meal-sheet-footer">
+        <View style={styles.countRow}>
+          <Pressable
+            onPress={() => step(-1)}
+            accessibilityRole="button"
+            accessibilityLabel={t.sr_minus}
+            testID="meal-sheet-minus"
+            hitSlop={6}
+          >
+            <MaterialIcons name="remove-circle-outline" size={32} color={textColor} />
+          </Pressable>
+          <Text
+            style={[styles.count, { color: textColor, marginHorizontal: w / 5 }]}
+            testID="meal-sheet-count"
+          >
+            {shown}
+          </Text>
+          <Pressable
+            onPress={() => step(1)}
+            accessibilityRole="button"
+            accessibilityLabel={t.sr_plus}
+            testID="meal-sheet-plus"
+            hitSlop={6}
+          >
+            <MaterialIcons name="add-circle-outline" size={32} color={textColor} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() => void confirm()}
+          style={[styles.main, { width: 0.9 * w, borderRadius: theme.buttonRadius }]}
+          accessibilityRole="button"
+          testID="meal-sheet-add"
+        >
+          <Text style={styles.mainText}>{ordering ? t.update : t.add}</Text>
         </Pressable>
       </View>
-      <View style={{ width: 0.9 * w, height: h / 5 }}>
-        <Text style={[styles.label, { color: textColor }]}>{t.notes}</Text>
-        <TextInput
-          value={notes}
-          onChangeText={setNotes}
-          maxLength={NOTES_MAX_LENGTH}
-          multiline
-          numberOfLines={5}
-          autoFocus={ordering}
-          placeholder={t.notes}
-          placeholderTextColor="grey"
-          accessibilityLabel={t.notes}
-          testID="meal-sheet-notes"
-          style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
-        />
-        <Text style={[styles.counter, { color: textColor }]} testID="meal-sheet-notes-count">
-          {`${notes.length}/${NOTES_MAX_LENGTH}`}
-        </Text>
-      </View>
-      <Pressable
-        onPress={() => setNotes('')}
-        style={[styles.clear, { width: 0.9 * w }]}
-        accessibilityRole="button"
-        testID="meal-sheet-clear"
-      >
-        <Text style={[styles.clearText, { color: textColor }]}>{t.clear_all}</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => void confirm()}
-        style={[styles.main, { width: 0.9 * w, borderRadius: theme.buttonRadius }]}
-        accessibilityRole="button"
-        testID="meal-sheet-add"
-      >
-        <Text style={styles.mainText}>{ordering ? t.update : t.add}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -267,7 +285,10 @@ function ConflictDialog({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingBottom: 16 },
+  column: { alignItems: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  scrolled: { alignItems: 'center' },
+  footer: { alignItems: 'center', alignSelf: 'stretch', paddingBottom: 16 },
   round: {
     position: 'absolute',
     backgroundColor: 'blue',

@@ -1,9 +1,12 @@
 // Opens the meal sheet as the app's meal presentation, applies what it hands back to the
 // basket's restaurant and resolves with the count and notes for the caller's basket line.
+import { Dimensions } from 'react-native';
+
 import { Order, startBasketAgainFor, takeBasketRestaurant, type SheetResult } from '@basket/basket';
 import type { MenuMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
+import { sheetMaxHeight } from '@frame/sheets';
 
 import { nav } from '../shared/nav';
 import { bottomsheetOfHeight } from '../shared/useBottomsheet';
@@ -46,10 +49,13 @@ export async function showMealSheet(
   options: ShowMealSheetOptions,
 ): Promise<SheetResult> {
   const { maxHeight, restaurant, ...sheet } = options;
+  // The sheet takes its whole height and pins its count and main button at the bottom.
+  const height = sheetMaxHeight(Dimensions.get('window').height, maxHeight);
   const outcome = await bottomsheetOfHeight<MealSheetOutcome>(
-    (close) => <MealBottomsheet {...sheet} close={close} />,
+    (close) => <MealBottomsheet {...sheet} close={close} height={height} />,
     maxHeight,
     'meal-sheet-container',
+    false,
   );
   return applyMealSheetOutcome(outcome, restaurant, navigation);
 }

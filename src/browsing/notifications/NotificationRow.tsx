@@ -4,27 +4,30 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pictureUrl } from '@frame/pictures';
-import { isArabic } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { isArabic, S } from '@frame/texts/S';
+import { readableOn, useAppTheme } from '@frame/theme';
 
 import type { CusNotfication } from '../notificationRecords';
 
 const builtInPicture = require('../../../assets/logo.png');
 
-const UNSEEN_GREY = '#D6D6D6';
+export const UNSEEN_GREY = '#D6D6D6';
+/** Texts of an unseen row: the dark themes' white would not read on its light grey. */
+export const UNSEEN_TEXT = readableOn(UNSEEN_GREY);
 
 export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: () => void }) {
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
   const isSeen = n.seen === '1';
   const picture = w / 5 - 16;
+  const unseen = isSeen ? null : { color: UNSEEN_TEXT };
   return (
     <Pressable
       onPress={onPress}
       testID={`notification-${n.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: isSeen }}
-      accessibilityLabel={isSeen ? 'seen' : 'unseen'}
+      accessibilityLabel={isSeen ? S.of().sr_seen : S.of().sr_unseen}
       style={[
         styles.card,
         {
@@ -46,15 +49,15 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
         />
       </View>
       <View style={styles.texts}>
-        <Text style={theme.text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[theme.text.titleSmall, unseen]} numberOfLines={1} ellipsizeMode="tail">
           {n.title}
         </Text>
-        <Text style={theme.text.titleSmall} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[theme.text.titleSmall, unseen]} numberOfLines={1} ellipsizeMode="tail">
           {n.body}
         </Text>
       </View>
       {!isSeen ? <View style={styles.dot} testID={`notification-unseen-${n.id}`} /> : null}
-      <Text style={[theme.text.bodySmall, styles.time]} numberOfLines={1}>
+      <Text style={[theme.text.bodySmall, styles.time, unseen]} numberOfLines={1}>
         {isArabic() ? n.timeagoar : n.timeagoen}
       </Text>
     </Pressable>

@@ -59,6 +59,7 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
               <ImageFuturebuilder
                 url={pictureUrl('restaurantMain', restaurant.resid)}
                 testID="restaurant-cover"
+                label={restaurant.name}
               />
             </View>
           </View>
@@ -166,7 +167,7 @@ const MealRow = memo(function MealRow({
         testID={`menu-meal-${meal.id}`}
       >
         <View style={{ width: w / 4, height: w / 4 }}>
-          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} />
+          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} />
           {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
         </View>
         <View style={[styles.mealText, { width: w / 2 }]}>

@@ -69,6 +69,7 @@ export function Restaurants() {
                 <ImageFuturebuilder
                   url={pictureUrl('restaurantMain', r.id)}
                   style={[styles.cover, { borderRadius: theme.cardRadius }]}
+                  label={r.name}
                 />
                 <View style={styles.featuredLogo}>
                   <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />

@@ -89,7 +89,10 @@ export function CollapsingRestaurantHeader({
             },
           ]}
         >
-          <ImageFuturebuilder url={pictureUrl('restaurantMain', restaurant.resid)} />
+          <ImageFuturebuilder
+            url={pictureUrl('restaurantMain', restaurant.resid)}
+            label={restaurant.name}
+          />
         </Animated.View>
       )}
       <View

@@ -38,7 +38,11 @@ export function RatingStars({ rating, size }: { rating: number; size: number }) 
           <FontAwesome name="star" size={size} color={STAR_GREY} />
           {fill > 0 ? (
             <View style={[styles.starClip, { width: size * fill, height: size }]}>
-              <FontAwesome name="star" size={size} color={AMBER} />
+              {/* A whole star pinned to the start edge, so the clip shows its start part
+                  in either direction, lying exactly over the grey one. */}
+              <View style={[styles.starWhole, { width: size, height: size }]}>
+                <FontAwesome name="star" size={size} color={AMBER} />
+              </View>
             </View>
           ) : null}
         </View>
@@ -85,6 +89,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
         <View style={{ width, height: h }}>
           <Image
             source={{ uri: pictureUrl('restaurantMain', r.id) }}
+            accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
@@ -99,7 +104,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
             />
             <View
               testID={`res-open-${r.id}`}
-              accessibilityLabel={r.is_open === '1' ? 'open' : 'closed'}
+              accessibilityLabel={r.is_open === '1' ? texts.sr_open : texts.sr_closed}
               style={[styles.openDot, { backgroundColor: r.is_open === '1' ? OPEN_GREEN : 'grey' }]}
             />
           </View>
@@ -140,6 +145,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   starClip: { position: 'absolute', top: 0, start: 0, overflow: 'hidden' },
+  starWhole: { position: 'absolute', top: 0, start: 0 },
   shadow: {
     borderRadius: 5,
     boxShadow: '0px 4px 10px 1px rgba(0, 0, 0, 0.1)',

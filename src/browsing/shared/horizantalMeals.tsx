@@ -39,6 +39,20 @@ export interface HorizantalMealsProps {
   testID?: string;
 }
 
+/** Space between two cards of a meal strip, and before the first and after the last. */
+export const STRIP_CARD_GAP = 8;
+export const STRIP_INSET = 10;
+
+function StripGap() {
+  return <View style={styles.gap} />;
+}
+
+/** A meal strip's spacing: its cards apart from each other and off both screen edges. */
+export const stripSpacing = {
+  contentContainerStyle: { paddingHorizontal: STRIP_INSET },
+  ItemSeparatorComponent: StripGap,
+} as const;
+
 /** One card per meal: picture with points badge, name and price. */
 export function HorizantalMeals({
   meals,
@@ -57,6 +71,7 @@ export function HorizantalMeals({
       testID={testID}
       keyExtractor={(m, i) => `${m.id}-${i}`}
       showsHorizontalScrollIndicator={false}
+      {...stripSpacing}
       renderItem={({ item, index }) => (
         <Pressable
           onPress={() => void openStripMeal(navigation, item, navigate, h, restaurant)}
@@ -64,13 +79,22 @@ export function HorizantalMeals({
           testID={testID ? `${testID}-${index}` : undefined}
         >
           <View style={{ height: h / 10, width: w / 3.5 }}>
-            <ImageFuturebuilder url={pictureUrl('meal', item.id)} />
+            <ImageFuturebuilder url={pictureUrl('meal', item.id)} label={item.name} />
             {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.text.titleSmall, styles.name]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[theme.text.titleSmall, styles.name]}
+            testID={testID ? `${testID}-${index}-name` : undefined}
+          >
             {item.name}
           </Text>
-          <PriceView meal={item} layout="v" />
+          <PriceView
+            meal={item}
+            layout="v"
+            testID={testID ? `${testID}-${index}-price` : undefined}
+          />
         </Pressable>
       )}
     />
@@ -173,6 +197,7 @@ export function ResStrip({ kind, content, navigation, restaurant, h, w }: StripP
 
 const styles = StyleSheet.create({
   name: { textAlign: 'auto', marginTop: 2 },
+  gap: { width: STRIP_CARD_GAP },
   heading: {
     height: STRIP_HEADING_HEIGHT,
     flexDirection: 'row',

@@ -15,10 +15,12 @@ export interface ImageFuturebuilderProps {
   /** The box; the picture fills it. Without one it fills its parent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers: the meal's or the shop's name. */
+  label?: string;
 }
 
 /** Network picture with the loading sweep and the logo fallback. */
-export function ImageFuturebuilder({ url, style, testID }: ImageFuturebuilderProps) {
+export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebuilderProps) {
   // Keyed by address so a recycled row showing another picture starts loading again.
   const [state, setState] = useState<{ url: string; value: PictureState }>({
     url,
@@ -27,7 +29,13 @@ export function ImageFuturebuilder({ url, style, testID }: ImageFuturebuilderPro
   const current: PictureState = state.url === url ? state.value : 'loading';
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      accessibilityLabel={label}
+    >
       {current === 'failed' ? (
         <Image
           source={fallback}

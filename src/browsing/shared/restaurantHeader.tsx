@@ -13,6 +13,8 @@ import { RestaurantName } from '@frame/pieces/RestaurantName';
 import { ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { reachSlop } from '@frame/touchTarget';
+import { TouchReach } from '@platform/touchReach';
 import {
   INVOICE_ROUTE,
   type CheckoutParams,
@@ -88,7 +90,7 @@ function Round({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={4}
+      hitSlop={reachSlop(radius * 2)}
       style={[
         styles.round,
         {
@@ -100,6 +102,7 @@ function Round({
       ]}
     >
       {children}
+      <TouchReach />
     </Pressable>
   );
 }
@@ -119,7 +122,7 @@ export function TitleExpanded({ navigation, name, w, mode }: TitleExpandedProps)
       <Round
         radius={w / 22}
         onPress={() => backFromRestaurant(navigation, mode)}
-        label="back"
+        label={S.of().sr_back}
         testID="restaurant-back"
       >
         <MaterialIcons name={backArrowGlyph()} size={w / 16} color={theme.colors.icon} />
@@ -216,7 +219,7 @@ export function ActionsExpanded({
       <Round
         radius={w / 22}
         onPress={() => openRestaurantSearch(navigation, restaurant)}
-        label="search"
+        label={S.of().sr_search}
         testID="restaurant-search"
       >
         <MaterialIcons name="search" size={w / 16} color={theme.colors.icon} />
@@ -241,7 +244,7 @@ export function MenuButton({
     <Round
       radius={w / 22}
       onPress={() => void openDrawer(navigation, restaurant, tabs, w, { categoryID, mode })}
-      label="sections"
+      label={S.of().sr_sections}
       testID="restaurant-menu"
     >
       <MaterialIcons name="menu" size={w / 16} color={theme.colors.icon} />

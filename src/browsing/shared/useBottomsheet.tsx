@@ -21,12 +21,15 @@ export function bottomsheetOfHeight<R>(
   sheet: (close: CloseSheet<R>) => ReactNode,
   maxHeight: number,
   testID?: string,
+  /** False when the content scrolls its own part and pins the rest. */
+  scroll?: boolean,
 ): Promise<R | undefined> {
   return openSheet(sheet, {
     maxHeight,
     backgroundColor: (theme) => theme.colors.primary,
     elevation: 30,
     testID,
+    scroll,
   });
 }
 

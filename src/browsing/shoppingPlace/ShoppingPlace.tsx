@@ -14,6 +14,7 @@ import {
 
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
+import { MIN_TOUCH } from '@frame/touchTarget';
 
 import type { Governorate } from '../governRecords';
 import { useShoppingPlace } from './useShoppingPlace';
@@ -23,7 +24,7 @@ export function ShoppingPlace() {
   const { width: w, height: h } = useWindowDimensions();
   const arabic = isArabic();
   const texts = S.of();
-  const { name, countryName, governorates, busy, choose } = useShoppingPlace();
+  const { name, countryName, governorates, currentId, busy, choose } = useShoppingPlace();
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState({ top: 0, start: 0 });
   const button = useRef<View>(null);
@@ -43,7 +44,8 @@ export function ShoppingPlace() {
   };
 
   const onChoose = async (g: Governorate) => {
-    if ((await choose(g)) === 'same') setMenuOpen(false);
+    const outcome = await choose(g);
+    if (outcome === 'same' || outcome === 'kept') setMenuOpen(false);
   };
 
   const surface = theme.colors.scheme.surface;
@@ -111,28 +113,50 @@ export function ShoppingPlace() {
                 </View>
               ) : null}
               <ScrollView>
-                {governorates.map((g, i) => (
-                  <View key={`${g.id}-${i}`}>
-                    <Pressable
-                      onPress={() => void onChoose(g)}
-                      disabled={busy}
-                      style={({ pressed }) => [
-                        styles.row,
-                        { height: h / 20 },
-                        pressed ? { backgroundColor: surface } : null,
-                      ]}
-                      testID={`governorate-${g.id}`}
-                      accessibilityRole="button"
-                    >
-                      <Text style={[theme.text.titleSmall, styles.centred]} numberOfLines={1}>
-                        {arabic ? g.nameAr : g.nameEn}
-                      </Text>
-                    </Pressable>
-                    <View
-                      style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]}
-                    />
-                  </View>
-                ))}
+                {governorates.map((g, i) => {
+                  const current = g.id === currentId;
+                  return (
+                    <View key={`${g.id}-${i}`}>
+                      <Pressable
+                        onPress={() => void onChoose(g)}
+                        disabled={busy}
+                        style={({ pressed }) => [
+                          styles.row,
+                          { minHeight: Math.max(h / 20, MIN_TOUCH) },
+                          current || pressed ? { backgroundColor: surface } : null,
+                        ]}
+                        testID={`governorate-${g.id}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: current }}
+                      >
+                        {/* The mark keeps its place on the start side; the name stays centred. */}
+                        <View style={styles.mark}>
+                          {current ? (
+                            // A drawn dot rather than a glyph: the row's text stays the name.
+                            <View
+                              style={[styles.dot, { backgroundColor: theme.colors.icon }]}
+                              testID="governorate-current"
+                            />
+                          ) : null}
+                        </View>
+                        <Text
+                          style={[
+                            theme.text.titleSmall,
+                            styles.rowName,
+                            current ? styles.currentName : null,
+                          ]}
+                          numberOfLines={1}
+                        >
+                          {arabic ? g.nameAr : g.nameEn}
+                        </Text>
+                        <View style={styles.mark} />
+                      </Pressable>
+                      <View
+                        style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]}
+                      />
+                    </View>
+                  );
+                })}
               </ScrollView>
             </Pressable>
           </View>
@@ -173,6 +197,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   centred: { flex: 1, textAlign: 'center' },
-  row: { justifyContent: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  rowName: { flex: 1, textAlign: 'center' },
+  currentName: { fontWeight: 'bold' },
+  mark: { width: 16, alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   divider: { height: 1, opacity: 0.2 },
 });

@@ -1,9 +1,15 @@
 // What a tap on a governorate does. The backend keeps the customer's governorate and every
-// restaurant list depends on it, so a real change empties the basket and restarts the app.
+// restaurant list depends on it, so a real change empties the basket and restarts the app;
+// when the basket holds meals the customer is asked first.
 
-export type ChoiceOutcome = 'same' | 'changed' | 'refused';
+/** `kept`: the customer chose to keep the basket, and with it the governorate. */
+export type ChoiceOutcome = 'same' | 'changed' | 'refused' | 'kept';
 
 export interface GovernorateChoiceSteps {
+  /** Whether the basket holds meals that the change would throw away. */
+  basketHasMeals(): boolean;
+  /** Asks whether to empty the basket for the change; true to go on. */
+  confirmEmptying(): Promise<boolean>;
   /** Asks the backend to move the customer; "1" means it did. */
   update(governorateId: string): Promise<string>;
   /** Empties the basket and its stored copy. */
@@ -26,6 +32,7 @@ export async function chooseGovernorate(
   steps: GovernorateChoiceSteps,
 ): Promise<ChoiceOutcome> {
   if (currentId !== undefined && chosenId === currentId) return 'same';
+  if (steps.basketHasMeals() && !(await steps.confirmEmptying())) return 'kept';
   let answer: string;
   try {
     answer = await steps.update(chosenId);

@@ -2,9 +2,10 @@
 // choose from, and moving the customer to another one.
 import { useEffect, useRef, useState } from 'react';
 
-import { CurrFaVMeals, deleteOrder } from '@basket/basket';
+import { CurrFaVMeals, deleteOrder, Order } from '@basket/basket';
+import { showConfirm } from '@frame/dialogs';
 import { rebuildShell } from '@frame/shell';
-import { isArabic } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { ToastManager } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
@@ -41,6 +42,8 @@ export interface ShoppingPlaceModel {
   /** The country of the governorates, once they are listed. */
   countryName: string | undefined;
   governorates: readonly Governorate[];
+  /** The id of the governorate the customer shops in, once known. */
+  currentId: string | undefined;
   /** A choice is on its way: the rows wait for it. */
   busy: boolean;
   /** Resolves with how the choice went; undefined when one was already on its way or the control has gone. */
@@ -73,6 +76,11 @@ export function useShoppingPlace(): ShoppingPlaceModel {
     if (busy) return undefined;
     setBusy(true);
     const outcome = await chooseGovernorate(g.id, currentId, {
+      basketHasMeals: () => Order().myorder.length > 0,
+      confirmEmptying: () => {
+        const t = S.of();
+        return showConfirm({ message: t.change_city_empties_basket, yes: t.yes, no: t.no });
+      },
       update: (id) => updateApi.updateCusGovern(id),
       emptyBasket: () => deleteOrder(),
       refreshFavourites: () => CurrFaVMeals().update(),
@@ -93,6 +101,7 @@ export function useShoppingPlace(): ShoppingPlaceModel {
           : governorates[0].countryNameEn
         : undefined,
     governorates,
+    currentId,
     busy,
     choose,
   };

@@ -25,8 +25,8 @@ describe('theme choice', () => {
       color: 'black',
       fontFamily: 'Janna-LT',
     });
-    expect(dark.titleLarge.color).toBe('black');
-    expect(dark.bodyMedium).toMatchObject({ fontSize: 12, color: 'grey' });
+    expect(dark.titleLarge.color).toBe('white');
+    expect(dark.bodyMedium).toMatchObject({ fontSize: 12, color: '#BDBDBD' });
     expect(light.bodyMedium.color).toBe('#424242');
     expect(light.labelMedium).toMatchObject({ fontSize: 14, fontWeight: 'bold' });
   });

@@ -2,6 +2,11 @@
 import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { TouchReach } from '@platform/touchReach';
+
+import { S } from '../texts/S';
+import { reachSlop } from '../touchTarget';
+
 export interface CloseBtnProps {
   /** Closes the sheet the button sits in (the sheet helper's close function). */
   onPress: () => void;
@@ -21,11 +26,12 @@ export const CloseBtn = ({ onPress, color = 'blue', size = 24 }: CloseBtnProps) 
         { backgroundColor: color, width: diameter, height: diameter, borderRadius: diameter / 2 },
       ]}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={S.of().sr_close}
       testID="close-button"
-      hitSlop={4}
+      hitSlop={reachSlop(diameter)}
     >
       <MaterialIcons name="close" size={size} color="black" />
+      <TouchReach />
     </Pressable>
   );
 };

@@ -4,9 +4,12 @@ import { MaterialIcons } from './icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TouchReach } from '@platform/touchReach';
+
 import { showDialog, useDialogClose } from '../dialogs';
 import { S } from '../texts/S';
 import { FONT_FAMILY } from '../theme';
+import { reachSlop } from '../touchTarget';
 
 export interface MyAlertContentProps {
   /** The width and height the content is laid out against (usually the screen's). */
@@ -71,12 +74,12 @@ export function InfoButton({ alert }: InfoButtonProps) {
       onPress={() => void showMyAlert(alert)}
       style={[styles.info, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
       accessibilityRole="button"
-      accessibilityLabel="info"
+      accessibilityLabel={S.of().sr_info}
       testID="info-button"
-      // The circle is small on a phone; the touch area still reaches 44 × 44.
-      hitSlop={Math.max(8, (44 - radius * 2) / 2)}
+      hitSlop={reachSlop(radius * 2)}
     >
       <MaterialIcons name="info-outline" size={w / 22} color="white" />
+      <TouchReach />
     </Pressable>
   );
 }

@@ -2,6 +2,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { offsetShowing } from '@platform/scrollStart';
+
+import { isArabic } from '../texts/S';
 import { FONT_FAMILY } from '../theme';
 
 /** Which tab is selected; the screen owns it and moves it as its list scrolls. */
@@ -30,13 +33,16 @@ export function RestaurantCategories({
 }: RestaurantCategoriesProps) {
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<{ x: number; width: number }[]>([]);
+  const contentWidth = useRef(0);
   const selected = tabController.index;
 
-  // Keep the selected tab in view when the list below scrolls to another section.
+  // Keep the selected tab in view when the list below scrolls to another section; in
+  // Arabic the strip runs right to left, and so do its offsets in a browser.
   useEffect(() => {
     const tab = offsets.current[selected];
     if (!tab) return;
-    scroll.current?.scrollTo({ x: Math.max(0, tab.x - size.width / 4), animated: true });
+    const x = offsetShowing(tab, contentWidth.current, size.width, isArabic());
+    scroll.current?.scrollTo({ x, animated: true });
   }, [selected, size.width]);
 
   return (
@@ -49,6 +55,9 @@ export function RestaurantCategories({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        onContentSizeChange={(width) => {
+          contentWidth.current = width;
+        }}
       >
         {tabs.map((tab, index) => (
           <Pressable

@@ -5,7 +5,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TouchReach } from '@platform/touchReach';
+
 import { useAppNavigation } from '../navigation';
+import { S } from '../texts/S';
+import { reachSlop } from '../touchTarget';
 import { useAppTheme } from '../theme';
 import { backArrowGlyph } from './backButtons';
 
@@ -64,11 +68,12 @@ export function ScreenHeader({
         onPress={onBack ?? (() => navigation.goBack())}
         style={[styles.back, side]}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={S.of().sr_back}
         testID={backTestID}
-        hitSlop={6}
+        hitSlop={reachSlop(arrowSize)}
       >
         <MaterialIcons name={backArrowGlyph()} size={arrowSize} color={theme.colors.icon} />
+        <TouchReach />
       </Pressable>
       {typeof title === 'string' ? (
         <Text style={[theme.text.titleMedium, styles.title]} numberOfLines={1}>

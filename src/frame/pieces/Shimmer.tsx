@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { S } from '../texts/S';
 import { useAppTheme, type AppTheme } from '../theme';
 
 export interface ShimmerColors {
@@ -66,7 +67,7 @@ export function Shimmer({ variant = 'solid', style, children }: ShimmerProps) {
   const colors = shimmerColors(brightness, variant);
   return (
     <ShimmerContext.Provider value={{ progress, colors }}>
-      <View style={style} testID="shimmer" accessibilityLabel="loading">
+      <View style={style} testID="shimmer" accessibilityLabel={S.of().sr_loading}>
         {children}
       </View>
     </ShimmerContext.Provider>

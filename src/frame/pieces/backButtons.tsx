@@ -2,8 +2,11 @@
 import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TouchReach } from '@platform/touchReach';
+
 import { useAppNavigation } from '../navigation';
-import { isArabic } from '../texts/S';
+import { isArabic, S } from '../texts/S';
+import { reachSlop } from '../touchTarget';
 import { useAppTheme } from '../theme';
 
 /** The arrow points towards the start edge, which is on the right in Arabic. */
@@ -34,11 +37,12 @@ function BackBtn({ onPress, color = 'black', size = 24 }: BackButtonProps) {
         onPress={goBack}
         style={styles.fill}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={S.of().sr_back}
         testID="back-button"
-        hitSlop={4}
+        hitSlop={reachSlop(BACK_RADIUS * 2)}
       >
         <MaterialIcons name={backArrowGlyph()} size={size} color={color} />
+        <TouchReach />
       </Pressable>
     </View>
   );
@@ -58,11 +62,12 @@ function MyBackBtn({ onPress, color, size = 24 }: BackButtonProps) {
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={S.of().sr_back}
       testID="back-button"
-      hitSlop={4}
+      hitSlop={reachSlop(size + 16)}
     >
       <MaterialIcons name={backArrowGlyph()} size={size} color={color ?? theme.colors.icon} />
+      <TouchReach />
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
@@ -58,6 +59,9 @@ function sentTo(script: string) {
 }
 
 beforeEach(async () => {
+  // The home screen restores the stored basket: a basket stored by an earlier test would
+  // otherwise bring its meals (and the question about them) along.
+  await AsyncStorage.clear();
   resetStoreForTests();
   await cache_helper.init();
   await cache_helper.setPhone();
@@ -85,6 +89,11 @@ function fillBasket() {
     }),
     [new MenuMeal({ id: '7', name: 'wrap', nOMeals: 2 })],
   );
+}
+
+/** Answers the question about emptying the basket. */
+async function answerEmptying(view: Awaited<ReturnType<typeof openMenu>>, yes: boolean) {
+  fireEvent.press(await view.findByTestId(yes ? 'confirm-yes' : 'confirm-no'));
 }
 
 /** The home screen, its control showing the customer's governorate, the menu open. */
@@ -123,6 +132,10 @@ describe('shopping place', () => {
     const view = await openMenu();
     const favouritesBefore = sentTo('new_select_cus_fav_meals.php').length;
     fireEvent.press(view.getByTestId('governorate-2'));
+    // Nothing is sent before the customer agrees to lose the basket.
+    await view.findByText('Changing the city empties your basket. Continue?');
+    expect(sentTo('new_update_cus_govern.php')).toHaveLength(0);
+    await answerEmptying(view, true);
     await waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
     off();
     expect(fieldsOf(sentTo('new_update_cus_govern.php')[0])).toEqual([
@@ -162,10 +175,12 @@ describe('shopping place', () => {
     const view = await openMenu();
     const row = () => view.getByTestId('governorate-2');
     fireEvent.press(row());
+    await answerEmptying(view, true);
     await waitFor(() => expect(sentTo('new_update_cus_govern.php')).toHaveLength(1));
     await waitFor(() => expect(row()).toBeEnabled());
     // A second try after a lost connection does not toast again.
     fireEvent.press(row());
+    await answerEmptying(view, true);
     await waitFor(() => expect(sentTo('new_update_cus_govern.php')).toHaveLength(2));
     await waitFor(() => expect(row()).toBeEnabled());
     off();
@@ -186,6 +201,39 @@ describe('shopping place', () => {
     fireEvent.press(view.getByTestId('governorate-1'));
     await waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
     off();
+  });
+
+  it.each([
+    ['en', 'Changing the city empties your basket. Continue?'],
+    ['ar', 'تغيير المدينة يُفرغ سلّتك. هل تريد المتابعة؟'],
+  ] as const)(
+    'in %s, "No" to emptying the basket keeps the basket and the governorate',
+    async (language, question) => {
+      fillBasket();
+      const restarted = jest.fn();
+      const off = subscribeShell(restarted);
+      const view = await openMenu(language);
+      fireEvent.press(view.getByTestId('governorate-2'));
+      await view.findByText(question);
+      await answerEmptying(view, false);
+      await waitFor(() => expect(view.queryByTestId('shopping-place-menu')).toBeNull());
+      off();
+      expect(sentTo('new_update_cus_govern.php')).toHaveLength(0);
+      expect(restarted).not.toHaveBeenCalled();
+      expect(Order().myorder.map((l) => [l.id, l.nOMeals])).toEqual([['7', 2]]);
+    },
+  );
+
+  it('marks the governorate the customer shops in, and only that one', async () => {
+    const view = await openMenu();
+    await waitFor(() => expect(view.getByTestId('governorate-1')).toBeSelected());
+    expect(view.getByTestId('governorate-2')).not.toBeSelected();
+    expect(
+      within(view.getByTestId('governorate-1')).getByTestId('governorate-current'),
+    ).toBeTruthy();
+    expect(
+      within(view.getByTestId('governorate-2')).queryByTestId('governorate-current'),
+    ).toBeNull();
   });
 
   it('closing the control lets the next shopping place toast again', async () => {

@@ -1,0 +1,81 @@
+// What a thumb must reach: small icons answer over at least 44 × 44, and the meal sheet's
+// count and main button sit within the sheet as it opens, in both languages.
+import type { Locator, Page } from '@playwright/test';
+
+import { homeReady, openMenuMeal, openRestaurant } from './browsingSteps';
+import { expect, test } from './fixtures';
+
+/**
+ * Whether taps 21.5 points off the control's centre, up, down and to either side, land on
+ * it — or on a neighbouring control that is nearer to that point (icons drawn closer than
+ * 44 points apart share the space between them).
+ */
+async function answersAround(page: Page, control: Locator): Promise<boolean[]> {
+  const id = await control.getAttribute('data-testid');
+  const box = await control.boundingBox();
+  if (!id || !box) throw new Error('control not drawn');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  // A point past the screen's edge cannot be tapped; its nearest point on screen must do.
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const onScreen = (v: number, max: number) => Math.min(Math.max(v, 0.5), max - 0.5);
+  const points = [
+    [cx - 21.5, cy],
+    [cx + 21.5, cy],
+    [cx, cy - 21.5],
+    [cx, cy + 21.5],
+  ].map(([x, y]) => [onScreen(x, size.width), onScreen(y, size.height)]);
+  return page.evaluate(
+    ({ id, points, cx, cy }) =>
+      points.map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y)?.closest('[role="button"]');
+        if (!hit) return false;
+        if (hit.getAttribute('data-testid') === id) return true;
+        const r = hit.getBoundingClientRect();
+        const other = Math.hypot(r.left + r.width / 2 - x, r.top + r.height / 2 - y);
+        return other < Math.hypot(cx - x, cy - y);
+      }),
+    { id, points, cx, cy },
+  );
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: the bell, the favourites icon and the restaurant back arrow answer over 44 × 44`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await homeReady(page, backend);
+    for (const id of ['home-bell', 'home-favourites']) {
+      const control = page.getByTestId(id);
+      await expect(control).toBeVisible();
+      expect(await answersAround(page, control), id).toEqual([true, true, true, true]);
+    }
+    await openRestaurant(page, '1');
+    const back = page.getByTestId('restaurant-back');
+    await expect(back).toBeVisible();
+    expect(await answersAround(page, back)).toEqual([true, true, true, true]);
+  });
+
+  test(`${language}: the meal sheet opens with its count and main button in view`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await homeReady(page, backend);
+    await openRestaurant(page, '1');
+    await openMenuMeal(page, 0, '1');
+    for (const id of ['meal-sheet-minus', 'meal-sheet-plus', 'meal-sheet-add']) {
+      await expect(page.getByTestId(id), id).toBeInViewport({ ratio: 1 });
+    }
+    // And they stay there while the rest of the sheet scrolls.
+    await page.getByTestId('meal-sheet-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await expect(page.getByTestId('meal-sheet-add')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('meal-sheet-plus').click();
+    await page.getByTestId('meal-sheet-add').click();
+    await expect(page.getByTestId('meal-sheet')).toBeHidden();
+    await expect(page.getByTestId('basket-bar-count')).toHaveText('1');
+  });
+}

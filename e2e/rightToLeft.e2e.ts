@@ -1,0 +1,144 @@
+// Right to left as an Arabic reader sees it, with English beside it where the two must
+// agree: the tab strip keeping the chosen tab in view, partial stars, prices starting where
+// names start, the carousel dots, and meal strips with room between and around their cards.
+import type { Locator } from '@playwright/test';
+
+import { homeReady, openRestaurant, selectedTab } from './browsingSteps';
+import { expect, test } from './fixtures';
+import { box, letters, scrollSettled, startEdge } from './layoutSteps';
+
+const languages = ['ar', 'en'] as const;
+const W = 390;
+
+async function cards(list: Locator, prefix: string): Promise<Locator[]> {
+  const all = list.locator(`[data-testid^="${prefix}"]`);
+  await expect(all.first()).toBeVisible();
+  const ids = await all.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids
+    .filter((id) => new RegExp(`^${prefix}\\d+$`).test(id))
+    .map((id) => list.getByTestId(id));
+}
+
+for (const language of languages) {
+  test.describe(`${language} layout`, () => {
+    test('the tab strip keeps a tab chosen far along in view', async ({ page, app, backend }) => {
+      // Al Diwan Grand Kitchen, thirty sections, opened by its address.
+      await backend.fault('new_select_main_bottom_sheet.php', 'empty');
+      const restaurant = new URLSearchParams({
+        'restaurant.name': 'Al Diwan Grand Kitchen',
+        'restaurant.resid': '9',
+        'restaurant.new_tabs': '1',
+        'restaurant.taxFactor': '0',
+        'restaurant.is_open': '1',
+        'restaurant.points_x': '1',
+      });
+      await app.open({ language, path: `/restaurant?${restaurant}` });
+      await expect(page.getByTestId('restaurant-screen')).toBeVisible({ timeout: 30_000 });
+      const tab = page.getByTestId('restaurant-tab-20');
+      await tab.scrollIntoViewIfNeeded();
+      await tab.click();
+      await expect.poll(() => selectedTab(page)).toBe(20);
+      await scrollSettled(page, tab);
+      const shown = await box(tab);
+      expect(shown.left).toBeGreaterThanOrEqual(0);
+      expect(shown.right).toBeLessThanOrEqual(W);
+    });
+
+    test('meal cards have room between them and off both screen edges; prices start where name lines do', async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await app.open({ language });
+      await homeReady(page, backend);
+      const section = page.locator('[data-testid^="meal-section-"]').first();
+      await section.scrollIntoViewIfNeeded();
+      const row = await cards(section, 'meal-card-');
+      const names = await Promise.all(
+        row.slice(0, 3).map(async (card) => letters(card.locator('[data-testid^="meal-name-"]'))),
+      );
+      // The first name is clear of the screen edge it starts at.
+      expect(language === 'ar' ? W - names[0].right : names[0].left).toBeGreaterThanOrEqual(6);
+      for (let i = 1; i < names.length; i++) {
+        const gap =
+          language === 'ar'
+            ? names[i - 1].left - names[i].right
+            : names[i].left - names[i - 1].right;
+        expect(gap, `between names ${i - 1} and ${i}`).toBeGreaterThanOrEqual(6);
+      }
+      for (const card of row.slice(0, 4)) {
+        const id = (await card.getAttribute('data-testid'))?.replace('meal-card-', '') ?? '';
+        // The name's line, not its letters: a name in the other script aligns by itself.
+        const name = startEdge(await box(card.getByTestId(`meal-name-${id}`)), language);
+        const lines = card.locator(
+          `[data-testid="meal-price-${id}-main"], [data-testid="meal-price-${id}-struck"]`,
+        );
+        for (const line of await lines.all()) {
+          expect(Math.abs(startEdge(await letters(line), language) - name)).toBeLessThanOrEqual(2);
+        }
+      }
+    });
+
+    test("a restaurant's meal strip cards are apart and inset; their prices start with the names", async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await app.open({ language });
+      await homeReady(page, backend);
+      await openRestaurant(page, '1');
+      const strip = page.getByTestId('strip-featured-meal');
+      const row = await cards(strip, 'strip-featured-meal-');
+      const first = await box(row[0]);
+      expect(language === 'ar' ? W - first.right : first.left).toBeGreaterThanOrEqual(6);
+      const second = await box(row[1]);
+      const gap = language === 'ar' ? first.left - second.right : second.left - first.right;
+      expect(gap).toBeGreaterThanOrEqual(6);
+      for (const [i, card] of row.slice(0, 3).entries()) {
+        const name = startEdge(
+          await box(card.getByTestId(`strip-featured-meal-${i}-name`)),
+          language,
+        );
+        const price = card.getByTestId(`strip-featured-meal-${i}-price-main`);
+        expect(Math.abs(startEdge(await letters(price), language) - name)).toBeLessThanOrEqual(2);
+      }
+    });
+
+    test('the carousel dots run in reading order', async ({ page, app, backend }) => {
+      await app.open({ language });
+      await homeReady(page, backend);
+      const dots = page.getByTestId('ad-dots').locator('> *');
+      await expect.poll(() => dots.count()).toBeGreaterThan(1);
+      const xs = await dots.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+      const ordered = [...xs].sort((a, b) => (language === 'ar' ? b - a : a - b));
+      expect(xs).toEqual(ordered);
+    });
+  });
+}
+
+test('a partly filled star is filled from its start edge in Arabic, lying over its grey star', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.open({ language: 'ar' });
+  await homeReady(page, backend);
+  // Sham Grill House is rated 4.5: four whole stars and a half one.
+  const stars = page.getByTestId('res-card-1').getByTestId('rating-stars').first();
+  await stars.scrollIntoViewIfNeeded();
+  const cells = await stars.evaluate((row) =>
+    Array.from(row.children).map((cell) => {
+      const glyphs = Array.from(cell.querySelectorAll('*')).filter((e) => e.children.length === 0);
+      return glyphs.map((g) => {
+        const r = g.getBoundingClientRect();
+        return { left: r.left, width: r.width };
+      });
+    }),
+  );
+  expect(cells).toHaveLength(5);
+  for (const [grey, amber] of cells) {
+    expect(amber, 'every star of 4.5 is at least partly filled').toBeDefined();
+    expect(amber.left).toBeCloseTo(grey.left, 0);
+    expect(amber.width).toBeCloseTo(grey.width, 0);
+  }
+});

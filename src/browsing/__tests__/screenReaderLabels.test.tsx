@@ -1,0 +1,114 @@
+// What a screen reader says for the icon buttons comes from the text table, in the language
+// the app is shown in; pictures of meals and shops say their names.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@app/testing/renderScreen';
+import { CurrFaVMeals, resetBasketForTests } from '@basket/basket';
+import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { dismissAllDialogs } from '@frame/dialogs';
+import { CloseBtn } from '@frame/pieces';
+import { dismissAllSheets } from '@frame/sheets';
+import { serveBy, stopServing, type Reply } from '@frame/testing/fakeBackend';
+import { S } from '@frame/texts/S';
+
+import { HomeNavBar } from '../home/HomeNavBar';
+
+const said = {
+  en: {
+    account: 'account',
+    back: 'back',
+    close: 'close',
+    favourite: 'favourite',
+    minus: 'minus',
+    plus: 'plus',
+    removeFavourite: 'remove favourite',
+    search: 'search',
+    whatsapp: 'WhatsApp',
+  },
+  ar: {
+    account: 'الحساب',
+    back: 'رجوع',
+    close: 'إغلاق',
+    favourite: 'المفضلة',
+    minus: 'إنقاص',
+    plus: 'زيادة',
+    removeFavourite: 'إزالة من المفضلة',
+    search: 'بحث',
+    whatsapp: 'واتساب',
+  },
+} as const;
+
+const favourite = {
+  id: '50',
+  name: 'زيت زيتون',
+  res_id: '11',
+  res_name: 'Green Basket',
+  new_tabs: '0',
+  tax_factor: '0',
+  is_open: '1',
+  points_x: '1',
+  price: '1000',
+  min_order_qty: '1',
+  max_order_qty: '9',
+};
+
+const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetStoreForTests();
+  await cache_helper.init();
+  resetBasketForTests();
+  dismissAllDialogs();
+  dismissAllSheets();
+});
+afterEach(() => stopServing());
+
+describe.each(['en', 'ar'] as const)('in %s', (language) => {
+  const words = said[language];
+
+  it("the home bar's buttons and a close button", async () => {
+    await S.load({ languageCode: language });
+    render(
+      <>
+        <HomeNavBar
+          actions={{ openAccount: jest.fn(), chatWithSupport: jest.fn(), openSearch: jest.fn() }}
+        />
+        <CloseBtn onPress={jest.fn()} />
+      </>,
+    );
+    expect([
+      label('home-account'),
+      label('home-support'),
+      label('home-search'),
+      label('close-button'),
+    ]).toEqual([words.account, words.whatsapp, words.search, words.close]);
+  });
+
+  it('the favourites screen and the meal sheet, and the meal picture by its name', async () => {
+    const replies: Record<string, Reply> = {
+      'new_select_cus_fav_meals.php': { json: [favourite] },
+      'get_current_time.php': { json: '2026-12-19 10:00:00' },
+    };
+    serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+    await act(async () => {
+      await CurrFaVMeals().update();
+    });
+    const view = await renderScreen('Favorites', undefined, { language });
+    await view.findByTestId('fav-card-0');
+    expect(label('favorites-back')).toBe(words.back);
+    expect(label('fav-heart-0')).toBe(words.removeFavourite);
+    expect(view.getAllByLabelText(favourite.name).length).toBeGreaterThan(0);
+
+    fireEvent.press(view.getByTestId('fav-card-0'));
+    await view.findByTestId('meal-sheet');
+    expect([
+      label('meal-sheet-close'),
+      label('meal-sheet-heart'),
+      label('meal-sheet-minus'),
+      label('meal-sheet-plus'),
+      label('meal-sheet-picture'),
+    ]).toEqual([words.close, words.favourite, words.minus, words.plus, favourite.name]);
+  });
+});

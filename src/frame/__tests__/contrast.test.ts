@@ -1,0 +1,68 @@
+// Every themed text role reads at WCAG AA (4.5:1; none of the roles is large text) over
+// every surface a theme paints behind text, and the dark sheet's edge shows on the page.
+import { SHEET_EDGE_DARK } from '../sheets';
+import {
+  contrastRatio,
+  getPlainDarkTheme,
+  getThemeDark,
+  getThemeLight,
+  readableOn,
+  type AppTheme,
+  type TextRole,
+} from '../theme';
+
+const themes: [string, AppTheme][] = [
+  ['app light', getThemeLight()],
+  ['app dark', getThemeDark()],
+  ['device dark', getPlainDarkTheme()],
+];
+
+function surfaces(theme: AppTheme): [string, string][] {
+  return [
+    ['page', theme.colors.background],
+    ['bar', theme.colors.primary],
+    ['card', theme.colors.card],
+    ['surface', theme.colors.scheme.surface],
+  ];
+}
+
+const cases = themes.flatMap(([themeName, theme]) =>
+  (Object.keys(theme.text) as TextRole[]).flatMap((role) =>
+    surfaces(theme).map(
+      ([where, background]) =>
+        [themeName, role, where, String(theme.text[role].color), background] as const,
+    ),
+  ),
+);
+
+describe('contrast', () => {
+  it.each(cases)('%s: %s on the %s (%s on %s)', (_t, _r, _w, colour, background) => {
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(themes.filter(([, t]) => t.brightness === 'dark'))(
+    "%s: a sheet's edge stands out from the page (3:1)",
+    (_name, theme) => {
+      expect(contrastRatio(SHEET_EDGE_DARK, theme.colors.background)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(SHEET_EDGE_DARK, theme.colors.primary)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it.each([
+    ['black', 'white', 21],
+    ['#FFFFFF', '#000', 21],
+    ['grey', 'white', 3.95],
+    ['rgba(255, 235, 59, 0.9)', 'black', 17.2],
+  ])('measures %s on %s as %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['#D6D6D6', 'black'],
+    ['#FFEB3B', 'black'],
+    ['#212121', 'white'],
+    ['red', 'black'],
+  ])('picks the text colour that reads on %s: %s', (background, text) => {
+    expect(readableOn(background)).toBe(text);
+  });
+});
