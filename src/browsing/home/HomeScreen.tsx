@@ -2,7 +2,7 @@
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeScreenShimmer } from '@frame/pieces';
+import { HomeScreenShimmer, ScreenPlaceholder } from '@frame/pieces';
 import { useAppTheme } from '@frame/theme';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
@@ -19,7 +19,8 @@ export function Home() {
   const collapsedHeight = h / 10;
   const navBarHeight = h / 17;
 
-  const { prepared, customer, round, actions } = useHomeScreen();
+  const { prepared, contentShown, loadFailed, retry, onPlaceKnown, customer, round, actions } =
+    useHomeScreen();
   const hasAds = (customer?.adItems.length ?? 0) > 0;
   const { scrollY, scroller, isCollapsed, onScroll } = useHeaderScroll(
     hasAds,
@@ -27,58 +28,64 @@ export function Home() {
     collapsedHeight,
   );
 
-  if (!prepared) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-        <View style={{ paddingTop: insets.top, flex: 1 }}>
-          <HomeScreenShimmer />
-        </View>
-        <HomeNavBar actions={actions} />
-      </View>
-    );
-  }
-
   const orders = customer?.latestOrders ?? [];
   const headerSpace = insets.top + (hasAds ? expandedHeight : collapsedHeight);
 
+  // Once everything the first drawing needs is in, the content is laid out hidden under the
+  // placeholder until the shopping place has its name too; then it is shown, once, whole.
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-      <Animated.ScrollView
-        ref={scroller}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
-        testID="home-scroll"
-      >
-        {!hasAds && orders.length > 0 ? (
-          <LatestOrdersStrip
-            orders={orders}
-            height={0.37 * expandedHeight}
-            onOrderPress={actions.openOrder}
+      {prepared ? (
+        <View style={[styles.page, contentShown ? null : styles.hidden]}>
+          <Animated.ScrollView
+            ref={scroller}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
+            testID="home-scroll"
+          >
+            {!hasAds && orders.length > 0 ? (
+              <LatestOrdersStrip
+                orders={orders}
+                height={0.37 * expandedHeight}
+                onOrderPress={actions.openOrder}
+              />
+            ) : null}
+            <MainList />
+            {prepared.mealsCategories.map((category, i) => (
+              <MealsCategorySection
+                key={`m-${category.id}-${i}`}
+                category={category}
+                round={round}
+              />
+            ))}
+            {prepared.resCategories.map((category, i) => (
+              <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
+            ))}
+          </Animated.ScrollView>
+          <HomeHeader
+            scrollY={scrollY}
+            topInset={insets.top}
+            expandedHeight={expandedHeight}
+            collapsedHeight={collapsedHeight}
+            isCollapsed={isCollapsed}
+            ads={customer?.adItems ?? []}
+            adImages={customer?.adImages ?? []}
+            latestOrders={orders}
+            points={customer?.cusPointsCount ?? 0}
+            notifications={customer?.cusNotificationsCount ?? 0}
+            title={<ShoppingPlace onKnown={onPlaceKnown} />}
+            actions={actions}
           />
-        ) : null}
-        <MainList />
-        {prepared.mealsCategories.map((category, i) => (
-          <MealsCategorySection key={`m-${category.id}-${i}`} category={category} round={round} />
-        ))}
-        {prepared.resCategories.map((category, i) => (
-          <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
-        ))}
-      </Animated.ScrollView>
-      <HomeHeader
-        scrollY={scrollY}
-        topInset={insets.top}
-        expandedHeight={expandedHeight}
-        collapsedHeight={collapsedHeight}
-        isCollapsed={isCollapsed}
-        ads={customer?.adItems ?? []}
-        adImages={customer?.adImages ?? []}
-        latestOrders={orders}
-        points={customer?.cusPointsCount ?? 0}
-        notifications={customer?.cusNotificationsCount ?? 0}
-        title={<ShoppingPlace />}
-        actions={actions}
-      />
+        </View>
+      ) : null}
+      {contentShown ? null : (
+        <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+          <View style={{ paddingTop: insets.top, flex: 1 }}>
+            <HomeScreenShimmer />
+          </View>
+        </ScreenPlaceholder>
+      )}
       <HomeNavBar actions={actions} />
     </View>
   );
@@ -86,4 +93,5 @@ export function Home() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });

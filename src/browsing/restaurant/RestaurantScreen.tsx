@@ -7,6 +7,7 @@ import { PriceView } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
 import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
+import { ScreenPlaceholder } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
 import { useAppTheme } from '@frame/theme';
 import { BottomBasket } from '@browsing/shared/bottomBasket';
@@ -32,6 +33,8 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
     w,
     h,
     shown,
+    loadFailed,
+    retry,
     tabNames,
     strips,
     layout,
@@ -99,7 +102,12 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
     }
   };
 
-  if (!shown) return <RestaurantScreenShimmer />;
+  if (!shown)
+    return (
+      <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+        <RestaurantScreenShimmer />
+      </ScreenPlaceholder>
+    );
 
   return (
     <View

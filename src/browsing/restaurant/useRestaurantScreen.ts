@@ -13,7 +13,7 @@ import { useFavMeals, useOrder } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
 import { useAppNavigation, type ScreenRoute } from '@frame/navigation';
-import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import {
   resFavMealsHeight,
   STRIP_HEADING_HEIGHT,
@@ -38,21 +38,25 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const [currentTab, setCurrentTab] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
 
-  // The loads run once per opening of the screen.
-  const { data: menu = emptyMenu, loaded } = useScreenLoad({
+  // The loads run once per opening of the screen, and again at a showing after a failure.
+  const menuLoad = useScreenLoad({
     key: ['menu', res_id],
     load: () => loadMenu(res_id),
     askAgainWhenShown: false,
   });
+  const { data: menu = emptyMenu, loaded } = menuLoad;
 
   // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
   // top (or the app back in the foreground); the placeholder stays until one has arrived.
-  const { loaded: timeSeen } = useScreenLoad({
+  const time = useScreenLoad({
     key: ['time'],
     load: () =>
       Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
     enabled: loaded,
   });
+  const timeSeen = time.loaded;
+  // A menu without sections for want of an answer is no menu: the placeholder offers a retry.
+  const menuMissing = loaded && menu.tabs.length === 0 && !menuLoad.complete;
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
@@ -95,7 +99,10 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     w,
     h,
     /** The menu and the time have both arrived: until then the placeholder shows. */
-    shown: loaded && timeSeen,
+    shown: loaded && timeSeen && !menuMissing,
+    /** What the placeholder waits for failed: it offers `retry`. */
+    loadFailed: (menuMissing || !loaded ? menuLoad.failed : false) || (!timeSeen && time.failed),
+    retry: retryFailed(menuLoad, time),
     tabNames: menu.tabs.map((t) => t.name),
     strips,
     layout,
