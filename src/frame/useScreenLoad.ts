@@ -37,6 +37,11 @@ export interface ScreenLoadOptions<T> {
   askAgainWhenShown?: boolean;
   /** Where the screen records that it has been on top before; otherwise the hook keeps it. */
   passedBefore?: ResumeFlag;
+  /**
+   * An answer for which this holds (a menu without sections) counts as incomplete, like one
+   * given for a caught failure: shown, and asked again at the next showing.
+   */
+  incompleteWhen?: (value: T) => boolean;
 }
 
 export interface ScreenLoad<T> {
@@ -85,6 +90,7 @@ export function useScreenLoad<T>({
   enabled = true,
   askAgainWhenShown = true,
   passedBefore,
+  incompleteWhen,
 }: ScreenLoadOptions<T>): ScreenLoad<T> {
   const instance = useId();
   const [round, setRound] = useState(0);
@@ -97,7 +103,8 @@ export function useScreenLoad<T>({
       queryFn: async () => {
         const before = caughtFailures();
         const value = await load();
-        return { value, round, complete: caughtFailures() === before };
+        const complete = caughtFailures() === before && !(incompleteWhen?.(value) ?? false);
+        return { value, round, complete };
       },
       enabled,
       // Only the triggers above ask: no retry, and none of the client's own refetching.

@@ -213,6 +213,8 @@ export function useHomeScreen(): HomeScreenState {
     key: ['home'],
     load: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
     askAgainWhenShown: false,
+    // A kind of section missing is asked for again when the screen is shown again.
+    incompleteWhen: (p) => p.mealsCategories.length === 0 || p.resCategories.length === 0,
   });
   const { data: prepared, loaded: isPrepared } = preparation;
 
@@ -241,7 +243,11 @@ export function useHomeScreen(): HomeScreenState {
   const onPlaceKnown = useCallback(() => setPlaceKnown(true), []);
   const answered = prepared !== undefined && customer !== undefined && currency.loaded;
   const contentShown = answered && placeKnown;
-  const loadFailed = !answered && (preparation.failed || customerLoad.failed || currency.failed);
+  // Only a failure that holds the first drawing back offers the retry.
+  const loadFailed =
+    (prepared === undefined && preparation.failed) ||
+    (customer === undefined && customerLoad.failed) ||
+    (!currency.loaded && currency.failed);
 
   // After every frame of loaded content: this screen may show a connection toast again.
   useEffect(() => {

@@ -34,6 +34,8 @@ export function useMarketScreen() {
     key: ['market', res_id],
     load: () => GetTabsList(res_id),
     askAgainWhenShown: false,
+    // Without sections there is nothing to browse: asked again at the next showing.
+    incompleteWhen: (market) => market.tabs.length === 0,
   });
   const { data: content = emptyMarket, loaded } = load;
   const { tabs, older, featured, offers } = content;

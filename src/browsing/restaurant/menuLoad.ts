@@ -1,28 +1,23 @@
 // What the restaurant screen loads when it opens, in order: the sections, each section's
-// meals one after another, the three strips, then the favourites cache.
+// meals one after another; then the three strips and the favourites cache.
 import { CurrFaVMeals } from '@basket/basket';
 import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
-import type { MenuMeal, MenuSectionItem, ResOldMeal } from '@catalogue/records';
-import { loadStrips, orNothing } from '../shared/stripsLoad';
+import type { MenuMeal, MenuSectionItem } from '@catalogue/records';
+import { noteCaughtFailure } from '@frame/request';
+import { loadStrips, orNothing, type ResStrips } from '../shared/stripsLoad';
 
-export interface MenuContent {
+export interface MenuSections {
   tabs: MenuSectionItem[];
   /** The meals of each section, in section order. */
   sectionMeals: MenuMeal[][];
-  older: ResOldMeal[];
-  featured: MenuMeal[];
-  offers: MenuMeal[];
 }
 
-export const emptyMenu: MenuContent = {
-  tabs: [],
-  sectionMeals: [],
-  older: [],
-  featured: [],
-  offers: [],
-};
+export type MenuContent = MenuSections & ResStrips;
 
-export async function loadMenu(resId: string): Promise<MenuContent> {
+export const emptySections: MenuSections = { tabs: [], sectionMeals: [] };
+export const emptyStrips: ResStrips = { older: [], featured: [], offers: [] };
+
+export async function loadSections(resId: string): Promise<MenuSections> {
   const tabs = await orNothing('restaurant', 'sections', () =>
     new MenuTabsapi().getmenutabs(resId),
   );
@@ -34,11 +29,32 @@ export async function loadMenu(resId: string): Promise<MenuContent> {
       ),
     );
   }
+  return { tabs, sectionMeals };
+}
+
+/** A menu without sections, or with an empty one, is asked for again at the next showing. */
+export function sectionsLacking(menu: MenuSections): boolean {
+  return menu.tabs.length === 0 || menu.sectionMeals.some((meals) => meals.length === 0);
+}
+
+/** The strips, then the favourites cache the favourites strip reads. */
+export async function loadExtras(resId: string): Promise<ResStrips> {
   const strips = await loadStrips('restaurant', resId);
   try {
     await CurrFaVMeals().getmyFavMeals();
   } catch (e) {
+    noteCaughtFailure();
     console.log('[restaurant] favourites:', e instanceof Error ? e.message : String(e));
   }
-  return { tabs, sectionMeals, ...strips };
+  return strips;
+}
+
+/** An empty strip, or no favourites at all, may be a lost answer: asked again at the next showing. */
+export function extrasLacking(strips: ResStrips): boolean {
+  return (
+    strips.older.length === 0 ||
+    strips.featured.length === 0 ||
+    strips.offers.length === 0 ||
+    CurrFaVMeals().favMeals.length === 0
+  );
 }

@@ -22,7 +22,15 @@ import {
 } from '@browsing/shared/horizantalMeals';
 
 import { headerHeights, menuLayout, type MenuRow } from './menuLayout';
-import { emptyMenu, loadMenu } from './menuLoad';
+import {
+  emptySections,
+  emptyStrips,
+  extrasLacking,
+  loadExtras,
+  loadSections,
+  sectionsLacking,
+  type MenuContent,
+} from './menuLoad';
 import { MenuScroller } from './menuScroller';
 import { openMenuMeal } from './openMenuMeal';
 
@@ -38,13 +46,25 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const [currentTab, setCurrentTab] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
 
-  // The loads run once per opening of the screen, and again at a showing after a failure.
+  // The loads run once per opening of the screen; one that failed or came back lacking is
+  // asked again at the next showing. The strips follow the menu, as before.
   const menuLoad = useScreenLoad({
     key: ['menu', res_id],
-    load: () => loadMenu(res_id),
+    load: () => loadSections(res_id),
     askAgainWhenShown: false,
+    incompleteWhen: sectionsLacking,
   });
-  const { data: menu = emptyMenu, loaded } = menuLoad;
+  const { data: sections = emptySections, loaded: sectionsLoaded } = menuLoad;
+  const extrasLoad = useScreenLoad({
+    key: ['extras', res_id],
+    load: () => loadExtras(res_id),
+    enabled: sectionsLoaded,
+    askAgainWhenShown: false,
+    incompleteWhen: extrasLacking,
+  });
+  const { data: extras = emptyStrips } = extrasLoad;
+  const loaded = sectionsLoaded && extrasLoad.loaded;
+  const menu: MenuContent = { ...sections, ...extras };
 
   // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
   // top (or the app back in the foreground); the placeholder stays until one has arrived.
@@ -56,7 +76,7 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   });
   const timeSeen = time.loaded;
   // A menu without sections for want of an answer is no menu: the placeholder offers a retry.
-  const menuMissing = loaded && menu.tabs.length === 0 && !menuLoad.complete;
+  const menuMissing = sectionsLoaded && sections.tabs.length === 0 && !menuLoad.complete;
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
@@ -101,8 +121,8 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     /** The menu and the time have both arrived: until then the placeholder shows. */
     shown: loaded && timeSeen && !menuMissing,
     /** What the placeholder waits for failed: it offers `retry`. */
-    loadFailed: (menuMissing || !loaded ? menuLoad.failed : false) || (!timeSeen && time.failed),
-    retry: retryFailed(menuLoad, time),
+    loadFailed: ((menuMissing || !sectionsLoaded) && menuLoad.failed) || (!timeSeen && time.failed),
+    retry: retryFailed(menuLoad, extrasLoad, time),
     tabNames: menu.tabs.map((t) => t.name),
     strips,
     layout,

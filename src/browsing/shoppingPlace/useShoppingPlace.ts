@@ -60,6 +60,7 @@ export function useShoppingPlace(): ShoppingPlaceModel {
     key: ['governorates'],
     load: () => governorateApi.getGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
     askAgainWhenShown: false,
+    incompleteWhen: (list) => list.length === 0,
   });
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
