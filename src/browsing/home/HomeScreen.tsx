@@ -1,8 +1,17 @@
 // The home screen: the hub from which every other screen is reached.
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreenShimmer, ScreenPlaceholder } from '@frame/pieces';
+import type { OrderItem } from '@catalogue/orderRecords';
 import { useAppTheme } from '@frame/theme';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
@@ -10,6 +19,8 @@ import { HomeHeader, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
 import { HomeNavBar } from './HomeNavBar';
 import { MainList } from './MainList';
 import { useHomeScreen } from './useHomeScreen';
+
+const NO_ORDERS: readonly OrderItem[] = [];
 
 export function Home() {
   const theme = useAppTheme();
@@ -28,18 +39,28 @@ export function Home() {
     collapsedHeight,
   );
 
-  const orders = customer?.latestOrders ?? [];
+  // One scroll handler for the life of the screen, calling the newest.
+  const latestOnScroll = useRef(onScroll);
+  useEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+  const onContentScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(e),
+    [],
+  );
+
+  const orders = customer?.latestOrders ?? NO_ORDERS;
   const headerSpace = insets.top + (hasAds ? expandedHeight : collapsedHeight);
 
-  // Once everything the first drawing needs is in, the content is laid out hidden under the
-  // placeholder until the shopping place has its name too; then it is shown, once, whole.
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-      {prepared ? (
-        <View style={[styles.page, contentShown ? null : styles.hidden]}>
+  // The content is built only when what it shows changes: showing it once the shopping place
+  // has its name redraws no list.
+  const content = useMemo(
+    () =>
+      prepared ? (
+        <>
           <Animated.ScrollView
             ref={scroller}
-            onScroll={onScroll}
+            onScroll={onContentScroll}
             scrollEventThrottle={16}
             contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
             testID="home-scroll"
@@ -77,7 +98,34 @@ export function Home() {
             title={<ShoppingPlace onKnown={onPlaceKnown} />}
             actions={actions}
           />
-        </View>
+        </>
+      ) : null,
+    [
+      prepared,
+      customer,
+      round,
+      actions,
+      onPlaceKnown,
+      scroller,
+      onContentScroll,
+      scrollY,
+      isCollapsed,
+      hasAds,
+      orders,
+      headerSpace,
+      navBarHeight,
+      expandedHeight,
+      collapsedHeight,
+      insets.top,
+    ],
+  );
+
+  // Once everything the first drawing needs is in, the content is laid out hidden under the
+  // placeholder until the shopping place has its name too; then it is shown, once, whole.
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
+      {content ? (
+        <View style={[styles.page, contentShown ? null : styles.hidden]}>{content}</View>
       ) : null}
       {contentShown ? null : (
         <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
