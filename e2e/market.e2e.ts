@@ -67,8 +67,8 @@ test.describe('market', () => {
       { script: 'new_select_featured_meals.php', form: { resid: MARKET } },
       { script: 'new_select_offer_meals.php', form: { cusphone: '0999123456', resid: MARKET } },
     ]);
-    // The basket is empty, so the bar is too.
-    await expect(visible(page, 'basket-bar')).toHaveText('');
+    // The basket is empty: no bar is drawn.
+    await expect(visible(page, 'basket-bar')).toHaveCount(0);
   });
 
   test('a section opens its goods; the section list jumps on; system back returns to the market', async ({

@@ -21,8 +21,8 @@ test.describe('restaurant screen', () => {
     const tabs = page.locator('[data-testid^="restaurant-tab-"]');
     await expect(tabs).toHaveCount(5);
     await expect(tabs.nth(2)).toHaveText('وجبات عائلية');
-    await expect(page.getByTestId('basket-bar')).toBeVisible();
-    await expect(page.getByTestId('basket-bar-count')).toHaveCount(0);
+    // An empty basket draws no bar.
+    await expect(page.getByTestId('basket-bar')).toHaveCount(0);
 
     // The sections first; then every section's meals, the strips and the favourites are asked
     // together, so they may reach the backend in any order, each once.
@@ -72,7 +72,7 @@ test.describe('restaurant screen', () => {
   });
 
   for (const kind of ['drop', 'html500'] as const) {
-    test(`a menu that fails (${kind}) shows no tabs and no crash`, async ({
+    test(`a menu that fails (${kind}) keeps the placeholder with a retry, and no crash`, async ({
       app,
       page,
       backend,
@@ -82,17 +82,17 @@ test.describe('restaurant screen', () => {
       await app.open({ language: 'en' });
       await homeReady(page, backend);
       await backend.fault('new_select_menu_sections.php', kind);
-      await openRestaurant(page, '1');
+      await page.getByTestId('res-card-1').first().click();
 
-      await expect(page.getByTestId('restaurant-header-expanded')).toBeVisible();
+      await expect(page.getByTestId('load-failed')).toContainText('This page could not be loaded.');
+      await expect(page.getByTestId('retry')).toHaveText('Try again');
       await expect(page.locator('[data-testid^="restaurant-tab-"]')).toHaveCount(0);
-      await expect(page.locator('[data-testid^="menu-section-"]')).toHaveCount(0);
-      await expect(page.getByTestId('basket-bar')).toBeVisible();
+      await expect(page.getByTestId('basket-bar')).toHaveCount(0);
       expect(errors).toEqual([]);
       // Without sections no meals are asked for.
       expect((await backend.requests()).map((r) => r.script)).not.toContain('new_select_meals.php');
-      // The back button still leaves.
-      await page.getByTestId('restaurant-back').click();
+      // The placeholder's back button still leaves.
+      await page.getByTestId('shimmer-back').getByTestId('back-button').click();
       await expect(page.getByTestId('home-scroll')).toBeVisible();
     });
   }

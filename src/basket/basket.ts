@@ -15,7 +15,7 @@ import {
 import { cache_helper } from '@frame/cache_helper';
 import { Constants, type RestaurantFields } from '@frame/constants';
 import { decodeWith, fromKey, recordClass, requiredText, text } from '@frame/decode';
-import { ShapeError } from '@frame/request';
+import { noteCaughtFailure, ShapeError } from '@frame/request';
 import { FetchCusFavMealsAPI } from './favMealsListApi';
 import { applyRates, Currency, type Rates } from './prices';
 
@@ -226,12 +226,29 @@ export function subscribeOrder(listener: () => void): () => void {
 export class FavMealsCache {
   favMeals: SearchMeal[] = [];
   favIds: string[] = [];
+  /** The last refresh failed: the cache is empty for want of an answer, not of favourites. */
+  failed = false;
 
-  /** Refetches the favourites; a failed fetch empties the cache. */
+  /**
+   * Refetches the favourites; a failed fetch empties the cache. An answer of the wrong shape
+   * counts as failed too, so no caller (a heart tap, a screen's load) is left with an error.
+   */
   async update(): Promise<boolean> {
-    const meals = await new FetchCusFavMealsAPI().getFavMeals();
+    let failed = false;
+    let meals: SearchMeal[];
+    try {
+      meals = await new FetchCusFavMealsAPI().getFavMeals(() => {
+        failed = true;
+      });
+    } catch (e) {
+      console.log('[favourites] refresh:', e instanceof Error ? e.message : String(e));
+      noteCaughtFailure();
+      failed = true;
+      meals = [];
+    }
     this.favMeals = meals;
     this.favIds = meals.map((m) => m.id);
+    this.failed = failed;
     favSignal.notify();
     return true;
   }

@@ -5,7 +5,8 @@ import { postList } from '@frame/decode';
 import { catchesExchange } from '@frame/request';
 
 export class FetchCusFavMealsAPI {
-  getFavMeals(): Promise<SearchMeal[]> {
+  /** `onCaught` hears of a caught failure, after which the list is empty for want of an answer. */
+  getFavMeals(onCaught?: () => void): Promise<SearchMeal[]> {
     const script = 'new_select_cus_fav_meals.php';
     return catchesExchange(
       script,
@@ -14,6 +15,7 @@ export class FetchCusFavMealsAPI {
           what: 'favourite meals',
         }),
       [],
+      onCaught,
     );
   }
 }

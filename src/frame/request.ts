@@ -133,6 +133,23 @@ function log(script: string, error: unknown): void {
   console.log(`[backend] ${script}:`, error instanceof Error ? error.message : String(error));
 }
 
+let caughtSoFar = 0;
+
+/**
+ * How many failures services have caught and answered with their empty result, since the
+ * start. A screen's load compares it before and after to tell a complete answer from one
+ * that stands in for a failure; loads of other screens running at the same time count too,
+ * which at worst makes a screen ask once more.
+ */
+export function caughtFailures(): number {
+  return caughtSoFar;
+}
+
+/** For code that catches a failure itself and goes on with an empty result. */
+export function noteCaughtFailure(): void {
+  caughtSoFar += 1;
+}
+
 async function catching<T>(
   script: string,
   run: () => Promise<T>,
@@ -144,6 +161,7 @@ async function catching<T>(
     return await run();
   } catch (e) {
     if (!caught(e)) throw e;
+    noteCaughtFailure();
     log(script, e);
     onCaught?.();
     return empty;

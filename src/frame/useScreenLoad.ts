@@ -5,12 +5,18 @@
 //
 // Every question is its own query, keyed by the screen instance and a round number: an answer
 // to an older question can never replace a newer one, and no screen sees another's answers.
+//
+// A question that failed, or whose answer stands in for a failure a service caught (an empty
+// list after a lost connection), is asked again when the screen comes back on top or the app
+// returns to the foreground, even on a screen that otherwise asks only once; `failed` lets
+// the screen offer a retry meanwhile.
 import { useFocusEffect } from '@react-navigation/native';
 import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { queryClient } from './queryClient';
+import { caughtFailures } from './request';
 
 /** Whether the home screen and the notifications centre have been on top before, since each was created. */
 export const NavDirection = {
@@ -31,6 +37,11 @@ export interface ScreenLoadOptions<T> {
   askAgainWhenShown?: boolean;
   /** Where the screen records that it has been on top before; otherwise the hook keeps it. */
   passedBefore?: ResumeFlag;
+  /**
+   * An answer for which this holds (a menu without sections) counts as incomplete, like one
+   * given for a caught failure: shown, and asked again at the next showing.
+   */
+  incompleteWhen?: (value: T) => boolean;
 }
 
 export interface ScreenLoad<T> {
@@ -40,8 +51,22 @@ export interface ScreenLoad<T> {
   loaded: boolean;
   /** Which question `data` answers: 0 for the first showing, then one more per asking again. */
   round: number;
-  /** Asks again now, e.g. after an action changed what the backend holds. */
+  /** No service caught a failure while `data` was answered (true while nothing is shown). */
+  complete: boolean;
+  /**
+   * The newest question failed, or its answer came with a failure a service caught: it is
+   * asked again at the next showing. False while a question is out.
+   */
+  failed: boolean;
+  /** Asks again now, e.g. after an action changed what the backend holds, or a retry. */
   reload: () => void;
+}
+
+/** A retry for a screen with several loads: asks again those that failed. */
+export function retryFailed(...loads: Pick<ScreenLoad<unknown>, 'failed' | 'reload'>[]) {
+  return () => {
+    for (const l of loads) if (l.failed) l.reload();
+  };
 }
 
 /** For a load's `.catch`: logs the failure under `label`, and fails, so what was shown stays. */
@@ -55,6 +80,8 @@ export function logAndFail(label: string): (e: unknown) => never {
 interface Answer<T> {
   value: T;
   round: number;
+  /** No service caught a failure while it was being answered. */
+  complete: boolean;
 }
 
 export function useScreenLoad<T>({
@@ -63,6 +90,7 @@ export function useScreenLoad<T>({
   enabled = true,
   askAgainWhenShown = true,
   passedBefore,
+  incompleteWhen,
 }: ScreenLoadOptions<T>): ScreenLoad<T> {
   const instance = useId();
   const [round, setRound] = useState(0);
@@ -72,7 +100,12 @@ export function useScreenLoad<T>({
   const result = useQuery<Answer<T>>(
     {
       queryKey,
-      queryFn: async () => ({ value: await load(), round }),
+      queryFn: async () => {
+        const before = caughtFailures();
+        const value = await load();
+        const complete = caughtFailures() === before && !(incompleteWhen?.(value) ?? false);
+        return { value, round, complete };
+      },
       enabled,
       // Only the triggers above ask: no retry, and none of the client's own refetching.
       retry: false,
@@ -105,7 +138,10 @@ export function useScreenLoad<T>({
   if (fresh !== undefined && fresh !== kept) setKept(fresh);
   const shown = fresh ?? kept;
 
-  const asksAgain = askAgainWhenShown && enabled;
+  const failed =
+    enabled &&
+    (result.status === 'error' || (result.status === 'success' && !result.data.complete));
+  const asksAgain = (askAgainWhenShown || failed) && enabled;
   const latest = useRef({ asksAgain, passedBefore });
   useEffect(() => {
     latest.current = { asksAgain, passedBefore };
@@ -132,5 +168,12 @@ export function useScreenLoad<T>({
     }, [ask]),
   );
 
-  return { data: shown?.value, loaded: shown !== undefined, round: shown?.round ?? 0, reload: ask };
+  return {
+    data: shown?.value,
+    loaded: shown !== undefined,
+    round: shown?.round ?? 0,
+    complete: shown?.complete ?? true,
+    failed,
+    reload: ask,
+  };
 }

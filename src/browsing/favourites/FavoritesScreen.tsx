@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { PriceView } from '@basket/PriceView';
 import type { SearchMeal } from '@catalogue/records';
-import { ScreenHeader } from '@frame/pieces';
+import { LoadFailed, ScreenHeader } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
@@ -17,7 +17,7 @@ export function Favorites() {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const t = S.of();
-  const { meals, isRemoving, remove, open } = useFavoritesScreen();
+  const { meals, loadFailed, retry, isRemoving, remove, open } = useFavoritesScreen();
 
   const card = ({ item, index }: { item: SearchMeal; index: number }) => (
     <Pressable
@@ -62,7 +62,11 @@ export function Favorites() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="favorites">
       <ScreenHeader title={t.Favorite} backTestID="favorites-back" />
-      {meals.length === 0 ? (
+      {loadFailed ? (
+        <View style={styles.emptyPlace}>
+          <LoadFailed onRetry={retry} />
+        </View>
+      ) : meals.length === 0 ? (
         <View style={styles.emptyPlace}>
           <View style={styles.patch}>
             <Text style={[theme.text.titleMedium, styles.emptyText]} testID="favorites-empty">

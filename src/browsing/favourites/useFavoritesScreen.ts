@@ -23,6 +23,9 @@ export async function removeFavourite(mealId: string): Promise<void> {
 
 export interface FavoritesScreenModel {
   meals: readonly SearchMeal[];
+  /** The cache is empty because its last refresh failed: the screen offers `retry`. */
+  loadFailed: boolean;
+  retry: () => void;
   /** Whether a removal of this meal is on its way (its heart is held until it lands). */
   isRemoving: (mealId: string) => boolean;
   remove: (mealId: string) => Promise<void>;
@@ -45,6 +48,15 @@ export function useFavoritesScreen(): FavoritesScreenModel {
         .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e))),
   });
 
+  // The list is the cache's, refreshed elsewhere; when its last refresh failed, this screen
+  // asks for it when shown (and again at each showing until it arrives), and offers a retry.
+  const cacheFailed = favourites.failed;
+  const refresh = useScreenLoad({
+    key: ['favourites'],
+    load: () => CurrFaVMeals().update(),
+    enabled: cacheFailed,
+  });
+
   const remove = async (mealId: string) => {
     if (removing.has(mealId)) return;
     setRemoving((s) => new Set(s).add(mealId));
@@ -61,6 +73,8 @@ export function useFavoritesScreen(): FavoritesScreenModel {
 
   return {
     meals: favourites.favMeals,
+    loadFailed: cacheFailed && favourites.favMeals.length === 0,
+    retry: refresh.reload,
     isRemoving: (mealId) => removing.has(mealId),
     remove,
     open: (meal) => void toResOnTap(navigation, meal, true, h),

@@ -1,8 +1,17 @@
 // The home screen: the hub from which every other screen is reached.
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeScreenShimmer } from '@frame/pieces';
+import { HomeScreenShimmer, ScreenPlaceholder } from '@frame/pieces';
+import type { OrderItem } from '@catalogue/orderRecords';
 import { useAppTheme } from '@frame/theme';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
@@ -10,6 +19,8 @@ import { HomeHeader, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
 import { HomeNavBar } from './HomeNavBar';
 import { MainList } from './MainList';
 import { useHomeScreen } from './useHomeScreen';
+
+const NO_ORDERS: readonly OrderItem[] = [];
 
 export function Home() {
   const theme = useAppTheme();
@@ -19,7 +30,8 @@ export function Home() {
   const collapsedHeight = h / 10;
   const navBarHeight = h / 17;
 
-  const { prepared, customer, round, actions } = useHomeScreen();
+  const { prepared, contentShown, loadFailed, retry, onPlaceKnown, customer, round, actions } =
+    useHomeScreen();
   const hasAds = (customer?.adItems.length ?? 0) > 0;
   const { scrollY, scroller, isCollapsed, onScroll } = useHeaderScroll(
     hasAds,
@@ -27,58 +39,101 @@ export function Home() {
     collapsedHeight,
   );
 
-  if (!prepared) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-        <View style={{ paddingTop: insets.top, flex: 1 }}>
-          <HomeScreenShimmer />
-        </View>
-        <HomeNavBar actions={actions} />
-      </View>
-    );
-  }
+  // One scroll handler for the life of the screen, calling the newest.
+  const latestOnScroll = useRef(onScroll);
+  useEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+  const onContentScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(e),
+    [],
+  );
 
-  const orders = customer?.latestOrders ?? [];
+  const orders = customer?.latestOrders ?? NO_ORDERS;
   const headerSpace = insets.top + (hasAds ? expandedHeight : collapsedHeight);
 
+  // The content is built only when what it shows changes: showing it once the shopping place
+  // has its name redraws no list.
+  const content = useMemo(
+    () =>
+      prepared ? (
+        <>
+          <Animated.ScrollView
+            ref={scroller}
+            onScroll={onContentScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
+            testID="home-scroll"
+          >
+            {!hasAds && orders.length > 0 ? (
+              <LatestOrdersStrip
+                orders={orders}
+                height={0.37 * expandedHeight}
+                onOrderPress={actions.openOrder}
+              />
+            ) : null}
+            <MainList />
+            {prepared.mealsCategories.map((category, i) => (
+              <MealsCategorySection
+                key={`m-${category.id}-${i}`}
+                category={category}
+                round={round}
+              />
+            ))}
+            {prepared.resCategories.map((category, i) => (
+              <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
+            ))}
+          </Animated.ScrollView>
+          <HomeHeader
+            scrollY={scrollY}
+            topInset={insets.top}
+            expandedHeight={expandedHeight}
+            collapsedHeight={collapsedHeight}
+            isCollapsed={isCollapsed}
+            ads={customer?.adItems ?? []}
+            adImages={customer?.adImages ?? []}
+            latestOrders={orders}
+            points={customer?.cusPointsCount ?? 0}
+            notifications={customer?.cusNotificationsCount ?? 0}
+            title={<ShoppingPlace onKnown={onPlaceKnown} />}
+            actions={actions}
+          />
+        </>
+      ) : null,
+    [
+      prepared,
+      customer,
+      round,
+      actions,
+      onPlaceKnown,
+      scroller,
+      onContentScroll,
+      scrollY,
+      isCollapsed,
+      hasAds,
+      orders,
+      headerSpace,
+      navBarHeight,
+      expandedHeight,
+      collapsedHeight,
+      insets.top,
+    ],
+  );
+
+  // Once everything the first drawing needs is in, the content is laid out hidden under the
+  // placeholder until the shopping place has its name too; then it is shown, once, whole.
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-      <Animated.ScrollView
-        ref={scroller}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: headerSpace, paddingBottom: navBarHeight + 8 }}
-        testID="home-scroll"
-      >
-        {!hasAds && orders.length > 0 ? (
-          <LatestOrdersStrip
-            orders={orders}
-            height={0.37 * expandedHeight}
-            onOrderPress={actions.openOrder}
-          />
-        ) : null}
-        <MainList />
-        {prepared.mealsCategories.map((category, i) => (
-          <MealsCategorySection key={`m-${category.id}-${i}`} category={category} round={round} />
-        ))}
-        {prepared.resCategories.map((category, i) => (
-          <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
-        ))}
-      </Animated.ScrollView>
-      <HomeHeader
-        scrollY={scrollY}
-        topInset={insets.top}
-        expandedHeight={expandedHeight}
-        collapsedHeight={collapsedHeight}
-        isCollapsed={isCollapsed}
-        ads={customer?.adItems ?? []}
-        adImages={customer?.adImages ?? []}
-        latestOrders={orders}
-        points={customer?.cusPointsCount ?? 0}
-        notifications={customer?.cusNotificationsCount ?? 0}
-        title={<ShoppingPlace />}
-        actions={actions}
-      />
+      {content ? (
+        <View style={[styles.page, contentShown ? null : styles.hidden]}>{content}</View>
+      ) : null}
+      {contentShown ? null : (
+        <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+          <View style={{ paddingTop: insets.top, flex: 1 }}>
+            <HomeScreenShimmer />
+          </View>
+        </ScreenPlaceholder>
+      )}
       <HomeNavBar actions={actions} />
     </View>
   );
@@ -86,4 +141,5 @@ export function Home() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });

@@ -24,6 +24,7 @@ export function MainList() {
     key: ['main-list', w, h, theme.name],
     load: () => api.getMainListItems(),
     askAgainWhenShown: false,
+    incompleteWhen: (items) => items.length === 0,
   });
 
   const side = h / 12;

@@ -1,7 +1,7 @@
 // What the home screen loads and what its taps do. The categories and the main notification
 // are asked once; the customer's data (count, favourites, level, ads, latest orders) each time
 // the screen is shown; the money context and the sections after each customer answer.
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CurrFaVMeals, restoreOrder } from '@basket/basket';
@@ -12,7 +12,7 @@ import { pictureUrl } from '@frame/pictures';
 import { startIsOver } from '@frame/afterStart';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
-import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import { canOpenLink, openLink } from '@platform/links';
 import {
   FetchAdItemsApi,
@@ -155,8 +155,19 @@ export interface HomeActions {
 }
 
 export interface HomeScreenState {
-  /** Set once the content can be drawn: the preparation and the first money answer are in. */
+  /**
+   * Set once the content can be drawn: the preparation, the first customer answer and the
+   * first money answer are in. The content is then laid out, hidden under the placeholder
+   * until `contentShown`.
+   */
   prepared: HomePrepared | undefined;
+  /** The shopping place knows its name too: the content is shown. */
+  contentShown: boolean;
+  /** A load the first drawing waits for failed: the placeholder offers `retry`. */
+  loadFailed: boolean;
+  retry: () => void;
+  /** For the shopping place, once it has its name (or knows it has none). */
+  onPlaceKnown: () => void;
   /** The newest customer answer; undefined until the first has arrived. */
   customer: HomeCustomerData | undefined;
   /** Which customer answer is shown: the sections ask again with each new one. */
@@ -173,32 +184,46 @@ export function useHomeScreen(): HomeScreenState {
     restoreOrder();
   }, []);
 
-  // Once per screen; a malformed answer leaves the screen on its placeholder.
-  const { data: prepared, loaded: isPrepared } = useScreenLoad({
+  // Once per screen; a malformed answer leaves the screen on its placeholder, with a retry.
+  const preparation = useScreenLoad({
     key: ['home'],
     load: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
     askAgainWhenShown: false,
+    // A kind of section missing is asked for again when the screen is shown again.
+    incompleteWhen: (p) => p.mealsCategories.length === 0 || p.resCategories.length === 0,
   });
+  const { data: prepared, loaded: isPrepared } = preparation;
 
   // Right after the preparation, then each time the screen is shown again.
-  const { data: customer, round } = useScreenLoad({
+  const customerLoad = useScreenLoad({
     key: ['customer'],
     load: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
     enabled: isPrepared,
     passedBefore: 'homePassedBefore',
   });
+  const { data: customer, round } = customerLoad;
 
   // The sections and the money context are asked for with the first showing, then again once
   // each later customer answer has arrived (its round), not at every redraw. Prices wait for
   // the first money answer only.
-  const { loaded: currencyReady } = useScreenLoad({
+  const currency = useScreenLoad({
     key: ['currency', round],
     load: () => Currency().update().catch(logAndFail('[home] currency:')),
     enabled: isPrepared,
     askAgainWhenShown: false,
   });
 
-  const contentShown = prepared !== undefined && currencyReady;
+  // The first drawing waits for the preparation, the customer's data, the money context and
+  // the shopping place's name, so the page is drawn once, whole, rather than growing.
+  const [placeKnown, setPlaceKnown] = useState(false);
+  const onPlaceKnown = useCallback(() => setPlaceKnown(true), []);
+  const answered = prepared !== undefined && customer !== undefined && currency.loaded;
+  const contentShown = answered && placeKnown;
+  // Only a failure that holds the first drawing back offers the retry.
+  const loadFailed =
+    (prepared === undefined && preparation.failed) ||
+    (customer === undefined && customerLoad.failed) ||
+    (!currency.loaded && currency.failed);
 
   // After every frame of loaded content: this screen may show a connection toast again.
   useEffect(() => {
@@ -247,5 +272,14 @@ export function useHomeScreen(): HomeScreenState {
     [navigation, cuslevel],
   );
 
-  return { prepared: contentShown ? prepared : undefined, customer, round, actions };
+  return {
+    prepared: answered ? prepared : undefined,
+    contentShown,
+    loadFailed,
+    retry: retryFailed(preparation, customerLoad, currency),
+    onPlaceKnown,
+    customer,
+    round,
+    actions,
+  };
 }

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PriceView } from '@basket/PriceView';
-import { ResCusSuggShimmer, RestaurantName, ScreenHeader } from '@frame/pieces';
+import { ResCusSuggShimmer, RestaurantName, ScreenHeader, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
 import { BottomBasket } from '@browsing/shared/bottomBasket';
@@ -57,7 +57,9 @@ export function MarketCategory() {
       </View>
       <View style={styles.fill}>
         {!screen.goodsShown ? (
-          <ResCusSuggShimmer count={15} />
+          <ScreenPlaceholder failed={screen.loadFailed} onRetry={screen.retry}>
+            <ResCusSuggShimmer count={15} />
+          </ScreenPlaceholder>
         ) : (
           <FlatList
             data={screen.goods}

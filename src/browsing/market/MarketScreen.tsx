@@ -2,6 +2,7 @@
 // market's sections, each opening its own screen of goods.
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
 import { BottomBasket } from '@browsing/shared/bottomBasket';
@@ -19,7 +20,12 @@ export function MarketScreen() {
   const { navigation, restaurant, mode, w, h, header } = screen;
   const theme = useAppTheme();
 
-  if (!screen.shown) return <MarketScreenShimmer />;
+  if (!screen.shown)
+    return (
+      <ScreenPlaceholder failed={screen.loadFailed} onRetry={screen.retry}>
+        <MarketScreenShimmer />
+      </ScreenPlaceholder>
+    );
 
   const cell = (w - 2 * GAP) / 3;
 

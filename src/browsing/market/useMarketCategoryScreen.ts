@@ -8,7 +8,7 @@ import { useOrder } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
 import { useAppNavigation, useScreenRoute, type AppNavigation } from '@frame/navigation';
-import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import { onSystemBack } from '@platform/systemBack';
 import { openMenuMeal } from '@browsing/restaurant/openMenuMeal';
 
@@ -37,22 +37,28 @@ export function useMarketCategoryScreen() {
   const { width: w, height: h } = useWindowDimensions();
   const basket = useOrder();
 
-  const { data: goods = [], loaded } = useScreenLoad({
+  const goodsLoad = useScreenLoad({
     key: ['market-goods', categoryId],
     load: () => GitMenueMealsList(categoryId),
     askAgainWhenShown: false,
   });
+  const { data: goods = [], loaded } = goodsLoad;
 
   // Prices need the server's time: refreshed once the goods are here, each time the screen
   // comes back on top and when the app returns to the foreground with it on top. The grid
   // waits for the first answer; a failure keeps waiting.
-  const { loaded: timeSeen } = useScreenLoad({
+  const time = useScreenLoad({
     key: ['time'],
     load: () => Currency().updateTime('MarkeCategory').catch(logAndFail('[MarketCategory] time:')),
     enabled: loaded,
   });
 
-  const goodsShown = loaded && timeSeen;
+  const timeSeen = time.loaded;
+  // No goods for want of an answer is not an empty section: the placeholder offers a retry.
+  const goodsMissing = loaded && goods.length === 0 && !goodsLoad.complete;
+  const goodsShown = loaded && timeSeen && !goodsMissing;
+  const loadFailed =
+    (goodsMissing || !loaded ? goodsLoad.failed : false) || (!timeSeen && time.failed);
 
   useFocusEffect(
     useCallback(
@@ -81,6 +87,9 @@ export function useMarketCategoryScreen() {
     sectionName: categoryName(tabs, categoryId),
     /** The goods and the time have both arrived: until then the placeholder shows. */
     goodsShown,
+    /** What the goods' placeholder waits for failed: it offers `retry`. */
+    loadFailed,
+    retry: retryFailed(goodsLoad, time),
     goods,
     basketBar: { navigation, restaurant, lineCount: basket.myorder.length, h, w },
     openMeal: (meal: MenuMeal) => void openMenuMeal(navigation, meal, restaurant, { mode, h }),

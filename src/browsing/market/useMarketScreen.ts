@@ -30,11 +30,14 @@ export function useMarketScreen() {
   const [collapsed, setCollapsed] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  const { data: content = emptyMarket, loaded } = useScreenLoad({
+  const load = useScreenLoad({
     key: ['market', res_id],
     load: () => GetTabsList(res_id),
     askAgainWhenShown: false,
+    // Without sections there is nothing to browse: asked again at the next showing.
+    incompleteWhen: (market) => market.tabs.length === 0,
   });
+  const { data: content = emptyMarket, loaded } = load;
   const { tabs, older, featured, offers } = content;
   const strips: ResStripsContent = {
     favourites: favouritesHere(favourites.favMeals, res_id),
@@ -70,6 +73,9 @@ export function useMarketScreen() {
     h,
     /** A market without sections keeps its placeholder. */
     shown: loaded && tabs.length > 0,
+    /** Its load failed (or came without sections for want of an answer): a retry is offered. */
+    loadFailed: load.failed,
+    retry: load.reload,
     tabs,
     strips,
     expandedHeight,

@@ -107,7 +107,11 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
     setFavBusy(true);
     try {
       if (await insertORdelete(isFAVnow, meal.id)) setIsFAVnow((v) => !v);
-      await CurrFaVMeals().update();
+      // Whatever the answer said, the cache is refreshed, and the heart follows what it
+      // holds: an answer lost after the backend made the change still ends right.
+      const favourites = CurrFaVMeals();
+      await favourites.update();
+      if (!favourites.failed) setIsFAVnow(favourites.favIds.includes(meal.id));
     } finally {
       setFavBusy(false);
     }

@@ -3,7 +3,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@frame/pieces';
+import { EmptyNote, LoadFailed, ScreenHeader, ScreenPlaceholder } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
@@ -14,9 +14,14 @@ import { useNotificationsCenterScreen } from './useNotificationsCenterScreen';
 export function NotificationsCenter() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { notifications, open } = useNotificationsCenterScreen();
+  const { notifications, loadFailed, retry, open } = useNotificationsCenterScreen();
 
-  if (notifications === undefined) return <NotificationsCenterShimmer />;
+  if (notifications === undefined)
+    return (
+      <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+        <NotificationsCenterShimmer />
+      </ScreenPlaceholder>
+    );
 
   return (
     <View
@@ -24,13 +29,21 @@ export function NotificationsCenter() {
       testID="notifications-center"
     >
       <ScreenHeader title={S.of().notifications} backTestID="notifications-back" />
-      <FlatList
-        data={notifications}
-        keyExtractor={(n, i) => `${n.id}-${i}`}
-        renderItem={({ item }) => <NotificationRow n={item} onPress={() => void open(item)} />}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
-        testID="notifications-list"
-      />
+      {loadFailed ? (
+        <View style={styles.page}>
+          <LoadFailed onRetry={retry} />
+        </View>
+      ) : notifications.length === 0 ? (
+        <EmptyNote text={S.of().no_notifications} testID="notifications-empty" />
+      ) : (
+        <FlatList
+          data={notifications}
+          keyExtractor={(n, i) => `${n.id}-${i}`}
+          renderItem={({ item }) => <NotificationRow n={item} onPress={() => void open(item)} />}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
+          testID="notifications-list"
+        />
+      )}
     </View>
   );
 }

@@ -37,6 +37,12 @@ export async function openNotification(
 export interface NotificationsCenterModel {
   /** Undefined until the first answer: the placeholder shows meanwhile. */
   notifications: readonly CusNotfication[] | undefined;
+  /**
+   * The list could not be had: before any answer (an answer of the wrong shape), or an empty
+   * list that stands for a lost one. The screen offers `retry`.
+   */
+  loadFailed: boolean;
+  retry: () => void;
   open: (n: CusNotfication) => Promise<void>;
 }
 
@@ -44,11 +50,12 @@ export function useNotificationsCenterScreen(): NotificationsCenterModel {
   const navigation = useAppNavigation();
   const { height: h } = useWindowDimensions();
   // A malformed answer keeps what is shown (or keeps loading).
-  const { data: notifications, reload } = useScreenLoad({
+  const list = useScreenLoad({
     key: ['notifications'],
     load: () => listApi.getCusNotfications().catch(logAndFail('[notifications] list:')),
     passedBefore: 'notifCenterPassedBefore',
   });
+  const { data: notifications, reload } = list;
 
   const open = async (n: CusNotfication) => {
     const opened = await openNotification(navigation, n, h);
@@ -56,5 +63,11 @@ export function useNotificationsCenterScreen(): NotificationsCenterModel {
     if (opened === 'sheet') reload();
   };
 
-  return { notifications, open };
+  return {
+    notifications,
+    loadFailed:
+      notifications === undefined ? list.failed : notifications.length === 0 && !list.complete,
+    retry: reload,
+    open,
+  };
 }

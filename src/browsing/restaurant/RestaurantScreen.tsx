@@ -8,6 +8,7 @@ import { PriceView } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
 import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
+import { ScreenPlaceholder } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
 import { useAppTheme } from '@frame/theme';
 import { BottomBasket } from '@browsing/shared/bottomBasket';
@@ -33,6 +34,8 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
     w,
     h,
     shown,
+    loadFailed,
+    retry,
     tabNames,
     strips,
     layout,
@@ -101,7 +104,12 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
     }
   };
 
-  if (!shown) return <RestaurantScreenShimmer />;
+  if (!shown)
+    return (
+      <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+        <RestaurantScreenShimmer />
+      </ScreenPlaceholder>
+    );
 
   return (
     <View

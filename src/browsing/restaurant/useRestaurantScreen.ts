@@ -13,7 +13,7 @@ import { useFavMeals, useOrder } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
 import { useAppNavigation, type ScreenRoute } from '@frame/navigation';
-import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import {
   resFavMealsHeight,
   STRIP_HEADING_HEIGHT,
@@ -22,7 +22,15 @@ import {
 } from '@browsing/shared/horizantalMeals';
 
 import { headerHeights, menuLayout, type MenuRow } from './menuLayout';
-import { emptyMenu, loadMenu } from './menuLoad';
+import {
+  emptySections,
+  emptyStrips,
+  extrasLacking,
+  loadExtras,
+  loadSections,
+  sectionsLacking,
+  type MenuContent,
+} from './menuLoad';
 import { MenuScroller } from './menuScroller';
 import { openMenuMeal } from './openMenuMeal';
 
@@ -38,21 +46,36 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const [currentTab, setCurrentTab] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
 
-  // The loads run once per opening of the screen.
-  const { data: menu = emptyMenu, loaded } = useScreenLoad({
+  // The loads run once per opening of the screen; one that failed or came back lacking is
+  // asked again at the next showing. The strips need nothing of the menu: asked alongside.
+  const menuLoad = useScreenLoad({
     key: ['menu', res_id],
-    load: () => loadMenu(res_id),
+    load: () => loadSections(res_id),
     askAgainWhenShown: false,
+    incompleteWhen: sectionsLacking,
   });
+  const { data: sections = emptySections, loaded: sectionsLoaded } = menuLoad;
+  const extrasLoad = useScreenLoad({
+    key: ['extras', res_id],
+    load: () => loadExtras(res_id),
+    askAgainWhenShown: false,
+    incompleteWhen: extrasLacking,
+  });
+  const { data: extras = emptyStrips } = extrasLoad;
+  const loaded = sectionsLoaded && extrasLoad.loaded;
+  const menu: MenuContent = { ...sections, ...extras };
 
   // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
   // top (or the app back in the foreground); the placeholder stays until one has arrived.
-  const { loaded: timeSeen } = useScreenLoad({
+  const time = useScreenLoad({
     key: ['time'],
     load: () =>
       Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
     enabled: loaded,
   });
+  const timeSeen = time.loaded;
+  // A menu without sections for want of an answer is no menu: the placeholder offers a retry.
+  const menuMissing = sectionsLoaded && sections.tabs.length === 0 && !menuLoad.complete;
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
@@ -100,7 +123,10 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     w,
     h,
     /** The menu and the time have both arrived: until then the placeholder shows. */
-    shown: loaded && timeSeen,
+    shown: loaded && timeSeen && !menuMissing,
+    /** What the placeholder waits for failed: it offers `retry`. */
+    loadFailed: ((menuMissing || !sectionsLoaded) && menuLoad.failed) || (!timeSeen && time.failed),
+    retry: retryFailed(menuLoad, extrasLoad, time),
     tabNames: menu.tabs.map((t) => t.name),
     strips,
     layout,

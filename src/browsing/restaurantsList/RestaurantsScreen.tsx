@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EmptyNote, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
@@ -31,12 +32,26 @@ export function Restaurants() {
   const theme = useAppTheme();
   const texts = S.of();
   const { width: w, height: h } = useWindowDimensions();
-  const { all, featured, open } = useRestaurantsScreen();
+  const { all, featured, empty, loadFailed, retry, open } = useRestaurantsScreen();
+
+  if (empty) {
+    return (
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: theme.colors.background }]}
+        testID="restaurants-list"
+      >
+        <HeadRow title={texts.featured} w={w} />
+        <EmptyNote text={texts.no_restaurants_of_type} testID="restaurants-empty" />
+      </SafeAreaView>
+    );
+  }
 
   if (all.length === 0) {
     return (
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <RestaurantScreenShimmer />
+        <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+          <RestaurantScreenShimmer />
+        </ScreenPlaceholder>
       </SafeAreaView>
     );
   }

@@ -40,32 +40,28 @@ export interface BottomBasketProps {
   w: number;
 }
 
-/** The bar: count, "element(s)" and "go to basket"; empty and inert for an empty basket. */
+/** The bar: count, "element(s)" and "go to basket"; nothing at all for an empty basket. */
 export function BottomBasket({ navigation, restaurant, lineCount, h, w }: BottomBasketProps) {
   const t = S.of();
+  if (lineCount < 1) return null;
   return (
     <Pressable
       onPress={() => goToBasket(navigation, restaurant)}
-      disabled={lineCount < 1}
       accessibilityRole="button"
       testID="basket-bar"
       style={[styles.bar, { height: h / 15, width: w }]}
     >
-      {lineCount >= 1 ? (
-        <>
-          <View style={styles.cell}>
-            <Text style={styles.text} numberOfLines={1}>
-              <Text testID="basket-bar-count">{String(lineCount)}</Text>{' '}
-              <Text testID="basket-bar-word">{elementsWord(lineCount)}</Text>
-            </Text>
-          </View>
-          <View style={[styles.cell, styles.wide]}>
-            <Text style={[styles.text, styles.bold]} numberOfLines={1} testID="basket-bar-go">
-              {t.go_to_basket}
-            </Text>
-          </View>
-        </>
-      ) : null}
+      <View style={styles.cell}>
+        <Text style={styles.text} numberOfLines={1}>
+          <Text testID="basket-bar-count">{String(lineCount)}</Text>{' '}
+          <Text testID="basket-bar-word">{elementsWord(lineCount)}</Text>
+        </Text>
+      </View>
+      <View style={[styles.cell, styles.wide]}>
+        <Text style={[styles.text, styles.bold]} numberOfLines={1} testID="basket-bar-go">
+          {t.go_to_basket}
+        </Text>
+      </View>
     </Pressable>
   );
 }

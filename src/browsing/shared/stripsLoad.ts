@@ -5,6 +5,7 @@ import {
   FetchResOfferMealsApi,
 } from '@catalogue/catalogueApis';
 import type { MenuMeal, ResOldMeal } from '@catalogue/records';
+import { noteCaughtFailure } from '@frame/request';
 
 export interface ResStrips {
   older: ResOldMeal[];
@@ -21,6 +22,7 @@ export async function orNothing<T>(
   try {
     return await run();
   } catch (e) {
+    noteCaughtFailure();
     console.log(`[${screen}] ${what}:`, e instanceof Error ? e.message : String(e));
     return [];
   }

@@ -1,7 +1,7 @@
 // The home header's "shopping in …" control: shows the customer's governorate and lets the
 // customer move to another one.
 import { FontAwesome5 } from '@frame/pieces/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -19,12 +19,16 @@ import { MIN_TOUCH } from '@frame/touchTarget';
 import type { Governorate } from '../governRecords';
 import { useShoppingPlace } from './useShoppingPlace';
 
-export function ShoppingPlace() {
+export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const arabic = isArabic();
   const texts = S.of();
-  const { name, countryName, governorates, currentId, busy, choose } = useShoppingPlace();
+  const { name, known, countryName, governorates, currentId, busy, choose } = useShoppingPlace();
+  // The home screen waits for the name before it first shows its header.
+  useEffect(() => {
+    if (known) onKnown?.();
+  }, [known, onKnown]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState({ top: 0, start: 0 });
   const button = useRef<View>(null);

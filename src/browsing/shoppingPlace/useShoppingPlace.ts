@@ -8,6 +8,7 @@ import { rebuildShell } from '@frame/shell';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { ToastManager } from '@frame/toasts';
+import { noteCaughtFailure } from '@frame/request';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
 import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../governApis';
@@ -25,20 +26,24 @@ const updateApi = new updateCusGovernAPI();
  * on top or the app returns to the foreground with it on top, and when the theme changes. The
  * name shown stays until a newer answer replaces it; a failed answer shows no name.
  */
-function useCurrentGovernorate(themeName: string): Gov | undefined {
-  return useScreenLoad({
+function useCurrentGovernorate(themeName: string): { gov: Gov | undefined; known: boolean } {
+  const { data, loaded } = useScreenLoad({
     key: ['governorate', themeName],
     load: () =>
       currentGovApi.getCusGovernorate().catch((e: unknown) => {
         console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
+        noteCaughtFailure();
         return undefined;
       }),
-  }).data;
+  });
+  return { gov: data, known: loaded };
 }
 
 export interface ShoppingPlaceModel {
   /** The current governorate's name in the customer's language; empty while none is known. */
   name: string;
+  /** The governorate has been answered (or has failed): the name shown is settled. */
+  known: boolean;
   /** The country of the governorates, once they are listed. */
   countryName: string | undefined;
   governorates: readonly Governorate[];
@@ -53,11 +58,12 @@ export interface ShoppingPlaceModel {
 export function useShoppingPlace(): ShoppingPlaceModel {
   const theme = useAppTheme();
   const arabic = isArabic();
-  const currentGov = useCurrentGovernorate(theme.name);
+  const { gov: currentGov, known } = useCurrentGovernorate(theme.name);
   const { data: governorates = [] } = useScreenLoad({
     key: ['governorates'],
     load: () => governorateApi.getGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
     askAgainWhenShown: false,
+    incompleteWhen: (list) => list.length === 0,
   });
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
@@ -94,6 +100,7 @@ export function useShoppingPlace(): ShoppingPlaceModel {
 
   return {
     name: currentGov ? (arabic ? currentGov.name_ar : currentGov.name_en) : '',
+    known,
     countryName:
       governorates.length > 0
         ? arabic

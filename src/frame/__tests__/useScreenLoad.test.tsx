@@ -4,12 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
+import { noteCaughtFailure } from '../request';
 import { NavDirection, useScreenLoad, type ScreenLoadOptions } from '../useScreenLoad';
 
 /** One question the screen asked, answered by the test when it chooses. */
 interface Asked {
   input: string;
   answer(value: string): Promise<void>;
+  /** Answers as a service does after catching a failure: with its empty result. */
+  answerAfterCaught(value: string): Promise<void>;
   fail(): Promise<void>;
 }
 let asked: Asked[];
@@ -20,6 +23,11 @@ function load(input: string): Promise<string> {
       input,
       answer: (value) =>
         act(async () => {
+          resolve(value);
+        }),
+      answerAfterCaught: (value) =>
+        act(async () => {
+          noteCaughtFailure();
           resolve(value);
         }),
       fail: () =>
@@ -55,7 +63,7 @@ function Probe() {
   const navigation = useNavigation<{ navigate(name: string): void; push(name: string): void }>();
   const [input, setInput] = useState('a');
   const [enabled, setEnabled] = useState(options.enabled ?? true);
-  const { data, loaded, round, reload } = useScreenLoad({
+  const { data, loaded, round, failed, complete, reload } = useScreenLoad({
     key: [input],
     load: () => load(input),
     ...options,
@@ -64,6 +72,7 @@ function Probe() {
   return (
     <>
       <Text testID="shown">{loaded ? `${data} (round ${round})` : 'placeholder'}</Text>
+      <Text testID="state">{`${failed ? 'failed' : 'ok'}, ${complete ? 'complete' : 'incomplete'}`}</Text>
       <Pressable onPress={() => navigation.navigate('Other')}>
         <Text>open</Text>
       </Pressable>
@@ -244,5 +253,62 @@ describe('loading a screen', () => {
     expect(NavDirection.homePassedBefore).toBe(true);
     await leaveAndComeBack();
     await waitFor(() => expect(asked).toHaveLength(2));
+  });
+});
+
+describe('after a failed load', () => {
+  const state = () => screen.getByTestId('state');
+
+  it.each<{
+    how: string;
+    end: (a: Asked) => Promise<void>;
+    shows: string;
+    state: string;
+  }>([
+    { how: 'failed', end: (a) => a.fail(), shows: 'placeholder', state: 'failed, complete' },
+    {
+      how: 'answered for a failure a service caught',
+      end: (a) => a.answerAfterCaught('empty'),
+      shows: 'empty (round 0)',
+      state: 'failed, incomplete',
+    },
+  ])(
+    'a screen that asks once asks again when its question $how, when shown again and when the app resumes',
+    async ({ end, shows, state: after }) => {
+      await show({ askAgainWhenShown: false });
+      await waitFor(() => expect(asked).toHaveLength(1));
+      await end(asked[0]);
+      expect(shown()).toHaveTextContent(shows);
+      expect(state()).toHaveTextContent(after);
+
+      await leaveAndComeBack();
+      await waitFor(() => expect(asked).toHaveLength(2));
+      // While the question is out, nothing has failed yet; what was shown stays.
+      expect(state()).toHaveTextContent(/^ok/);
+      expect(shown()).toHaveTextContent(shows);
+      await end(asked[1]);
+      appBecomes('active');
+      await waitFor(() => expect(asked).toHaveLength(3));
+      await asked[2].answer('full');
+      expect(shown()).toHaveTextContent('full (round 2)');
+      expect(state()).toHaveTextContent('ok, complete');
+
+      // Complete now: it asks only once again.
+      await leaveAndComeBack();
+      appBecomes('active');
+      await act(async () => {});
+      expect(asked).toHaveLength(3);
+    },
+  );
+
+  it('a retry (reload) after a failure asks at once', async () => {
+    await show({ askAgainWhenShown: false });
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await asked[0].fail();
+    fireEvent.press(screen.getByText('reload'));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await asked[1].answer('full');
+    expect(shown()).toHaveTextContent('full (round 1)');
+    expect(state()).toHaveTextContent('ok, complete');
   });
 });

@@ -41,3 +41,9 @@ export {
 } from './placeholders';
 export { HomeScreenShimmer } from './HomeScreenShimmer';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export {
+  EmptyNote,
+  LoadFailed,
+  ScreenPlaceholder,
+  type ScreenPlaceholderProps,
+} from './loadStates';

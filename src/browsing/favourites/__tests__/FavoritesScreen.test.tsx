@@ -109,4 +109,34 @@ describe('favourites screen', () => {
     await waitFor(() => expect(askedScripts()).toContain('new_select_cus_fav_meals.php'));
     expect(view.getByTestId('fav-name-0')).toHaveTextContent('Meal 9');
   });
+
+  it.each<[string, Reply]>([
+    ['was lost', 'refused'],
+    ['came back in the wrong shape', { json: { unexpected: 'an object' } }],
+  ])(
+    'when the last refresh of the favourites %s, asks again when shown and offers a retry',
+    async (_why, failure) => {
+      let reply: Reply = failure;
+      serveBy((script) => {
+        if (script === 'new_select_cus_fav_meals.php') return reply;
+        if (script === 'get_current_time.php') return { json: '2026-12-19 10:00:00' };
+        return new Promise<never>(() => undefined);
+      });
+      await act(async () => {
+        await CurrFaVMeals().update();
+      });
+      const view = await renderScreen('Favorites', undefined);
+      // Shown, it asked for the favourites again; still failing, it says so, not "empty".
+      await waitFor(() =>
+        expect(askedScripts().filter((s) => s === 'new_select_cus_fav_meals.php')).toHaveLength(2),
+      );
+      await view.findByTestId('load-failed');
+      expect(view.queryByTestId('favorites-empty')).toBeNull();
+
+      reply = { json: [favourite('7')] };
+      fireEvent.press(view.getByTestId('retry'));
+      expect(await view.findByTestId('fav-name-0')).toHaveTextContent('Meal 7');
+      expect(view.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
   fieldsOf,
   scriptOf,
   sent,
+  htmlError,
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
@@ -63,6 +64,63 @@ describe('the home screen', () => {
       const fields = new Map(fieldsOf(sent.find((r) => scriptOf(r) === script)!));
       expect(fields.get('cusphone') ?? fields.get('phone')).toBe(AppSettings.customerPhone);
     }
+  });
+
+  it.each([
+    ['the level', 'get_cus_level_info.php'],
+    ['the ads', 'new_select_ads_items.php'],
+    ['the money context', 'get_current_time.php'],
+    ['the governorate', 'new_select_cus_govern.php'],
+  ])('draws once, whole: the placeholder stays until %s has answered', async (_what, held) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const ads: Reply = { json: [{ id: '3', fb_id: '', fb_type: '0' }] };
+    serveHome({
+      'new_select_ads_items.php': ads,
+      [held]: new Promise<Reply>((r) => (answer = r)),
+    });
+    const view = await renderScreen('Home', undefined);
+    await waitFor(() => expect(askedScripts()).toContain(held));
+    await act(async () => {});
+    expect(view.getByTestId('home-shimmer')).toBeTruthy();
+    expect(view.queryByTestId('home-points', { includeHiddenElements: false })).toBeNull();
+    expect(view.queryByTestId('shopping-place', { includeHiddenElements: false })).toBeNull();
+
+    await act(async () => answer(held === 'new_select_ads_items.php' ? ads : homeReplies[held]));
+    await waitFor(() => expect(view.queryByTestId('home-shimmer')).toBeNull());
+    // The first drawing already holds the customer's points, place and ads.
+    expect(view.getByTestId('home-points')).toHaveTextContent(/^640\s+points/);
+    expect(view.getByTestId('shopping-place')).toHaveTextContent(/Damascus/);
+    expect(view.getByTestId('ad-dots')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, Reply>]>([
+    [
+      'a meal-category answer of the wrong shape',
+      { 'new_select_main_screen_meal_list.php': { json: {} } },
+    ],
+    ['a lost currency rate', { 'select_currency_rate.php': 'refused' }],
+    ['an HTML page for the server time', { 'get_current_time.php': htmlError }],
+    ['ads of the wrong shape', { 'new_select_ads_items.php': { json: {} } }],
+  ])('after %s the placeholder offers a retry that draws the home', async (_why, failing) => {
+    let failures: Record<string, Reply> = failing;
+    serveHome(
+      Object.fromEntries(
+        Object.keys(failing).map((script) => [
+          script,
+          () => failures[script] ?? homeReplies[script],
+        ]),
+      ),
+    );
+    const view = await renderScreen('Home', undefined);
+    await view.findByTestId('load-failed');
+    expect(view.getByTestId('home-shimmer')).toBeTruthy();
+    expect(view.getByTestId('retry')).toHaveTextContent('Try again');
+
+    failures = {};
+    fireEvent.press(view.getByTestId('retry'));
+    await waitFor(() => expect(view.getByTestId('home-points')).toHaveTextContent(/^640\s+points/));
+    expect(view.queryByTestId('load-failed')).toBeNull();
+    expect(view.getByTestId('shopping-place')).toHaveTextContent(/Damascus/);
   });
 
   it('opens the notifications centre from the bell; back on top it asks the customer again', async () => {

@@ -91,6 +91,12 @@ export const homeReplies: Readonly<Record<string, Reply>> = {
   'select_governorate.php': { json: [] },
   // The notifications centre, a tap away.
   'show_cus_notifs.php': { json: [] },
+  // A restaurant, a tap away: one section, without meals or strips.
+  'new_select_menu_sections.php': { json: [{ id: '1', name: 'Grills' }] },
+  'new_select_meals.php': { json: [] },
+  'new_show_cus_res_meal_history.php': { json: [] },
+  'new_select_featured_meals.php': { json: [] },
+  'new_select_offer_meals.php': { json: [] },
 };
 
 /** What a test changes: a reply for a script, or one it hands over later (a promise). */

@@ -212,57 +212,113 @@ describe('favourite heart', () => {
   const favourites = (ids: string[]) => ({
     json: ids.map((id) => ({ id, new_tabs: '1', res_id: '1', res_name: 'Sham Grill' })),
   });
+  const wrongShape: Reply = { json: { unexpected: 'an object instead of a list' } };
 
+  // `listed`: what the favourites list answers after the tap, i.e. what the backend holds.
   it.each<{
     why: string;
     isFav: boolean;
     replies: Record<string, Reply>;
+    listed: Reply;
     heart: string;
+    cached: string[];
     script: string;
   }>([
     {
       why: 'a confirmed insert turns the heart red',
       isFav: false,
       replies: { 'new_insert_fav_meal.php?': { json: { inserted: '1' } } },
+      listed: favourites(['7']),
       heart: 'meal-sheet-heart-on',
+      cached: ['7'],
       script: 'new_insert_fav_meal.php?',
     },
     {
       why: 'a confirmed removal turns it white',
       isFav: true,
       replies: { 'new_delete_fav_meal.php?': { json: { deleted: '1' } } },
+      listed: favourites([]),
       heart: 'meal-sheet-heart-off',
+      cached: [],
       script: 'new_delete_fav_meal.php?',
     },
     {
       why: 'an answer other than "1" leaves it',
       isFav: false,
       replies: { 'new_insert_fav_meal.php?': { json: { inserted: '0' } } },
+      listed: favourites([]),
       heart: 'meal-sheet-heart-off',
+      cached: [],
       script: 'new_insert_fav_meal.php?',
     },
     {
       why: 'a lost connection leaves it',
       isFav: true,
       replies: {},
+      listed: favourites(['7']),
       heart: 'meal-sheet-heart-on',
+      cached: ['7'],
       script: 'new_delete_fav_meal.php?',
     },
-  ])('$why, and the cache is refreshed either way', async ({ isFav, replies, heart, script }) => {
-    serve({ ...replies, 'new_select_cus_fav_meals.php': favourites(['7']) });
-    const close = jest.fn();
-    render(<MealBottomsheet meal={meal()} isFav={isFav} matches close={close} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('meal-sheet-heart'));
-    });
-    await waitFor(() => expect(CurrFaVMeals().favIds).toEqual(['7']));
-    expect(screen.getByTestId(heart)).toBeTruthy();
-    const toggle = sent.find((r) => scriptOf(r) === script);
-    expect(toggle && fieldsOf(toggle)).toEqual([
-      ['phone', cache_helper.getPhone() ?? ''],
-      ['mealid', '7'],
-    ]);
-  });
+    {
+      why: 'a removal the backend made but whose answer was spoiled turns it white',
+      isFav: true,
+      replies: { 'new_delete_fav_meal.php?': { json: [{ unexpected: 'a list' }] } },
+      listed: favourites([]),
+      heart: 'meal-sheet-heart-off',
+      cached: [],
+      script: 'new_delete_fav_meal.php?',
+    },
+    {
+      why: 'an insert the backend made but whose connection dropped turns it red',
+      isFav: false,
+      replies: {},
+      listed: favourites(['9', '7']),
+      heart: 'meal-sheet-heart-on',
+      cached: ['9', '7'],
+      script: 'new_insert_fav_meal.php?',
+    },
+    {
+      why: 'a favourites list of the wrong shape leaves the confirmed change, without an error',
+      isFav: false,
+      replies: { 'new_insert_fav_meal.php?': { json: { inserted: '1' } } },
+      listed: wrongShape,
+      heart: 'meal-sheet-heart-on',
+      cached: [],
+      script: 'new_insert_fav_meal.php?',
+    },
+  ])(
+    '$why, and the cache is refreshed either way',
+    async ({ isFav, replies, listed, heart, cached, script }) => {
+      // The list answers what the backend held before the tap until the tap has been sent.
+      serveBy((asked) => {
+        if (asked === 'new_select_cus_fav_meals.php') {
+          return sent.some((r) => scriptOf(r) === script) ? listed : favourites(['1']);
+        }
+        return replies[asked];
+      });
+      CurrFaVMeals().favIds = ['1'];
+      const close = jest.fn();
+      render(<MealBottomsheet meal={meal()} isFav={isFav} matches close={close} />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('meal-sheet-heart'));
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('meal-sheet-heart')).toHaveProp(
+          'accessibilityState',
+          expect.objectContaining({ busy: false }),
+        ),
+      );
+      expect(CurrFaVMeals().favIds).toEqual(cached);
+      expect(screen.getByTestId(heart)).toBeTruthy();
+      const toggle = sent.find((r) => scriptOf(r) === script);
+      expect(toggle && fieldsOf(toggle)).toEqual([
+        ['phone', cache_helper.getPhone() ?? ''],
+        ['mealid', '7'],
+      ]);
+      expect(sent.map(scriptOf).at(-1)).toBe('new_select_cus_fav_meals.php');
+    },
+  );
 });
 
 /** A favourite meal of Green Basket, a market (resid 11). */

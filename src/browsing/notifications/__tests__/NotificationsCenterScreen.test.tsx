@@ -6,6 +6,7 @@ import { dismissAllSheets } from '@frame/sheets';
 import {
   askedScripts,
   fieldsOf,
+  htmlError,
   sent,
   serveBy,
   stopServing,
@@ -121,5 +122,39 @@ describe('notifications centre', () => {
     });
     expect(view.queryByTestId('cus-notification-sheet')).toBeNull();
     await waitFor(() => expect(asked('insert_notif_seen.php')).toBe(1));
+  });
+
+  it('an empty list says there are no notifications yet', async () => {
+    serveCentre({ 'show_cus_notifs.php': { json: [] } });
+    const view = await renderScreen('NotificationsCenter', undefined, { language: 'ar' });
+    expect(await view.findByTestId('notifications-empty')).toHaveTextContent(
+      'لا توجد لديك إشعارات بعد',
+    );
+    expect(view.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a lost connection', 'refused', 'notifications-center'],
+    ['an HTML error page', htmlError, 'notifications-center'],
+    // The wrong shape fails the first fetch: the placeholder stays, with the retry.
+    [
+      'an answer of the wrong shape',
+      { json: { unexpected: 'an object' } },
+      'notifications-loading',
+    ],
+  ])('after %s it offers a retry, not an empty centre', async (_why, failure, page) => {
+    let reply: Reply = failure;
+    serveBy((script) =>
+      script === 'show_cus_notifs.php' ? reply : new Promise<never>(() => undefined),
+    );
+    const view = await renderScreen('NotificationsCenter', undefined);
+    await view.findByTestId('load-failed');
+    expect(view.getByTestId(page)).toBeTruthy();
+    expect(view.queryByTestId('notifications-empty')).toBeNull();
+
+    reply = { json: list };
+    fireEvent.press(view.getByTestId('retry'));
+    await view.findByTestId('notification-4');
+    expect(view.queryByTestId('load-failed')).toBeNull();
   });
 });

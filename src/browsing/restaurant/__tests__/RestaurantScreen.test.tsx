@@ -2,7 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { fieldsOf, scriptOf, sent, serveBy, stopServing } from '@frame/testing/fakeBackend';
+import {
+  fieldsOf,
+  htmlError,
+  scriptOf,
+  sent,
+  serveBy,
+  stopServing,
+  type Reply,
+} from '@frame/testing/fakeBackend';
 import { freshStart, grill } from '@browsing/shared/__tests__/restaurantFixtures';
 
 const sections = [
@@ -46,6 +54,36 @@ function scrollTo(list: ReactTestInstance, y: number) {
 }
 
 describe('restaurant screen', () => {
+  it.each<[string, string, Reply]>([
+    ['lost sections', 'new_select_menu_sections.php', 'refused'],
+    ['sections of the wrong shape', 'new_select_menu_sections.php', { json: { unexpected: 1 } }],
+    ['an HTML page for the server time', 'get_current_time.php', htmlError],
+  ])(
+    'after %s the placeholder offers a retry that draws the menu',
+    async (_why, script, failure) => {
+      let failing = true;
+      serveBy((asked, fields) => {
+        if (asked === script && failing) return failure;
+        if (asked === 'get_current_time.php') return { json: '2026-12-19 12:00:00' };
+        if (asked === 'new_select_menu_sections.php') return { json: sections };
+        if (asked === 'new_select_meals.php') {
+          return { json: [{ id: `${fields.get('submenu_id')}0`, name: 'Meal', price: '1000' }] };
+        }
+        return { json: [] };
+      });
+      await renderScreen('RestaurantScreen', { restaurant: grill });
+      await screen.findByTestId('load-failed');
+      expect(screen.getByTestId('restaurant-shimmer')).toBeTruthy();
+      expect(screen.getByTestId('shimmer-back')).toBeTruthy();
+
+      failing = false;
+      fireEvent.press(screen.getByTestId('retry'));
+      await screen.findByTestId('restaurant-screen');
+      expect(screen.getByTestId('restaurant-tab-1')).toHaveTextContent('Family meals');
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
   it('asks the sections, each section in turn, the strips, then the favourites, and shows a tab per section', async () => {
     await renderScreen('RestaurantScreen', { restaurant: grill });
     await screen.findByTestId('restaurant-screen');

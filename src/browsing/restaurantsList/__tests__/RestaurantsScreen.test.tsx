@@ -2,7 +2,14 @@ import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
-import { fieldsOf, sent, serveBy, stopServing, type Reply } from '@frame/testing/fakeBackend';
+import {
+  fieldsOf,
+  htmlError,
+  sent,
+  serveBy,
+  stopServing,
+  type Reply,
+} from '@frame/testing/fakeBackend';
 
 import { featuredRestaurants, offersLine } from '../restaurantRows';
 
@@ -92,10 +99,34 @@ describe('restaurants list', () => {
     },
   );
 
-  it('keeps the placeholder while nothing is listed', async () => {
-    const view = await show([]);
-    await view.findByTestId('restaurant-shimmer');
-    expect(view.queryByTestId('restaurants-list')).toBeNull();
+  it('says so when the meal type has no restaurant, under a heading that leads back', async () => {
+    const view = await show([], [{ name: 'Home' }]);
+    expect(await view.findByTestId('restaurants-empty')).toHaveTextContent(
+      'No restaurants of this kind in your city yet',
+    );
+    expect(view.queryByTestId('restaurant-shimmer')).toBeNull();
+    fireEvent.press(within(view.getByTestId('head-row')).getByTestId('back-button'));
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+  });
+
+  it.each<[string, Reply]>([
+    ['a lost connection', 'refused'],
+    ['an HTML error page', htmlError],
+    ['an answer of the wrong shape', { json: { unexpected: 'an object' } }],
+  ])('after %s keeps the placeholder with a retry that lists them', async (_why, failure) => {
+    let reply: Reply = failure;
+    serveBy((script) =>
+      script === 'new_show_restaurants.php' ? reply : new Promise<never>(() => undefined),
+    );
+    const view = await renderScreen('Restaurants', { mealTypeId: '4' });
+    await view.findByTestId('load-failed');
+    expect(view.getByTestId('restaurant-shimmer')).toBeTruthy();
+    expect(view.queryByTestId('restaurants-empty')).toBeNull();
+
+    reply = { json: [shop({ resid: '1' })] };
+    fireEvent.press(view.getByTestId('retry'));
+    await view.findByTestId('restaurant-row-1');
+    expect(view.queryByTestId('load-failed')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { setBasketForTests } from '@basket/basket';
@@ -48,12 +48,13 @@ describe('basket bar', () => {
     expect(screen.getByTestId('basket-bar')).toHaveTextContent(`${text}go to basket`);
   });
 
-  it('an empty basket shows an empty bar that does nothing', async () => {
+  it('an empty basket draws no bar at all, and a first line brings it', async () => {
     await menuWithBar();
-    expect(screen.queryByTestId('basket-bar-count')).toBeNull();
-    fireEvent.press(screen.getByTestId('basket-bar'));
+    expect(screen.queryByTestId('basket-bar')).toBeNull();
     expect(openCheckout).not.toHaveBeenCalled();
     expect(sent).toHaveLength(0);
+    act(() => basket('1', 1));
+    expect(await screen.findByTestId('basket-bar')).toHaveTextContent('1 elementgo to basket');
   });
 
   it.each([

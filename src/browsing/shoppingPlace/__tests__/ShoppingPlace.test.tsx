@@ -100,6 +100,8 @@ async function answerEmptying(view: Awaited<ReturnType<typeof openMenu>>, yes: b
 async function openMenu(language: 'en' | 'ar' = 'en') {
   const view = await renderScreen('Home', undefined, { language });
   await waitFor(() => expect(sentTo('select_governorate.php')).toHaveLength(1));
+  // The home screen shows its content once the control has its name.
+  await waitFor(() => expect(view.queryByTestId('home-shimmer')).toBeNull());
   fireEvent.press(view.getByTestId('shopping-place'));
   await view.findByTestId('governorate-2');
   return view;
