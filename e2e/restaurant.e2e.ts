@@ -24,13 +24,17 @@ test.describe('restaurant screen', () => {
     // An empty basket draws no bar.
     await expect(page.getByTestId('basket-bar')).toHaveCount(0);
 
-    // The sections first; then every section's meals, the strips and the favourites are asked
-    // together, so they may reach the backend in any order, each once.
+    // The strips and the favourites are asked alongside the sections, every section's meals
+    // once the sections are known: they reach the backend in any order, each once.
     const asked = (await backend.requests())
       .filter((r) => r.script !== 'get_current_time.php')
       .map((r) => JSON.stringify([r.script, r.form]));
-    expect(asked[0]).toBe(JSON.stringify(['new_select_menu_sections.php', { res_id: '1' }]));
-    expect(asked.slice(1).sort()).toEqual(
+    const sectionsAt = asked.indexOf(
+      JSON.stringify(['new_select_menu_sections.php', { res_id: '1' }]),
+    );
+    expect(sectionsAt).toBeGreaterThanOrEqual(0);
+    expect(asked.findIndex((r) => r.includes('new_select_meals.php'))).toBeGreaterThan(sectionsAt);
+    expect(asked.filter((_, i) => i !== sectionsAt).sort()).toEqual(
       [
         ...['1', '2', '3', '4', '5'].map((id) => ['new_select_meals.php', { submenu_id: id }]),
         ['new_show_cus_res_meal_history.php', { cusphone: PHONE, resid: '1' }],
