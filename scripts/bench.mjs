@@ -151,6 +151,23 @@ async function scrollMenuToEnd(page) {
   };
 }
 
+/** Opens the large restaurant from wherever home offers it; ms from the tap to its first meal row. */
+async function openBigRestaurant(page) {
+  let card = page.locator(`[data-testid="res-card-${BIG_RESTAURANT}"]`).first();
+  if ((await card.count()) === 0) {
+    await page.locator('[data-testid^="main-list-"]').first().click();
+    card = page.locator(`[data-testid="restaurant-row-${BIG_RESTAURANT}"]`).first();
+  }
+  await card.scrollIntoViewIfNeeded();
+  const t = Date.now();
+  await card.click();
+  await page
+    .locator('[data-testid^="menu-meal-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  return Date.now() - t;
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const starts = [];
@@ -190,43 +207,12 @@ try {
 
   // Open the large restaurant from wherever the home screen offers it.
   await control('DELETE', 'requests');
-  let card = page.locator(`[data-testid="res-card-${BIG_RESTAURANT}"]`).first();
-  if ((await card.count()) === 0) {
-    await page.locator('[data-testid^="main-list-"]').first().click();
-    card = page.locator(`[data-testid="restaurant-row-${BIG_RESTAURANT}"]`).first();
-  }
-  await card.scrollIntoViewIfNeeded();
-  const t1 = Date.now();
-  await card.click();
-  await page
-    .locator('[data-testid^="menu-meal-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 60_000 });
-  const menuMs = Date.now() - t1;
+  const menuMs = await openBigRestaurant(page);
   await page.waitForTimeout(1500);
   const menuRequests = (await control('GET', 'requests')).requests.length;
   const mountedRows = await page
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
-  const scroll = await scrollMenuToEnd(page);
-
-  // The search, from a fresh home screen.
-  await page.goto(`${url}/`);
-  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const search = await benchSearch(page, control);
-
-  const kb = (n) => `${Math.round(n / 1024)} KB`;
-  const s0 = starts[0];
-  console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
-  console.log(
-    `  first contentful paint             ${Math.round(median(starts.map((r) => r.firstPaint)))} ms`,
-  );
-  console.log(
-    `  first content (card or ad)         ${Math.round(median(starts.map((r) => r.firstContent)))} ms`,
-  );
-  console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
-  console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
-  console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
   // The checkout: one meal into the basket, then the basket bar.
   await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
   await page.getByTestId('meal-sheet-add').click();
@@ -246,6 +232,29 @@ try {
   await page.waitForTimeout(1500);
   const countRequests = (await control('GET', 'requests')).requests.length;
 
+  // The search, from a fresh home screen.
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const search = await benchSearch(page, control);
+
+  // Scrolling the large menu, opened afresh from home.
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await openBigRestaurant(page);
+  const scroll = await scrollMenuToEnd(page);
+
+  const kb = (n) => `${Math.round(n / 1024)} KB`;
+  const s0 = starts[0];
+  console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
+  console.log(
+    `  first contentful paint             ${Math.round(median(starts.map((r) => r.firstPaint)))} ms`,
+  );
+  console.log(
+    `  first content (card or ad)         ${Math.round(median(starts.map((r) => r.firstContent)))} ms`,
+  );
+  console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
+  console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
+  console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
   console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
