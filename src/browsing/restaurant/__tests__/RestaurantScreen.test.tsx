@@ -84,18 +84,27 @@ describe('restaurant screen', () => {
     },
   );
 
-  it('asks the sections, each section in turn, the strips, then the favourites, and shows a tab per section', async () => {
+  it('asks the sections, then every section together; the strips and favourites alongside; shows a tab per section', async () => {
     await renderScreen('RestaurantScreen', { restaurant: grill });
     await screen.findByTestId('restaurant-screen');
-    expect(menuRequests()).toEqual([
-      ['new_select_menu_sections.php', { res_id: '1' }],
-      ['new_select_meals.php', { submenu_id: '1' }],
-      ['new_select_meals.php', { submenu_id: '2' }],
-      ['new_show_cus_res_meal_history.php', { cusphone: '0999123456', resid: '1' }],
-      ['new_select_featured_meals.php', { resid: '1' }],
-      ['new_select_offer_meals.php', { cusphone: '0999123456', resid: '1' }],
-      ['new_select_cus_fav_meals.php', { cusphone: '0999123456' }],
-    ]);
+    const asked = menuRequests().map((r) => JSON.stringify(r));
+    const sectionsAt = asked.indexOf(
+      JSON.stringify(['new_select_menu_sections.php', { res_id: '1' }]),
+    );
+    expect(asked.findIndex((r) => r.includes('new_select_meals.php'))).toBeGreaterThan(sectionsAt);
+    expect([...asked].sort()).toEqual(
+      [
+        ['new_select_menu_sections.php', { res_id: '1' }],
+        ['new_select_meals.php', { submenu_id: '1' }],
+        ['new_select_meals.php', { submenu_id: '2' }],
+        ['new_show_cus_res_meal_history.php', { cusphone: '0999123456', resid: '1' }],
+        ['new_select_featured_meals.php', { resid: '1' }],
+        ['new_select_offer_meals.php', { cusphone: '0999123456', resid: '1' }],
+        ['new_select_cus_fav_meals.php', { cusphone: '0999123456' }],
+      ]
+        .map((r) => JSON.stringify(r))
+        .sort(),
+    );
     expect(screen.getByTestId('restaurant-tab-1')).toHaveTextContent('Family meals');
     expect(screen.getByTestId('menu-meal-20')).toHaveTextContent('Meal 2', { exact: false });
   });

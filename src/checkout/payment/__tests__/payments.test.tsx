@@ -207,10 +207,9 @@ describe('PayPal payment', () => {
       const view = await showButtons({ paypal: { json: created } });
       await approvalPage(view);
       act(() => {
-        // The newest listener answers first, as the system asks them.
-        [...backHandlers]
-          .reverse()
-          .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+        // The navigator's own listener, the first one registered: this rig hosts the buttons
+        // in a sheet, whose listener would otherwise take the back to close itself first.
+        backHandlers[0]?.({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       await waitFor(() => expect(view.stack()).toEqual(['Home']));
       expect(status(view)).toBe('Payment process interrupted or no result received.');
