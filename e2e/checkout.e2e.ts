@@ -230,7 +230,7 @@ test.describe('checkout', () => {
     expect(expected.length).toBeLessThan(related.length);
     await app.open({ language: 'en', store: basketStore([storedLine('1'), storedLine('2')]) });
     await checkoutFromBar(page, backend);
-    const cards = page.locator('[data-testid^="related-meal-"]');
+    const cards = page.getByTestId(/^related-meal-\d+$/);
     await expect(cards).toHaveCount(expected.length);
 
     await cards.first().click();

@@ -4,7 +4,6 @@
 import { expect, test } from './fixtures';
 import {
   addressBook,
-  checkoutOfStoredBasket,
   checkoutWithBasket,
   chooseDeliveryPlace,
   deliveryPlacesOf,
@@ -134,8 +133,9 @@ test('an address in a town the shop does not serve does nothing; one it serves i
   await expect(delivery).toContainText(`${Number(places[0].amount).toFixed(1)}`);
   await expect.poll(() => storedJson(page, 'DeliveryItem')).toEqual(places[0]);
 
+  // A reload reopens the checkout at its address, with the stored place.
   await page.reload();
-  await checkoutOfStoredBasket(page, backend);
+  await expect(placeCard(page)).toBeVisible({ timeout: 30_000 });
   await expect(placeCard(page).locator('xpath=..')).toContainText('New');
   await expect(page.getByText('Delivery:', { exact: true }).locator('xpath=..')).toContainText(
     `${Number(places[0].amount).toFixed(1)}`,

@@ -51,15 +51,28 @@ export class CurrencyRecord implements Rates {
 
   /** Refreshes every field in turn; a step that fails ends the refresh, earlier steps stay. */
   async update(): Promise<boolean> {
+    // The four answers are asked together, then kept in this order up to the first that
+    // failed, as if asked one after another; subscribers hear once, at the end.
+    const answers = await Promise.allSettled([
+      this.isInternal(),
+      new SelectConvRateAPI().getConvRate(),
+      new SelectCurrencyRateAPI().getCurrencyRate(),
+      new FetchTimeNowApi().getTimeNow(),
+    ]);
+    const [internal, convRate, currencyRate, timeNow] = answers;
+    const failed = answers.findIndex((a) => a.status === 'rejected');
+    const upTo = failed < 0 ? answers.length : failed;
     try {
-      // Each step is kept as it arrives; subscribers hear once, at the end.
-      write({ internal: await this.isInternal() });
-      write({ convRate: await new SelectConvRateAPI().getConvRate() });
-      write({ currencyRate: await new SelectCurrencyRateAPI().getCurrencyRate() });
-      write({ timeNow: await new FetchTimeNowApi().getTimeNow() });
+      if (upTo > 0 && internal.status === 'fulfilled') write({ internal: internal.value });
+      if (upTo > 1 && convRate.status === 'fulfilled') write({ convRate: convRate.value });
+      if (upTo > 2 && currencyRate.status === 'fulfilled')
+        write({ currencyRate: currencyRate.value });
+      if (upTo > 3 && timeNow.status === 'fulfilled') write({ timeNow: timeNow.value });
     } finally {
       notify();
     }
+    const failure = answers[failed];
+    if (failure?.status === 'rejected') throw failure.reason;
     return true;
   }
 

@@ -83,24 +83,30 @@ const seenApi = new InformMainNotifSeenApi();
 
 /** Each step waits for the one before; a malformed answer fails the whole preparation. */
 export async function prepareHome(): Promise<HomePrepared> {
-  const mealsCategories = await mealsCategoriesApi.getMealsCategories();
-  const resCategories = await resCategoriesApi.getResCategories();
-  const notification = await mainNotificationApi.getMainnotification();
+  // None of the three needs another's answer: asked together, kept in their places.
+  const [mealsCategories, resCategories, notification] = await Promise.all([
+    mealsCategoriesApi.getMealsCategories(),
+    resCategoriesApi.getResCategories(),
+    mainNotificationApi.getMainnotification(),
+  ]);
   return { mealsCategories, resCategories, notification };
 }
 
 export async function loadCustomerData(): Promise<HomeCustomerData> {
-  const cusNotificationsCount = await notificationsCountApi.getCusNotficationsCount();
-  await CurrFaVMeals().update();
-  const cuslevel = await levelApi.getCusLevel('Home');
-  const adItems = await adsApi.getAdItems();
+  // Independent questions go together; only the dashboard marks wait, for the orders.
+  const [cusNotificationsCount, , cuslevel, adItems, latestOrders] = await Promise.all([
+    notificationsCountApi.getCusNotficationsCount(),
+    CurrFaVMeals().update(),
+    levelApi.getCusLevel('Home'),
+    adsApi.getAdItems(),
+    latestOrdersApi.getLatestCusOrders(),
+  ]);
   const adImages = adItems.map((ad) => pictureUrl('ad', ad.id));
-  const latestOrders = await latestOrdersApi.getLatestCusOrders();
-  for (const order of latestOrders) {
-    if (SHOWN_ON_DASHBOARD_STATUSES.includes(order.statusid)) {
-      await shownOnDashboardApi.setShownOnDashboard(order.id);
-    }
-  }
+  await Promise.all(
+    latestOrders
+      .filter((order) => SHOWN_ON_DASHBOARD_STATUSES.includes(order.statusid))
+      .map((order) => shownOnDashboardApi.setShownOnDashboard(order.id)),
+  );
   return {
     cusNotificationsCount,
     cuslevel,
@@ -192,13 +198,13 @@ export function useHomeScreen(): HomeScreenState {
     // A kind of section missing is asked for again when the screen is shown again.
     incompleteWhen: (p) => p.mealsCategories.length === 0 || p.resCategories.length === 0,
   });
-  const { data: prepared, loaded: isPrepared } = preparation;
+  const { data: prepared } = preparation;
 
-  // Right after the preparation, then each time the screen is shown again.
+  // With the preparation (it needs none of its answers), then each time the screen is shown
+  // again.
   const customerLoad = useScreenLoad({
     key: ['customer'],
     load: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
-    enabled: isPrepared,
     passedBefore: 'homePassedBefore',
   });
   const { data: customer, round } = customerLoad;
@@ -209,7 +215,6 @@ export function useHomeScreen(): HomeScreenState {
   const currency = useScreenLoad({
     key: ['currency', round],
     load: () => Currency().update().catch(logAndFail('[home] currency:')),
-    enabled: isPrepared,
     askAgainWhenShown: false,
   });
 

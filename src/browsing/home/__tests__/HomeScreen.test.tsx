@@ -43,8 +43,9 @@ describe('the home screen', () => {
     expect(view.getByTestId('home-shimmer')).toBeTruthy();
     expect(view.getByTestId('home-nav-bar')).toBeTruthy();
     expect(view.queryByTestId('home-header')).toBeNull();
-    // Nothing else is asked before the first step of the preparation has answered.
-    expect(askedScripts()).toEqual(['new_select_main_screen_meal_list.php']);
+    // Everything the first drawing needs is asked at once, without waiting for the slow answer.
+    for (const script of [...PREPARATION, ...CUSTOMER_DATA])
+      expect(askedScripts()).toContain(script);
 
     await act(async () => answer(homeReplies['new_select_main_screen_meal_list.php']));
     await waitFor(() => expect(view.getByTestId('home-points')).toHaveTextContent(/^640\s+points/));
@@ -54,12 +55,8 @@ describe('the home screen', () => {
     await waitFor(() => expect(view.getByTestId('meal-card-7')).toBeTruthy());
     expect(view.getByTestId('res-card-9')).toBeTruthy();
 
-    // The preparation, then the customer's data, one after the other, for this customer.
-    const order = askedScripts();
+    // The preparation and the customer's data, for this customer.
     const sequence = [...PREPARATION, ...CUSTOMER_DATA];
-    const positions = sequence.map((s) => order.indexOf(s));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(positions).not.toContain(-1);
     for (const script of sequence) {
       const fields = new Map(fieldsOf(sent.find((r) => scriptOf(r) === script)!));
       expect(fields.get('cusphone') ?? fields.get('phone')).toBe(AppSettings.customerPhone);

@@ -17,7 +17,7 @@ beforeEach(freshApp);
 afterAll(stopServing);
 
 describe('home loading', () => {
-  it('prepares categories then the main notification, one after the other', async () => {
+  it('asks both category lists and the main notification together, each kept in its place', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     serveHome({
       'new_select_main_screen_meal_list.php': new Promise<Reply>((r) => (answer = r)),
@@ -25,26 +25,25 @@ describe('home loading', () => {
     });
     const preparing = prepareHome();
     await act(async () => undefined);
-    expect(askedScripts()).toEqual(['new_select_main_screen_meal_list.php']);
-
-    answer({ json: [{ id: 'm1', name_en: 'Grills', name_ar: 'مشاوي' }] });
-    const prepared = await preparing;
+    // None waits for the slow meal categories.
     expect(askedScripts()).toEqual([
       'new_select_main_screen_meal_list.php',
       'new_select_main_screen_list.php',
       'new_select_main_bottom_sheet.php',
     ]);
+
+    answer({ json: [{ id: 'm1', name_en: 'Grills', name_ar: 'مشاوي' }] });
+    const prepared = await preparing;
     expect(prepared.mealsCategories.map((c) => c.id)).toEqual(['m1']);
     expect(prepared.notification?.id).toBe('1');
   });
 
-  it('stops the preparation at a malformed meal-category answer', async () => {
+  it('fails the preparation at a malformed meal-category answer', async () => {
     serveHome({ 'new_select_main_screen_meal_list.php': { json: [{ name_en: 'no id' }] } });
     await expect(prepareHome()).rejects.toBeInstanceOf(ShapeError);
-    expect(askedScripts()).toEqual(['new_select_main_screen_meal_list.php']);
   });
 
-  it('reloads the customer data in order and reports orders of the listed states only', async () => {
+  it('reloads the customer data and reports orders of the listed states only', async () => {
     const orders = ['5', '12', '13', '8', '1', '14'].map((statusid, i) => ({
       id: `10${i}`,
       statusid,
