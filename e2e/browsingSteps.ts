@@ -69,3 +69,19 @@ export async function leaveRestaurant(page: Page): Promise<void> {
   const collapsed = page.getByTestId('title-collapsed').getByTestId('back-button');
   await expanded.or(collapsed).last().click();
 }
+
+/** Records every toast text as it appears, so a test can count them. */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    let last: string | null = null;
+    setInterval(() => {
+      const el = document.querySelector('[data-testid="toast"]');
+      const text = el ? (el.textContent ?? '') : null;
+      if (text !== null && text !== last) seen.push(text);
+      last = text;
+    }, 30);
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}

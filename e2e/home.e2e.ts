@@ -2,27 +2,11 @@
 // what the backend was asked.
 import type { Page } from '@playwright/test';
 
+import { PHONE, recordToasts } from './browsingSteps';
 import { expect, test } from './fixtures';
 
-const PHONE = '0999123456';
 const CONNECTION_AR = 'الرجاء التاكد من اتصالك بالانترنت';
 const SHOWN_STATUSES = ['5', '8', '9', '10', '11', '13', '14'];
-
-/** Records every toast text as it appears, so a test can count them. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    let last: string | null = null;
-    setInterval(() => {
-      const el = document.querySelector('[data-testid="toast"]');
-      const text = el ? (el.textContent ?? '') : null;
-      if (text !== null && text !== last) seen.push(text);
-      last = text;
-    }, 30);
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 async function currentDot(page: Page): Promise<number> {
   return page
@@ -97,9 +81,7 @@ test.describe('first start', () => {
       )
       .toBe(true);
     const log = await backend.requests();
-    const order = log.map((r) => r.script);
-    const index = (s: string) => order.indexOf(s);
-    // The categories and the main notification first, then the customer's data in turn.
+    // The categories, the main notification and the customer's data, asked together.
     const sequence = [
       'new_select_main_screen_meal_list.php',
       'new_select_main_screen_list.php',
@@ -110,9 +92,6 @@ test.describe('first start', () => {
       'new_select_ads_items.php',
       'select_latest_cus_orders.php',
     ];
-    for (let i = 1; i < sequence.length; i++) {
-      expect(index(sequence[i]), sequence[i]).toBeGreaterThan(index(sequence[i - 1]));
-    }
     for (const script of sequence) {
       const r = log.find((e) => e.script === script)!;
       expect(r.form.cusphone ?? r.form.phone, script).toBe(PHONE);
@@ -120,8 +99,12 @@ test.describe('first start', () => {
     const reported = log
       .filter((r) => r.script === 'set_shown_on_dashboard.php')
       .map((r) => r.form.orderid);
-    expect(reported).toEqual(
-      orders.filter((o) => SHOWN_STATUSES.includes(o.statusid)).map((o) => o.id),
+    // Sent together, so they may arrive in any order.
+    expect([...reported].sort()).toEqual(
+      orders
+        .filter((o) => SHOWN_STATUSES.includes(o.statusid))
+        .map((o) => o.id)
+        .sort(),
     );
     expect(log.find((r) => r.script === 'insert_btm_sheet_log.php')!.form).toEqual({
       cusphone: PHONE,

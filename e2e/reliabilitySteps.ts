@@ -4,7 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { BackendControls, FaultKind } from './fixtures';
-import { PHONE } from './browsingSteps';
+import { PHONE, recordToasts } from './browsingSteps';
 
 export const FAULTS: readonly FaultKind[] = ['drop', 'html500', 'wrongShape', 'empty'];
 
@@ -19,22 +19,8 @@ export interface Watch {
 export async function watchPage(page: Page): Promise<Watch> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    let last: string | null = null;
-    setInterval(() => {
-      const el = document.querySelector('[data-testid="toast"]');
-      const text = el ? (el.textContent ?? '') : null;
-      if (text !== null && text !== last) seen.push(text);
-      last = text;
-    }, 30);
-  });
-  return {
-    errors,
-    toasts: () =>
-      page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]),
-  };
+  const toasts = await recordToasts(page);
+  return { errors, toasts: async () => [...(await toasts())] };
 }
 
 /** Spoils every answer of `script` with `kind` until the fault is cleared. */

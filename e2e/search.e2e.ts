@@ -2,7 +2,7 @@
 // backend was asked, and the search history it ends up holding.
 import type { Page } from '@playwright/test';
 
-import { PHONE, storedBasket } from './browsingSteps';
+import { PHONE, recordToasts, storedBasket } from './browsingSteps';
 import { expect, test, type BackendControls } from './fixtures';
 import {
   answerNames,
@@ -12,7 +12,6 @@ import {
   only,
   openRestaurantSearch,
   openSearch,
-  recordToasts,
   RES_SEARCH,
   RES_SUGGESTED,
   SAVE,
