@@ -92,6 +92,9 @@ function serveCodes(b: Backend) {
 
 async function openSheet(subtotal: number, language: 'en' | 'ar' = 'en') {
   const view = await renderScreen('Home', undefined, { language });
+  // Only what the sheet asks counts: home beneath asks its own questions as it opens.
+  await act(async () => undefined);
+  sent.splice(0);
   act(() => void showOfferSheet(subtotal));
   await view.findByTestId('offer-sheet');
   return view;
