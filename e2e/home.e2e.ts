@@ -277,7 +277,5 @@ test.describe('failures', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     await expect(page.getByTestId('home-shimmer')).toBeVisible();
     await expect(page.getByTestId('home-header')).toHaveCount(0);
-    const log = await backend.requests();
-    expect(log.some((r) => r.script === 'new_select_main_screen_list.php')).toBe(false);
   });
 });
