@@ -16,7 +16,7 @@ test.describe('offer codes list', () => {
     const page = await app.open({ language: 'en', theme: 2 });
     await openOfferCodes(page, backend);
     await expect(page.getByTestId('offer-codes-list')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('Discount Codes')).toBeVisible();
+    await expect(page.getByTestId('offer-codes').getByText('Discount Codes')).toBeVisible();
     await expect(page.getByTestId(/^offer-code-text-\d+$/)).toHaveText([
       'SHAM20',
       'SAVE5000',
@@ -39,7 +39,26 @@ test.describe('offer codes list', () => {
     const page = await app.open({ language: 'ar', theme: 1 });
     await openOfferCodes(page, backend);
     await expect(page.getByTestId('offer-codes-list')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('رموز الخصم')).toBeVisible();
+    await expect(page.getByTestId('offer-codes').getByText('رموز الخصم')).toBeVisible();
     await expect(page.getByTestId('offer-code-copy-0')).toBeVisible();
+  });
+
+  test('on a dark device in Arabic, the wider plain font loses no part of a card', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.open({ language: 'ar', theme: 3 });
+    await openOfferCodes(page, backend);
+    await expect(page.getByTestId('offer-code-min-0')).toContainText('AED');
+    // No text of a card is cut off, in width or in lines.
+    const cut = await page.locator('[data-testid^="offer-code-"] div').evaluateAll((els) =>
+      els
+        .filter((e) => e.childNodes.length > 0 && [...e.childNodes].every((n) => n.nodeType === 3))
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent),
+    );
+    expect(cut).toEqual([]);
   });
 });

@@ -60,7 +60,8 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
             <MaterialIcons name="content-copy" size={14} color={COPY_AMBER} />
           </Pressable>
         </View>
-        <Text numberOfLines={1} style={[theme.text.bodyMedium, styles.start, quiet]}>
+        {/* Two lines where a wider font needs them, rather than losing the time. */}
+        <Text numberOfLines={2} style={[theme.text.bodyMedium, styles.start, quiet]}>
           {`${t.validTill}  ${code.till_date.slice(0, 16)}`}
         </Text>
       </View>
@@ -73,7 +74,7 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
           {codeValue(code, money)}
         </Text>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[theme.text.bodyMedium, styles.start, quiet]}
           testID={`offer-code-min-${index}`}
         >
