@@ -40,6 +40,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   cancel_order: 'إلغاء الطلب',
   clear_all: 'مسح الكل',
   clear_search: 'مسح نص البحث',
+  close: 'إغلاق',
   codeCopied: 'تم نسخ الرمز',
   contactUs: 'تواصل معنا',
   copy: 'نسخ',

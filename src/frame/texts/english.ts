@@ -37,6 +37,7 @@ export const english = {
   cancel_order: 'Cancel Order',
   clear_all: 'clear all',
   clear_search: 'clear the search',
+  close: 'Close',
   codeCopied: 'Code copied',
   contactUs: 'Contact us',
   copy: 'Copy',
