@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { benchAccount } from './benchAccount.mjs';
 import { benchSearch } from './benchSearch.mjs';
 import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
 
@@ -168,23 +169,6 @@ try {
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
 
-  // The search, from a fresh home screen.
-  await page.goto(`${url}/`);
-  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const search = await benchSearch(page, control);
-
-  const kb = (n) => `${Math.round(n / 1024)} KB`;
-  const s0 = starts[0];
-  console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
-  console.log(
-    `  first contentful paint             ${Math.round(median(starts.map((r) => r.firstPaint)))} ms`,
-  );
-  console.log(
-    `  first content (card or ad)         ${Math.round(median(starts.map((r) => r.firstContent)))} ms`,
-  );
-  console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
-  console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
-  console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
   // The checkout: one meal into the basket, then the basket bar.
   await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
   await page.getByTestId('meal-sheet-add').click();
@@ -204,6 +188,28 @@ try {
   await page.waitForTimeout(1500);
   const countRequests = (await control('GET', 'requests')).requests.length;
 
+  // The search, from a fresh home screen.
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const search = await benchSearch(page, control);
+
+  // The order history and an order's details, from a fresh home screen.
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const account = await benchAccount(page, control);
+
+  const kb = (n) => `${Math.round(n / 1024)} KB`;
+  const s0 = starts[0];
+  console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
+  console.log(
+    `  first contentful paint             ${Math.round(median(starts.map((r) => r.firstPaint)))} ms`,
+  );
+  console.log(
+    `  first content (card or ad)         ${Math.round(median(starts.map((r) => r.firstContent)))} ms`,
+  );
+  console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
+  console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
+  console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
   console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
@@ -216,6 +222,7 @@ try {
     `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
   );
   console.log(`requests sent by ten count changes    ${countRequests}`);
+  for (const line of account) console.log(line);
 } finally {
   await browser.close();
   backend.kill('SIGTERM');
