@@ -55,7 +55,9 @@ test.describe('offer codes list', () => {
     // No text of a card is cut off, in width or in lines.
     const cut = await page.locator('[data-testid^="offer-code-"] div').evaluateAll((els) =>
       els
-        .filter((e) => e.childNodes.length > 0 && [...e.childNodes].every((n) => n.nodeType === 3))
+        .filter(
+          (e) => e.childNodes.length > 0 && Array.from(e.childNodes).every((n) => n.nodeType === 3),
+        )
         .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
         .map((e) => e.textContent),
     );
