@@ -24,6 +24,9 @@ interface CardProps {
   onCopy: (code: string) => void;
 }
 
+// Where the minimum needs two lines, the amount and its currency stay together.
+const NO_BREAK = '\u00A0';
+
 const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }: CardProps) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
@@ -78,7 +81,7 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
           style={[theme.text.bodyMedium, styles.start, quiet]}
           testID={`offer-code-min-${index}`}
         >
-          {`${t.minAmount} ${shownAmount(code.min_amount, money)}`}
+          {`${t.minAmount} ${shownAmount(code.min_amount, money).replace(/ /g, NO_BREAK)}`}
         </Text>
       </View>
     </View>
