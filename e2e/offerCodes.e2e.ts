@@ -42,4 +42,31 @@ test.describe('offer codes list', () => {
     await expect(page.getByTestId('offer-codes').getByText('رموز الخصم')).toBeVisible();
     await expect(page.getByTestId('offer-code-copy-0')).toBeVisible();
   });
+
+  test('on a dark device in Arabic, the wider plain font loses no part of a card', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.open({ language: 'ar', theme: 3 });
+    await openOfferCodes(page, backend);
+    await expect(page.getByTestId('offer-code-min-0')).toContainText('AED');
+    // No text of a card is cut off, in width or in lines (an ellipsis may hide less than a
+    // pixel's worth, so the text's own width is measured).
+    const cut = await page.locator('[data-testid^="offer-code-"] div').evaluateAll((els) =>
+      els
+        .filter(
+          (e) => e.childNodes.length > 0 && Array.from(e.childNodes).every((n) => n.nodeType === 3),
+        )
+        .filter((e) => {
+          const text = document.createRange();
+          text.selectNodeContents(e);
+          const over = text.getBoundingClientRect().width - e.getBoundingClientRect().width;
+          return over > 0.01 || e.scrollHeight > e.clientHeight;
+        })
+        .map((e) => e.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });

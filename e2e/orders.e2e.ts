@@ -1,6 +1,7 @@
 // Order history, order details, cancelling, ordering again and the evaluation, against the
 // reference backend's seeded orders of the default customer.
 import { homeReady, PHONE, storedBasket } from './browsingSteps';
+import { orderChecks } from './checkoutSteps';
 import { expect, test } from './fixtures';
 import {
   asInternalCustomer,
@@ -282,6 +283,45 @@ test.describe('ordering again', () => {
     );
     expect(stored?.restaurant.name).toBe(order.res_name);
     expect(await page.evaluate(() => localStorage.getItem('order'))).toContain(order.special_notes);
+
+    // The checkout of the re-order opens, checks the order's meals and asks for the place
+    // at once, by itself.
+    await expect(page.getByTestId('invoice')).toBeVisible();
+    await expect(page.getByTestId('place-sheet')).toBeVisible();
+    await expect
+      .poll(async () => (await orderChecks(backend)).map((r) => r.form))
+      .toEqual([
+        {
+          ...Object.fromEntries(meals.map((m, i) => [`mealsids[${i}]`, m.id])),
+          countrycode: '49',
+        },
+      ]);
+
+    // One of the order's meals has been withdrawn since: the check says so over the sheet.
+    await expect(page.getByTestId('order-check-message')).toHaveText(
+      'some meals in basket are unavailable',
+    );
+    await page.getByTestId('order-check-ok').click();
+    await expect(page.getByTestId('place-sheet')).toBeVisible();
+
+    // Closed, it stays closed: through a count change and a later preparation (confirm).
+    await page.mouse.click(195, 40);
+    await expect(page.getByTestId('place-sheet')).toHaveCount(0);
+    const before = Number(await page.getByTestId('line-count-0').textContent());
+    await page.getByTestId('line-plus-0').click();
+    await expect(page.getByTestId('line-count-0')).toHaveText(String(before + 1));
+    await page.getByTestId('invoice-confirm').click();
+    await expect(page.getByTestId('payment-sheet')).toBeVisible();
+    await expect.poll(async () => (await orderChecks(backend)).length).toBe(2);
+    await page.getByTestId('order-check-ok').click();
+    await expect(page.getByTestId('payment-sheet')).toBeVisible();
+    await expect(page.getByTestId('place-sheet')).toHaveCount(0);
+
+    // Opened with the back-once flag: back leaves the sheet, then the checkout, to the details.
+    await page.mouse.click(195, 40);
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await page.getByTestId('invoice').getByTestId('back-button').click();
+    await expect(page.getByTestId('order-details')).toBeVisible();
   });
 
   test('meals that cannot be fetched leave the basket as it was and say why', async ({

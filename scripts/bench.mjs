@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { benchAccount } from './benchAccount.mjs';
 import { benchSearch } from './benchSearch.mjs';
 import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
 
@@ -213,6 +214,7 @@ try {
   const mountedRows = await page
     .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
     .count();
+
   // The checkout: one meal into the basket, then the basket bar.
   await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
   await page.getByTestId('meal-sheet-add').click();
@@ -242,6 +244,10 @@ try {
   await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
   await openBigRestaurant(page);
   const scroll = await scrollMenuToEnd(page);
+  // The order history and an order's details, from a fresh home screen.
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const account = await benchAccount(page, control);
 
   const kb = (n) => `${Math.round(n / 1024)} KB`;
   const s0 = starts[0];
@@ -270,6 +276,7 @@ try {
     `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
   );
   console.log(`requests sent by ten count changes    ${countRequests}`);
+  for (const line of account) console.log(line);
 } finally {
   await browser.close();
   backend.kill('SIGTERM');

@@ -59,3 +59,34 @@ export function timeFromText(text: string): TimeOfDay | undefined {
   const [hour, minute] = [Number(match[1]), Number(match[2])];
   return hour < 24 && minute < 60 ? { hour, minute } : undefined;
 }
+
+/**
+ * The colour of a picker's ok and Cancel: the theme's accent where it reads on the dialog's
+ * card, else a lighter or deeper tint of it (the device-dark card is too light for the accent).
+ */
+export function pickerActionColour(theme: {
+  brightness: 'light' | 'dark';
+  colors: { card: string; scheme: { primary: string } };
+}): string {
+  const accent = theme.colors.scheme.primary;
+  if (contrastRatio(accent, theme.colors.card) >= 4.5) return accent;
+  return theme.brightness === 'dark' ? '#D0BCFF' : '#4A148C';
+}
+
+/** WCAG contrast of two "#rrggbb" colours (named white and black are understood too). */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+function luminance(colour: string): number {
+  const named: Record<string, string> = { white: '#ffffff', black: '#000000' };
+  const hex = (named[colour.toLowerCase()] ?? colour).replace('#', '');
+  // A colour this cannot read counts as mid grey, which passes on neither extreme.
+  if (!/^[0-9a-f]{6}$/i.test(hex)) return 0.2;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}

@@ -9,7 +9,12 @@ import { showDialog } from '@frame/dialogs';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
-import type { DateRequest, TimeOfDay, TimeRequest } from './dateTimeParts';
+import {
+  pickerActionColour,
+  type DateRequest,
+  type TimeOfDay,
+  type TimeRequest,
+} from './dateTimeParts';
 
 export type { DateRequest, TimeOfDay, TimeRequest } from './dateTimeParts';
 
@@ -71,7 +76,7 @@ function PickerDialog({
   const theme = useAppTheme();
   const t = S.of();
   const [value, setValue] = useState(start);
-  const color = theme.colors.scheme.primary;
+  const color = pickerActionColour(theme);
   return (
     <View style={styles.dialog} testID={`${mode}-picker`}>
       <DateTimePicker

@@ -11,6 +11,7 @@ import {
   dayAllowed,
   dayFromText,
   dayText,
+  pickerActionColour,
   timeFromText,
   timeText,
   type DateRequest,
@@ -115,7 +116,7 @@ function PickerFrame({
 }) {
   const theme = useAppTheme();
   const t = S.of();
-  const color = theme.colors.scheme.primary;
+  const color = pickerActionColour(theme);
   return (
     <View style={styles.dialog} testID={`${mode}-picker`}>
       <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>

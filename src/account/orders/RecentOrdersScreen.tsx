@@ -71,6 +71,7 @@ const OrderCard = memo(function OrderCard({
             style={styles.evaluate}
             hitSlop={14}
             accessibilityRole="button"
+            accessibilityLabel={`${t.Evaluate}: ${order.overall_eval}`}
             testID={`order-evaluate-${order.id}`}
           >
             <Text style={[theme.text.labelSmall, styles.underline]}>{t.Evaluate}</Text>

@@ -154,6 +154,7 @@ export function Settings() {
               // react-native-web draws the thumb of a switched-on switch in this colour.
               {...{ activeThumbColor: 'white' }}
               accessibilityLabel={t.receiveOfferNotifs}
+              hitSlop={12}
               testID="settings-offers"
             />
           </View>

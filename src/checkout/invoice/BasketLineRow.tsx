@@ -92,7 +92,8 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
             accessibilityRole="button"
             testID={`line-edit-${index}`}
             style={styles.edit}
-            hitSlop={6}
+            // The row is a line of text high: reach 44 points.
+            hitSlop={14}
           >
             <View style={styles.inline}>
               <MaterialCommunityIcons name="note-edit-outline" size={16} color={look.amber} />

@@ -24,6 +24,9 @@ interface CardProps {
   onCopy: (code: string) => void;
 }
 
+// Where the minimum needs two lines, the amount and its currency stay together.
+const NO_BREAK = '\u00A0';
+
 const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }: CardProps) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
@@ -60,7 +63,8 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
             <MaterialIcons name="content-copy" size={14} color={COPY_AMBER} />
           </Pressable>
         </View>
-        <Text numberOfLines={1} style={[theme.text.bodyMedium, styles.start, quiet]}>
+        {/* Two lines where a wider font needs them, rather than losing the time. */}
+        <Text numberOfLines={2} style={[theme.text.bodyMedium, styles.start, quiet]}>
           {`${t.validTill}  ${code.till_date.slice(0, 16)}`}
         </Text>
       </View>
@@ -73,11 +77,11 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
           {codeValue(code, money)}
         </Text>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[theme.text.bodyMedium, styles.start, quiet]}
           testID={`offer-code-min-${index}`}
         >
-          {`${t.minAmount} ${shownAmount(code.min_amount, money)}`}
+          {`${t.minAmount} ${shownAmount(code.min_amount, money).replace(/ /g, NO_BREAK)}`}
         </Text>
       </View>
     </View>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
+import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { PayPalWebView } from '@platform/PayPalWebView';
 
@@ -69,7 +70,7 @@ export function PayPalWebViewScreen() {
           onPress={() => close({ success: false, error: CLOSED_BY_CUSTOMER })}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={S.of().close}
           testID="paypal-close"
         >
           <MaterialIcons name="close" size={24} color={color} />

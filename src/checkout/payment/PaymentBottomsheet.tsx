@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CloseBtn } from '@frame/pieces';
+import { S } from '@frame/texts/S';
 import { FONT_FAMILY } from '@frame/theme';
 
 const payOnline = require('../../../assets/payment_methods.png') as ImageSourcePropType;
@@ -25,6 +26,8 @@ export function paymentMethod(
   height: number,
   width: number,
   testID?: string,
+  /** What a screen reader says, in the customer's language (the label is English in both). */
+  spokenLabel: string = label,
 ): React.JSX.Element {
   return (
     <Pressable
@@ -32,7 +35,7 @@ export function paymentMethod(
       onPress={action}
       style={[styles.card, { height: Math.max(44, height), width }]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel}
       testID={testID}
     >
       <Text style={styles.label} numberOfLines={1}>{` ${label}`}</Text>
@@ -49,13 +52,30 @@ const doNothing = () => undefined;
 
 export function PaymentBottomsheet({ close }: { close: () => void }) {
   const { width: w, height: h } = useWindowDimensions();
+  const t = S.of();
   return (
     <View style={styles.sheet} testID="payment-sheet">
       <View style={styles.top}>
         <CloseBtn onPress={close} />
       </View>
-      {paymentMethod(payOnline, 'Pay Online', doNothing, h / 12, 0.8 * w, 'payment-method-online')}
-      {paymentMethod(payPal, 'Pay Pal', doNothing, h / 12, 0.8 * w, 'payment-method-paypal')}
+      {paymentMethod(
+        payOnline,
+        'Pay Online',
+        doNothing,
+        h / 12,
+        0.8 * w,
+        'payment-method-online',
+        t.payOnlineMethod,
+      )}
+      {paymentMethod(
+        payPal,
+        'Pay Pal',
+        doNothing,
+        h / 12,
+        0.8 * w,
+        'payment-method-paypal',
+        t.payPalMethod,
+      )}
       {paymentMethod(
         coins,
         'Quindal Balance',
@@ -63,6 +83,7 @@ export function PaymentBottomsheet({ close }: { close: () => void }) {
         h / 12,
         0.8 * w,
         'payment-method-balance',
+        t.quindalBalanceMethod,
       )}
     </View>
   );

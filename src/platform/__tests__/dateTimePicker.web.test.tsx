@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DialogHost, dismissAllDialogs, openDialogCount } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
+import {
+  getPlainDarkTheme,
+  getThemeDark,
+  getThemeLight,
+  ThemeContext,
+  type AppTheme,
+} from '@frame/theme';
 
 import * as web from '../dateTimePicker.web';
-import { dayAllowed, dayFromText, timeFromText } from '../dateTimeParts';
+import { contrastRatio, dayAllowed, dayFromText, timeFromText } from '../dateTimeParts';
 
 afterEach(() => {
   act(() => dismissAllDialogs());
@@ -54,9 +62,13 @@ describe('the input texts', () => {
 });
 
 /** Opens a picker over the dialog host; `outcome()` reads what it resolved with. */
-async function open<T>(pick: () => Promise<T>) {
+async function open<T>(pick: () => Promise<T>, theme: AppTheme = getThemeLight()) {
   await S.load({ languageCode: 'en' });
-  render(<DialogHost />);
+  render(
+    <ThemeContext.Provider value={theme}>
+      <DialogHost />
+    </ThemeContext.Provider>,
+  );
   let settled: T | 'open' = 'open';
   act(() => {
     void pick().then((r) => (settled = r));
@@ -118,5 +130,18 @@ describe('the browser pickers', () => {
     expect(screen.getByTestId('date-picker-ok')).toHaveTextContent('ok');
     close();
     expect(await picker.outcome()).toBeUndefined();
+  });
+
+  it.each([
+    ['light', getThemeLight()],
+    ['app dark', getThemeDark()],
+    ['device dark', getPlainDarkTheme()],
+  ])('in the %s theme, ok and Cancel read on the dialog card (WCAG AA)', async (_, theme) => {
+    await open(() => web.pickTime({ initial: { hour: 9, minute: 5 } }), theme);
+    for (const id of ['time-picker-ok', 'time-picker-cancel']) {
+      const label = screen.getByTestId(id).findByType(Text);
+      const colour = String(StyleSheet.flatten(label.props.style).color);
+      expect(contrastRatio(colour, theme.colors.card)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

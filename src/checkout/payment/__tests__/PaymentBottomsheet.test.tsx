@@ -31,7 +31,7 @@ describe('payment-method sheet', () => {
       ['online', 'paypal', 'balance'].map(
         (m) => view.getByTestId(`payment-method-${m}`).props.accessibilityLabel,
       ),
-    ).toEqual(['Pay Online', 'Pay Pal', 'Quindal Balance']);
+    ).toEqual(['Pay online', 'Pay with PayPal', 'Pay from your Quindal balance']);
     expect(view.getByTestId('payment-method-paypal')).toHaveTextContent(' Pay Pal');
 
     const asked = askedScripts().length;
@@ -45,5 +45,20 @@ describe('payment-method sheet', () => {
 
     fireEvent.press(view.getByTestId('close-button'));
     await waitFor(() => expect(settled).toHaveBeenCalledWith(undefined));
+  });
+
+  it('in Arabic keeps the English card labels but speaks Arabic', async () => {
+    const view = await renderScreen('Home', undefined, { language: 'ar' });
+    act(() => void showPaymentMethodSheet());
+    await view.findByTestId('payment-sheet');
+    const methods = ['online', 'paypal', 'balance'].map((m) =>
+      view.getByTestId(`payment-method-${m}`),
+    );
+    expect(methods.map((m) => m.props.accessibilityLabel)).toEqual([
+      'الدفع عبر الإنترنت',
+      'الدفع عبر PayPal',
+      'الدفع من رصيد كويندال',
+    ]);
+    expect(methods[2]).toHaveTextContent(' Quindal Balance');
   });
 });
