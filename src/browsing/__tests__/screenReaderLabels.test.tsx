@@ -9,7 +9,7 @@ import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { CloseBtn } from '@frame/pieces';
 import { dismissAllSheets } from '@frame/sheets';
-import { serveBy, stopServing, type Reply } from '@frame/testing/fakeBackend';
+import { type Reply, serveOnly, stopServing } from '@frame/testing/fakeBackend';
 import { S } from '@frame/texts/S';
 
 import { HomeNavBar } from '../home/HomeNavBar';
@@ -91,7 +91,7 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
       'new_select_cus_fav_meals.php': { json: [favourite] },
       'get_current_time.php': { json: '2026-12-19 10:00:00' },
     };
-    serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+    serveOnly(replies);
     await act(async () => {
       await CurrFaVMeals().update();
     });

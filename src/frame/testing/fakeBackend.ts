@@ -51,9 +51,22 @@ export function serveBy(
   });
 }
 
+/**
+ * Serves each script from the table; a script not in it (a screen beneath, a report the test
+ * does not look at) never answers, so nothing the test did not ask for can move the screen.
+ */
+export function serveOnly(replies: Readonly<Record<string, Reply | Promise<Reply>>>): void {
+  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+}
+
 /** The scripts asked so far, in order. */
 export function askedScripts(): string[] {
   return sent.map(scriptOf);
+}
+
+/** How many times `script` was asked so far. */
+export function timesAsked(script: string): number {
+  return askedScripts().filter((s) => s === script).length;
 }
 
 /** Serves every script the same way. */

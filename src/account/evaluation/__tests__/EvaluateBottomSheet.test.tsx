@@ -5,13 +5,13 @@ import { OrderItem } from '@catalogue/orderRecords';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { dismissAllSheets } from '@frame/sheets';
 import {
-  askedScripts,
   fieldsOf,
   htmlError,
-  sent,
-  serveBy,
-  stopServing,
   type Reply,
+  sent,
+  serveOnly,
+  stopServing,
+  timesAsked,
 } from '@frame/testing/fakeBackend';
 
 import { orderItem } from '../../orderDetails/__tests__/orderDetailsFixtures';
@@ -31,14 +31,9 @@ const rated = orderItem({
   eval_notes: 'Tasty foul',
 });
 
-/** What is not in the table never answers. */
-function serveSheet(replies: Record<string, Reply | Promise<Reply>>) {
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
-}
-
 /** The history of one order, with that order's evaluation sheet open. */
 async function openSheetOf(order: OrderItem, save: Reply | Promise<Reply>) {
-  serveSheet({ [HISTORY]: { json: [OrderItem.keys.encode(order)] }, [SAVE]: save });
+  serveOnly({ [HISTORY]: { json: [OrderItem.keys.encode(order)] }, [SAVE]: save });
   const view = await renderScreen('RecentOrders', undefined);
   fireEvent.press(await view.findByTestId(`order-evaluate-${order.id}`));
   await view.findByTestId('evaluate-sheet');
@@ -52,7 +47,7 @@ const filled = (view: View, row: string) =>
 const stars = (view: View) =>
   ['eval-order', 'eval-packaging', 'eval-delivery'].map((r) => filled(view, r));
 const saves = () => sent.filter((r) => r.url.endsWith(SAVE)).map(fieldsOf);
-const asked = (script: string) => askedScripts().filter((s) => s === script).length;
+const asked = timesAsked;
 
 beforeEach(async () => {
   resetStoreForTests();

@@ -12,10 +12,10 @@ import {
   askedScripts,
   fieldsOf,
   htmlError,
-  sent,
-  serveBy,
-  stopServing,
   type Reply,
+  sent,
+  serveOnly,
+  stopServing,
 } from '@frame/testing/fakeBackend';
 
 import { detailLine, orderItem, workedExample } from './orderDetailsFixtures';
@@ -30,11 +30,6 @@ const STATUS = 'new_select_current_order_statusid.php';
 const TIME = 'get_current_time.php';
 const INSERT = 'new_insert_order_status.php';
 const MEALS = 'select_order_meals_info.php';
-
-/** What is not in the table (the screens beneath) never answers. */
-function serveDetails(replies: Record<string, Reply | Promise<Reply>>) {
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
-}
 
 const asked = (script: string) => askedScripts().filter((s) => s === script);
 const fieldsSentTo = (script: string) => sent.filter((r) => r.url.endsWith(script)).map(fieldsOf);
@@ -63,7 +58,7 @@ describe('order details: lines and totals', () => {
   it('shows its placeholder until the lines answer, then every line and the totals of the available ones', async () => {
     applyRates({ internal: true, convRate: '14500', currencyRate: ['0.2723', 'AED'] });
     let answer: (reply: Reply) => void = () => undefined;
-    serveDetails({ [DETAILS]: new Promise<Reply>((r) => (answer = r)) });
+    serveOnly({ [DETAILS]: new Promise<Reply>((r) => (answer = r)) });
     const view = await renderScreen('OrderDetails', { order: orderItem() });
     expect(view.getByTestId('order-details-loading')).toBeTruthy();
     expect(view.getByTestId('shimmer-back')).toBeTruthy();
@@ -93,7 +88,7 @@ describe('order details: lines and totals', () => {
 
   it("an external customer's amounts are converted with the order's own rate, not today's", async () => {
     applyRates({ internal: false, convRate: '999', currencyRate: ['5', 'AED'] });
-    serveDetails({ [DETAILS]: { json: workedExample } });
+    serveOnly({ [DETAILS]: { json: workedExample } });
     const view = await renderScreen('OrderDetails', { order: orderItem({ conv_rate: '2' }) });
     await view.findByTestId('order-details');
     expect(view.getByTestId('details-price-0').props.children).toBe('150.00 AED');
@@ -105,7 +100,7 @@ describe('order details: lines and totals', () => {
 
   it('shows the discount line when there is a discount, and no tax line for a tax factor of 0', async () => {
     applyRates({ internal: true });
-    serveDetails({
+    serveOnly({
       [DETAILS]: {
         json: [
           detailLine({
@@ -128,7 +123,7 @@ describe('order details: lines and totals', () => {
 
   it('a count that is not a whole number shows "--" where it counts, not NaN', async () => {
     applyRates({ internal: true });
-    serveDetails({ [DETAILS]: { json: [detailLine({ no_meals: 'two', meal_price: '100' })] } });
+    serveOnly({ [DETAILS]: { json: [detailLine({ no_meals: 'two', meal_price: '100' })] } });
     const view = await renderScreen('OrderDetails', { order: orderItem() });
     await view.findByTestId('order-details');
     expect(view.getByTestId('details-subtotal')).toHaveTextContent('Subtotal: --');
@@ -145,7 +140,7 @@ describe('order details: lines and totals', () => {
   ])(
     'lines that cannot be loaded (%s) leave the placeholder and its way back',
     async (_, reply) => {
-      serveDetails({ [DETAILS]: reply });
+      serveOnly({ [DETAILS]: reply });
       const view = await renderScreen(
         'OrderDetails',
         { order: orderItem() },
@@ -168,7 +163,7 @@ describe('order details: lines and totals', () => {
     ['2', false, false],
     ['12', false, false],
   ])('status %p: cancel shown %p, re-order shown %p', async (statusid, cancel, reorder) => {
-    serveDetails({ [DETAILS]: { json: workedExample } });
+    serveOnly({ [DETAILS]: { json: workedExample } });
     const view = await renderScreen('OrderDetails', { order: orderItem({ statusid }) });
     await view.findByTestId('order-details');
     expect(view.queryByTestId('details-cancel') !== null).toBe(cancel);
@@ -180,7 +175,7 @@ describe('order details: cancelling', () => {
   const newOrder = orderItem({ id: '1012', statusid: '1' });
 
   it('a new order is checked, then cancelled as of the server time, and the details close', async () => {
-    serveDetails({
+    serveOnly({
       [DETAILS]: { json: workedExample },
       [STATUS]: { json: [{ order_status_id: '1' }] },
       [TIME]: { json: '2026-12-20 12:00:05' },
@@ -238,7 +233,7 @@ describe('order details: cancelling', () => {
       1,
     ],
   ])('the details stay, without a message, when %s', async (_, replies, changes) => {
-    serveDetails({ [DETAILS]: { json: workedExample }, ...replies });
+    serveOnly({ [DETAILS]: { json: workedExample }, ...replies });
     const view = await renderScreen(
       'OrderDetails',
       { order: newOrder },
@@ -257,7 +252,7 @@ describe('order details: cancelling', () => {
 
   it('a double tap sends one cancellation', async () => {
     let status: (reply: Reply) => void = () => undefined;
-    serveDetails({
+    serveOnly({
       [DETAILS]: { json: workedExample },
       [STATUS]: new Promise<Reply>((r) => (status = r)),
       [TIME]: { json: '2026-12-20 12:00:05' },
@@ -316,7 +311,7 @@ describe('order details: ordering again', () => {
   };
 
   it('with an empty basket fills it with the order without asking, stores it, then opens the checkout', async () => {
-    serveDetails({ [DETAILS]: { json: workedExample }, [MEALS]: { json: orderMeals } });
+    serveOnly({ [DETAILS]: { json: workedExample }, [MEALS]: { json: orderMeals } });
     const view = await renderScreen('OrderDetails', { order: delivered });
     fireEvent.press(await view.findByTestId('details-reorder'));
 
@@ -335,7 +330,7 @@ describe('order details: ordering again', () => {
 
   it('with a filled basket asks first: "No" leaves the basket and fetches nothing', async () => {
     setBasketForTests({ restaurant: basketRestaurant, lines: [basketLine], notes: 'ring twice' });
-    serveDetails({ [DETAILS]: { json: workedExample }, [MEALS]: { json: orderMeals } });
+    serveOnly({ [DETAILS]: { json: workedExample }, [MEALS]: { json: orderMeals } });
     const view = await renderScreen('OrderDetails', { order: delivered });
     fireEvent.press(await view.findByTestId('details-reorder'));
 
@@ -354,7 +349,7 @@ describe('order details: ordering again', () => {
 
   it('with a filled basket, "Yes" replaces it with the order and opens the checkout', async () => {
     setBasketForTests({ restaurant: basketRestaurant, lines: [basketLine], notes: 'ring twice' });
-    serveDetails({ [DETAILS]: { json: workedExample }, [MEALS]: { json: orderMeals } });
+    serveOnly({ [DETAILS]: { json: workedExample }, [MEALS]: { json: orderMeals } });
     const view = await renderScreen('OrderDetails', { order: delivered });
     fireEvent.press(await view.findByTestId('details-reorder'));
     fireEvent.press(await view.findByTestId('replace-yes'));
@@ -371,7 +366,7 @@ describe('order details: ordering again', () => {
     async (_, reply) => {
       setBasketForTests({ restaurant: basketRestaurant, lines: [basketLine], notes: 'ring twice' });
       const before = Order();
-      serveDetails({ [DETAILS]: { json: workedExample }, [MEALS]: reply });
+      serveOnly({ [DETAILS]: { json: workedExample }, [MEALS]: reply });
       const view = await renderScreen('OrderDetails', { order: delivered });
       fireEvent.press(await view.findByTestId('details-reorder'));
       fireEvent.press(await view.findByTestId('replace-yes'));

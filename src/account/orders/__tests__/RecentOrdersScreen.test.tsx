@@ -5,13 +5,13 @@ import { OrderItem } from '@catalogue/orderRecords';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { dismissAllSheets } from '@frame/sheets';
 import {
-  askedScripts,
   fieldsOf,
   htmlError,
-  sent,
-  serveBy,
-  stopServing,
   type Reply,
+  sent,
+  serveOnly,
+  stopServing,
+  timesAsked,
 } from '@frame/testing/fakeBackend';
 
 import { orderItem, workedExample } from '../../orderDetails/__tests__/orderDetailsFixtures';
@@ -27,12 +27,7 @@ const history = [
 /** The history as the backend writes it. */
 const historyJson = history.map((o) => OrderItem.keys.encode(o));
 
-/** What is not in the table (the screens beneath) never answers. */
-function serveHistory(replies: Record<string, Reply | Promise<Reply>>) {
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
-}
-
-const asked = (script: string) => askedScripts().filter((s) => s === script).length;
+const asked = timesAsked;
 
 beforeEach(async () => {
   resetStoreForTests();
@@ -45,7 +40,7 @@ afterAll(() => stopServing());
 describe('order history', () => {
   it("shows the card placeholder under its bar until the history answers, then the customer's orders in the backend's order", async () => {
     let answer: (reply: Reply) => void = () => undefined;
-    serveHistory({ [HISTORY]: new Promise<Reply>((r) => (answer = r)) });
+    serveOnly({ [HISTORY]: new Promise<Reply>((r) => (answer = r)) });
     const view = await renderScreen('RecentOrders', undefined);
     expect(view.getByTestId('cards-shimmer')).toBeTruthy();
     expect(view.getByTestId('recent-orders')).toHaveTextContent('Order History', {
@@ -68,7 +63,7 @@ describe('order history', () => {
   });
 
   it('offers the evaluation, with the overall rating, only on delivered orders', async () => {
-    serveHistory({ [HISTORY]: { json: historyJson } });
+    serveOnly({ [HISTORY]: { json: historyJson } });
     const view = await renderScreen('RecentOrders', undefined);
     await view.findByTestId('recent-orders-list');
     expect(view.getAllByTestId(/^order-evaluate-/).map((c) => c.props.testID)).toEqual([
@@ -81,7 +76,7 @@ describe('order history', () => {
   });
 
   it('shows the Arabic status in Arabic', async () => {
-    serveHistory({ [HISTORY]: { json: historyJson } });
+    serveOnly({ [HISTORY]: { json: historyJson } });
     const view = await renderScreen('RecentOrders', undefined, { language: 'ar' });
     expect(await view.findByTestId('order-status-1008')).toHaveTextContent('ملغى');
     expect(view.getByTestId('order-card-1008')).toHaveTextContent('رقم الطلب: 1008', {
@@ -90,7 +85,7 @@ describe('order history', () => {
   });
 
   it('a card opens its details with the order, and the history is asked again when back on top', async () => {
-    serveHistory({ [HISTORY]: { json: historyJson }, [DETAILS]: { json: workedExample } });
+    serveOnly({ [HISTORY]: { json: historyJson }, [DETAILS]: { json: workedExample } });
     const view = await renderScreen('RecentOrders', undefined);
     fireEvent.press(await view.findByTestId('order-card-1008'));
 
@@ -108,7 +103,7 @@ describe('order history', () => {
     ['a failed exchange', 'refused' as const],
     ['an error page', htmlError],
   ])('%s shows an empty history without a message', async (_, reply) => {
-    serveHistory({ [HISTORY]: reply });
+    serveOnly({ [HISTORY]: reply });
     const view = await renderScreen('RecentOrders', undefined);
     await view.findByTestId('recent-orders-list');
     expect(view.queryAllByTestId(/^order-card-/)).toHaveLength(0);
@@ -116,7 +111,7 @@ describe('order history', () => {
   });
 
   it('an answer of another shape leaves the placeholder', async () => {
-    serveHistory({ [HISTORY]: { json: { orders: historyJson } } });
+    serveOnly({ [HISTORY]: { json: { orders: historyJson } } });
     const view = await renderScreen('RecentOrders', undefined);
     await waitFor(() => expect(asked(HISTORY)).toBe(1));
     expect(view.getByTestId('cards-shimmer')).toBeTruthy();
@@ -124,7 +119,7 @@ describe('order history', () => {
   });
 
   it('the back arrow closes the history', async () => {
-    serveHistory({ [HISTORY]: { json: historyJson } });
+    serveOnly({ [HISTORY]: { json: historyJson } });
     const view = await renderScreen('RecentOrders', undefined, { below: [{ name: 'Home' }] });
     fireEvent.press(await view.findByTestId('recent-orders-back'));
     await waitFor(() => expect(view.stack()).toEqual(['Home']));

@@ -8,11 +8,12 @@ import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import {
   askedScripts,
   fieldsOf,
+  type Reply,
   sent,
   serve,
   serveBy,
+  serveOnly,
   stopServing,
-  type Reply,
 } from '@frame/testing/fakeBackend';
 
 const favourite = (id: string, fields: Record<string, string> = {}) => ({
@@ -40,7 +41,7 @@ async function showWith(list: object[], below: { name: 'Home' }[] = []) {
     'get_current_time.php': { json: '2026-12-19 10:00:00' },
   };
   // Any other question (of a screen beneath or opened) waits for ever: none is needed here.
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+  serveOnly(replies);
   await act(async () => {
     await CurrFaVMeals().update();
   });

@@ -6,11 +6,12 @@ import { AppSettings } from '@frame/settings';
 import {
   askedScripts,
   fieldsOf,
+  htmlError,
+  type Reply,
   scriptOf,
   sent,
-  htmlError,
   stopServing,
-  type Reply,
+  timesAsked,
 } from '@frame/testing/fakeBackend';
 import { freshApp, homeReplies, MEAL_CATEGORY, serveHome } from './homeBackend';
 
@@ -29,8 +30,6 @@ const CUSTOMER_DATA = [
   'new_select_ads_items.php',
   'select_latest_cus_orders.php',
 ];
-
-const timesAsked = (script: string) => askedScripts().filter((s) => s === script).length;
 
 describe('the home screen', () => {
   it('shows its placeholder until the preparation has answered, then the content', async () => {

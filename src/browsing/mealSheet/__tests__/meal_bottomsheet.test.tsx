@@ -16,12 +16,13 @@ import { DialogHost, dismissAllDialogs } from '@frame/dialogs';
 import { dismissAllSheets } from '@frame/sheets';
 import {
   fieldsOf,
+  type Reply,
   scriptOf,
   sent,
   serve,
   serveBy,
+  serveOnly,
   stopServing,
-  type Reply,
 } from '@frame/testing/fakeBackend';
 
 import {
@@ -348,7 +349,7 @@ async function openFromFavourites() {
     'get_current_time.php': { json: '2026-12-19 10:00:00' },
   };
   // The market opened beneath the sheet stays on its placeholder: nothing else answers.
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+  serveOnly(replies);
   await act(async () => {
     await CurrFaVMeals().update();
   });

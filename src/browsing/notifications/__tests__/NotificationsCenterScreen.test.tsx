@@ -7,10 +7,12 @@ import {
   askedScripts,
   fieldsOf,
   htmlError,
+  type Reply,
   sent,
   serveBy,
+  serveOnly,
   stopServing,
-  type Reply,
+  timesAsked,
 } from '@frame/testing/fakeBackend';
 
 const restaurantFields = {
@@ -25,12 +27,7 @@ const list = [
   { id: '2', title: 'New menu', body: 'Taste it', res_id: '1', new_tabs: '1', seen: '1' },
 ];
 
-/** What is not in the table (the seen report, the screens beneath or opened) never answers. */
-function serveCentre(replies: Record<string, Reply | Promise<Reply>>) {
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
-}
-
-const asked = (script: string) => askedScripts().filter((s) => s === script).length;
+const asked = timesAsked;
 
 beforeEach(async () => {
   resetStoreForTests();
@@ -43,7 +40,7 @@ afterAll(() => stopServing());
 describe('notifications centre', () => {
   it('shows its placeholder until the list answers, then a row per notification in its order', async () => {
     let answer: (reply: Reply) => void = () => undefined;
-    serveCentre({ 'show_cus_notifs.php': new Promise<Reply>((r) => (answer = r)) });
+    serveOnly({ 'show_cus_notifs.php': new Promise<Reply>((r) => (answer = r)) });
     const view = await renderScreen('NotificationsCenter', undefined);
     expect(view.getByTestId('notifications-loading')).toBeTruthy();
     expect(view.queryByTestId('notifications-center')).toBeNull();
@@ -64,7 +61,7 @@ describe('notifications centre', () => {
   });
 
   it('the back arrow closes the centre', async () => {
-    serveCentre({ 'show_cus_notifs.php': { json: list } });
+    serveOnly({ 'show_cus_notifs.php': { json: list } });
     // Home beneath stays on its placeholder: its first question is never answered.
     const view = await renderScreen('NotificationsCenter', undefined, {
       below: [{ name: 'Home' }],
@@ -74,7 +71,7 @@ describe('notifications centre', () => {
   });
 
   it('a tap on one about no restaurant shows it in full, reports it seen without waiting, and asks again once closed', async () => {
-    serveCentre({ 'show_cus_notifs.php': { json: list } });
+    serveOnly({ 'show_cus_notifs.php': { json: list } });
     const view = await renderScreen('NotificationsCenter', undefined);
     fireEvent.press(await view.findByTestId('notification-4'));
 
@@ -99,7 +96,7 @@ describe('notifications centre', () => {
     ['2', 'market'],
     ['', 'market'],
   ])('a tap on one about a restaurant opens it (new_tabs %p → %s)', async (new_tabs, route) => {
-    serveCentre({
+    serveOnly({
       'show_cus_notifs.php': {
         json: [{ id: '2', res_id: '1', new_tabs, ...restaurantFields }],
       },
@@ -125,7 +122,7 @@ describe('notifications centre', () => {
   });
 
   it('an empty list says there are no notifications yet', async () => {
-    serveCentre({ 'show_cus_notifs.php': { json: [] } });
+    serveOnly({ 'show_cus_notifs.php': { json: [] } });
     const view = await renderScreen('NotificationsCenter', undefined, { language: 'ar' });
     expect(await view.findByTestId('notifications-empty')).toHaveTextContent(
       'لا توجد لديك إشعارات بعد',

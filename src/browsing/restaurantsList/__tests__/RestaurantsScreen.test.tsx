@@ -5,10 +5,11 @@ import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import {
   fieldsOf,
   htmlError,
+  type Reply,
   sent,
   serveBy,
+  serveOnly,
   stopServing,
-  type Reply,
 } from '@frame/testing/fakeBackend';
 
 import { featuredRestaurants, offersLine } from '../restaurantRows';
@@ -26,7 +27,7 @@ afterAll(() => stopServing());
  */
 async function show(restaurants: object[], below: { name: 'Home' }[] = []) {
   const replies: Record<string, Reply> = { 'new_show_restaurants.php': { json: restaurants } };
-  serveBy((script) => replies[script] ?? new Promise<never>(() => undefined));
+  serveOnly(replies);
   return renderScreen('Restaurants', { mealTypeId: '4' }, { below });
 }
 
