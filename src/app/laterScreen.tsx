@@ -1,10 +1,11 @@
 // Screens other than home are loaded when first opened (on the web each is its own file), so
 // the start downloads and runs only what home needs. Once home shows its content the rest
 // are fetched while the app is idle, so a tap rarely waits for one.
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { onceStartIsOver } from '@frame/afterStart';
+import { later, useLater } from '@frame/later';
 import { useAppTheme } from '@frame/theme';
 
 export type LaterScreen<P extends object> = ((props: P) => React.JSX.Element) & {
@@ -17,37 +18,14 @@ const everyLaterScreen: { preload(): Promise<void> }[] = [];
 export function laterScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LaterScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preloadScreen = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (e: unknown) => {
-        // A failed download is tried again by the next opening.
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const code = later(load);
 
   function Later(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      preloadScreen().then(
-        (screen) => live && setScreen(() => screen),
-        (e: unknown) =>
-          console.log('[screens] could not load:', e instanceof Error ? e.message : e),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <Blank />;
+    const Screen = useLater(code, true, 'screens');
+    // The loaded screen is a module's component, the same one at every drawing.
+    return Screen ? createElement(Screen, props) : <Blank />;
   }
-  const screen = Object.assign(Later, { preload: () => preloadScreen().then(() => undefined) });
+  const screen = Object.assign(Later, { preload: () => code.load().then(() => undefined) });
   everyLaterScreen.push(screen);
   return screen;
 }
