@@ -200,6 +200,8 @@ const MealRow = memo(function MealRow({
     </View>
   );
 });
+// Kept through minifying, so a profiler (and the bench) can tell menu rows apart.
+MealRow.displayName = 'MealRow';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
