@@ -23,21 +23,29 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   return release;
 }
 
-/**
- * Opens the app with `store` in the browser's storage (JSON-encoded, as the app stores its
- * values), its code and the backend's answers held back until released.
- */
+interface HeldOpening {
+  /** Store values, JSON-encoded as the app stores them. */
+  store?: Record<string, unknown>;
+  /** Store values written as they are, readable or not. */
+  raw?: Record<string, string>;
+  path?: string;
+}
+
+/** Opens the app with the given store, its code and the backend's answers held back. */
 async function openHeld(
   page: Page,
   backendUrl: string,
-  store: Record<string, unknown>,
-  path = '/',
+  { store = {}, raw = {}, path = '/' }: HeldOpening,
 ): Promise<Held> {
   await page.goto(`${backendUrl}/favicon.ico`);
-  await page.evaluate((entries) => {
+  const entries = {
+    ...Object.fromEntries(Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)])),
+    ...raw,
+  };
+  await page.evaluate((values) => {
     localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
-  }, store);
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, entries);
   // Routing is set up only now: a routed page cannot open the icon above.
   const releaseCode = await holdBack(page, APP_CODE);
   const releaseBackend = await holdBack(page, BACKEND);
@@ -166,7 +174,9 @@ test.describe('the page paints the home placeholder before the app runs', () => 
     }) => {
       await page.emulateMedia({ colorScheme: c.device });
       await watchHandover(page);
-      const held = await openHeld(page, backend.url, { local: c.language, Theme: c.theme });
+      const held = await openHeld(page, backend.url, {
+        store: { local: c.language, Theme: c.theme },
+      });
 
       const shell = page.locator('#start-shell');
       await expect(shell).toBeVisible();
@@ -201,30 +211,33 @@ test.describe('the page paints the home placeholder before the app runs', () => 
     });
   }
 
-  test('values the app cannot read give its defaults: Arabic, the device theme', async ({
-    backend,
-    page,
-  }) => {
-    await page.emulateMedia({ colorScheme: 'light' });
-    // A theme stored as text and a language stored as a number.
-    const held = await openHeld(page, backend.url, { Theme: '1', local: 5 });
+  // The app counts a value it cannot read as absent: Arabic, and the theme of the device.
+  const UNREADABLE = [
+    { what: 'a theme stored as text, a language as a number', raw: { Theme: '"1"', local: '5' } },
+    { what: 'values that are not JSON', raw: { Theme: 'dark', local: '{en' } },
+  ];
+  for (const { what, raw } of UNREADABLE) {
+    test(`${what} give the app's defaults`, async ({ backend, page }) => {
+      await page.emulateMedia({ colorScheme: 'light' });
+      const held = await openHeld(page, backend.url, { raw });
 
-    const shell = page.locator('#start-shell');
-    await expect(shell).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    const shellShapes = await shapesOf(page, ...SHELL_SHAPES);
+      const shell = page.locator('#start-shell');
+      await expect(shell).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      const shellShapes = await shapesOf(page, ...SHELL_SHAPES);
 
-    await held.releaseApp();
-    await expect(page.getByTestId('home-shimmer')).toBeVisible();
-    await expect(shell).toHaveCount(0);
-    expectSameShapes(shellShapes, await shapesOf(page, ...APP_SHAPES));
-    held.releaseBackend();
-    await expect(page.getByTestId('home-scroll')).toBeVisible();
-  });
+      await held.releaseApp();
+      await expect(page.getByTestId('home-shimmer')).toBeVisible();
+      await expect(shell).toHaveCount(0);
+      expectSameShapes(shellShapes, await shapesOf(page, ...APP_SHAPES));
+      held.releaseBackend();
+      await expect(page.getByTestId('home-scroll')).toBeVisible();
+    });
+  }
 
   test('at another size the copy still matches the app box for box', async ({ backend, page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    const held = await openHeld(page, backend.url, { local: 'en', Theme: 2 });
+    const held = await openHeld(page, backend.url, { store: { local: 'en', Theme: 2 } });
     await expect(page.locator('#start-shell')).toBeVisible();
     const shellShapes = await shapesOf(page, ...SHELL_SHAPES);
 
@@ -240,7 +253,10 @@ test.describe('the page paints the home placeholder before the app runs', () => 
     page,
   }) => {
     await page.emulateMedia({ colorScheme: 'light' });
-    const held = await openHeld(page, backend.url, { local: 'en', Theme: 1 }, '/favourites');
+    const held = await openHeld(page, backend.url, {
+      store: { local: 'en', Theme: 1 },
+      path: '/favourites',
+    });
 
     const shell = page.locator('#start-shell');
     await expect(shell).toHaveCSS('background-color', 'rgb(0, 0, 0)');
