@@ -167,6 +167,14 @@ const CASES = [
 ] as const;
 
 test.describe('the page paints the home placeholder before the app runs', () => {
+  test.beforeEach(async ({ backend }) => {
+    const page = await (await fetch(`${backend.url}/`)).text();
+    expect(
+      page,
+      'the export has no start placeholder: export through scripts/lib.mjs, or run node scripts/startShell.mjs dist',
+    ).toContain('id="start-shell"');
+  });
+
   for (const c of CASES) {
     test(`${c.language}, stored theme ${c.theme} on a ${c.device} device`, async ({
       backend,
