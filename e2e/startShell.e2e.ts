@@ -207,6 +207,7 @@ test.describe('the page paints the home placeholder before the app runs', () => 
       await held.releaseApp();
       await expect(page.getByTestId('home-shimmer')).toBeVisible();
       await expect(shell).toHaveCount(0);
+      await expect(page.locator('#start-shell-style')).toHaveCount(0);
       await expect(page.getByTestId('app-root')).toHaveCSS('background-color', c.page);
       expectSameShapes(shellShapes, await shapesOf(page, ...APP_SHAPES));
       // The copy went in the very frame the app's home came in, over the whole window.
