@@ -79,10 +79,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
-    // Kept off the start: icons are drawn from their outlines, and the bottom-sheet library
-    // with its animation and gesture engines loads with the first sheet.
+    // Kept off the start: icons are drawn from their outlines, the bottom-sheet library
+    // with its animation and gesture engines loads with the first sheet, and records decode
+    // with zod's small build.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/frame/sheetLayer.tsx'],
+    ignores: ['src/frame/sheetLayer.tsx', 'src/frame/zod.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -92,8 +93,9 @@ module.exports = defineConfig([
             { name: '@gorhom/bottom-sheet', message: "Open sheets with '@frame/sheets'." },
             { name: 'react-native-reanimated', message: 'Only the sheet layer animates with it.' },
             { name: 'react-native-gesture-handler', message: 'Only the sheet layer uses it.' },
+            { name: 'zod', message: "Use the rules of '@frame/zod'." },
           ],
-          patterns: ['@expo/vector-icons/*'],
+          patterns: ['@expo/vector-icons/*', 'zod/*'],
         },
       ],
     },

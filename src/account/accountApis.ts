@@ -1,5 +1,5 @@
 // The two texts the account menu needs for its outside links.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { decodeWith, firstOf, requiredText } from '@frame/decode';
 import { catchesNothing, postScript } from '@frame/request';

@@ -1,5 +1,5 @@
 // Services of the order history: past orders, their lines and meals, and cancelling.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { OrderItem } from '@catalogue/orderRecords';
 import { MenuMeal } from '@catalogue/records';

@@ -1,12 +1,15 @@
 // The meal lines of a placed order, as the order details list and total them.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { fromKey, recordClass, requiredText, startsAs } from '@frame/decode';
 
 /** A price sent as a text or a number, kept as its whole units: "1500.00" is charged as 1500. */
 const wholeUnits = () =>
   startsAs(
-    z.union([z.string(), z.number()]).transform((price) => String(price).split('.')[0]),
+    z.pipe(
+      z.union([z.string(), z.number()]),
+      z.transform((price: string | number) => String(price).split('.')[0]),
+    ),
     () => '',
   );
 

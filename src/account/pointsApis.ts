@@ -1,5 +1,5 @@
 // Services of the points screens: the shop, buying with points, and the history.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { customerPhone } from '@frame/cache_helper';
 import { decodeWith, insertedAnswer, postList } from '@frame/decode';

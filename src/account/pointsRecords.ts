@@ -1,5 +1,5 @@
 // The points shop and the points history.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import {
   anyAsText,
@@ -18,18 +18,22 @@ import { isArabic } from '@frame/texts/S';
  * gives `whenMissing()`; a present value shorter than that is not a date and fails.
  */
 const minuteOf = (whenMissing: () => string) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v, ctx) => {
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown, ctx) => {
       if (v === undefined || v === null) return whenMissing();
       const full = textForm(v, '');
       if (full.length < 16) {
-        ctx.addIssue({ code: 'custom', message: `"${full}" is shorter than a date and a time` });
+        ctx.issues.push({
+          code: 'custom',
+          message: `"${full}" is shorter than a date and a time`,
+          input: v,
+        });
         return z.NEVER;
       }
       return full.slice(0, 16);
-    });
+    }),
+  );
 
 // ---------------------------------------------------------------------------------------------
 // PointsProduct
@@ -82,14 +86,19 @@ export class Ledger extends recordClass('Ledger', {
   remaining: optionalInt(0),
   // Chosen in the language of the moment the history is read.
   expiry_date: minuteOf(() => (isArabic() ? 'لاينتهي' : 'Does Not Expire')),
-  expired: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  expired: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v: boolean | null | undefined) => v ?? false),
+  ),
   source_en: anyAsText(),
   source_ar: anyAsText(),
   spends: startsAs(
-    z.array(Spend.keys.schema).transform((list) => list.map((spend) => new Spend(spend))),
+    z.pipe(
+      z.array(Spend.keys.schema),
+      z.transform((list: z.output<typeof Spend.keys.schema>[]) =>
+        list.map((spend) => new Spend(spend)),
+      ),
+    ),
     () => [],
   ),
 }) {

@@ -1,10 +1,11 @@
-// Start-up: store, Firebase, card payments, then the shell — each awaited in turn.
+// Start-up: store, card payments, then the shell — each awaited in turn. Firebase is set up
+// once home has shown its content (only a payment needs it).
 import { Cairo_400Regular, Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { cache_helper } from '@frame/cache_helper';
 import { configureCardPayments } from '@platform/cardPayments';
-import { initFirebase } from '@platform/firebase';
+import { initFirebaseAfterStart } from '@platform/firebase';
 
 import { MyApp } from './MyApp';
 
@@ -14,8 +15,8 @@ let startUp: Promise<void> | undefined;
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
     await cache_helper.init();
-    await initFirebase();
     await configureCardPayments();
+    initFirebaseAfterStart();
   })();
   return startUp;
 }

@@ -3,7 +3,7 @@
 // screens can re-render through `useOrder()` / `useFavMeals()`. The basket is changed only
 // by the operations of this module; no screen writes into it.
 import { useSyncExternalStore } from 'react';
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import {
   MenuMeal,

@@ -1,6 +1,6 @@
 // The four answers the money context is built from: customer class, conversion rate,
 // currency rate and symbol, and the server's clock.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { decodeWith, requiredText } from '@frame/decode';
 import { catchesExchange, catchesNothing, postScript } from '@frame/request';

@@ -1,6 +1,6 @@
 // Services of the home screen. Each class sends one request and declares, in one line, which
 // failures it forgives and what it gives instead.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { OrderItem } from '@catalogue/orderRecords';
 import { customerPhone } from '@frame/cache_helper';

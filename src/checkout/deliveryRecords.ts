@@ -1,6 +1,6 @@
 // Where an order goes: the restaurant's delivery places with their charges, and the
 // customer's own addresses (kept in the local store as JSON texts).
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { recordClass, requiredText, startsAs } from '@frame/decode';
 import { ShapeError } from '@frame/request';
@@ -33,10 +33,10 @@ export class Place extends recordClass('Place', {
   mobile: requiredText(),
   name: requiredText(),
   mobile2: startsAs(
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
+    z.pipe(
+      z.nullish(z.string()),
+      z.transform((v: string | null | undefined) => v ?? null),
+    ),
     () => null,
   ),
 }) {

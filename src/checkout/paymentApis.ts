@@ -1,15 +1,15 @@
 // The card service's payment-intent endpoint: a cloud-side web endpoint, not one of the
 // backend's scripts, so it gets neither the credential nor the script address.
-import { z } from 'zod';
+import * as z from '@frame/zod';
 
 import { customerPhone } from '@frame/cache_helper';
 import { encodeForm } from '@frame/request';
 import { AppSettings } from '@frame/settings';
 
 const intentAnswer = z.object({
-  paymentIntent: z.string().nullish(),
-  customer: z.string().nullish(),
-  ephemeralKey: z.string().nullish(),
+  paymentIntent: z.nullish(z.string()),
+  customer: z.nullish(z.string()),
+  ephemeralKey: z.nullish(z.string()),
 });
 
 export type PaymentIntentAnswer = z.infer<typeof intentAnswer>;

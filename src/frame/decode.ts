@@ -1,23 +1,23 @@
 // Key rules shared by every record decoder, so each record reads as a table of its keys.
-import { z } from 'zod';
+import * as z from './zod';
 
 import { postScript, ShapeError, type FormFields } from './request';
 
 /** Where a rule has no default (a key that must be sent), what a record made in code holds. */
-const startValues = new WeakMap<z.ZodType, () => unknown>();
+const startValues = new WeakMap<z.ZodMiniType, () => unknown>();
 
 /** Gives a rule without a default the value a record made in code starts from. */
-export function startsAs<R extends z.ZodType>(rule: R, start: () => z.output<R>): R {
+export function startsAs<R extends z.ZodMiniType>(rule: R, start: () => z.output<R>): R {
   startValues.set(rule, start);
   return rule;
 }
 
 /** A JSON string; missing or null gives the default; any other kind fails. */
 export const text = (fallback = '') =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v: string | null | undefined) => v ?? fallback),
+  );
 
 /** A JSON string that must be there; a record made in code starts with the empty text. */
 export const requiredText = () => startsAs(z.string(), () => '');
@@ -32,25 +32,24 @@ export function textForm(value: unknown, fallback: string): string {
 
 /** Any value turned into its text; missing or null gives the default. */
 export const anyAsText = (fallback = '') =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => textForm(v, fallback));
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown) => textForm(v, fallback)),
+  );
 
 /** A JSON integer (not a text holding digits). */
-export const int = () => z.number().int();
+export const int = () => z.int();
 
 /** A JSON integer, or the default when missing or null. */
 export const optionalInt = (fallback: number) =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? fallback);
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((v: number | null | undefined) => v ?? fallback),
+  );
 
 /** A key that must be present (any value but missing) although the record does not keep it. */
 export const present = () =>
-  z.unknown().refine((v) => v !== undefined, { message: 'required key is missing' });
+  z.unknown().check(z.refine((v) => v !== undefined, { message: 'required key is missing' }));
 
 /** The answer to a write the backend confirms under `inserted` ("1" when it stored it). */
 export const insertedAnswer = z.object({ inserted: requiredText() });
@@ -60,13 +59,13 @@ export const updatedAnswer = z.object({ updated: requiredText() });
 
 /** A value the record always holds, whatever the backend sends under its key. */
 export const always = <const V extends string>(value: V) =>
-  z
-    .unknown()
-    .optional()
-    .transform((): V => value);
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((): V => value),
+  );
 
 /** Decodes with a schema; a mismatch becomes a ShapeError, which exchange-only handlers let through. */
-export function decodeWith<S extends z.ZodType>(
+export function decodeWith<S extends z.ZodMiniType>(
   schema: S,
   value: unknown,
   what: string,
@@ -83,10 +82,10 @@ export function decodeList<T>(value: unknown, decodeOne: (item: unknown) => T, w
 }
 
 /** The first element of a list answer; an empty list or no list is the wrong shape. */
-export const firstElement = z
-  .array(z.unknown())
-  .min(1)
-  .transform((list) => list[0]);
+export const firstElement = z.pipe(
+  z.array(z.unknown()).check(z.minLength(1)),
+  z.transform((list: unknown[]) => list[0]),
+);
 
 /** The first element of a list answer, or a ShapeError naming `what`. */
 export function firstOf(value: unknown, what: string): unknown {
@@ -119,21 +118,24 @@ export async function postList<T>(
 // code its defaults and writes it back, so no record lists its fields twice.
 
 /** A field read from, and written to, a JSON key other than its name. */
-export interface Renamed<K extends string, R extends z.ZodType> {
+export interface Renamed<K extends string, R extends z.ZodMiniType> {
   readonly jsonKey: K;
   readonly rule: R;
 }
 
-export function fromKey<K extends string, R extends z.ZodType>(jsonKey: K, rule: R): Renamed<K, R> {
+export function fromKey<K extends string, R extends z.ZodMiniType>(
+  jsonKey: K,
+  rule: R,
+): Renamed<K, R> {
   return { jsonKey, rule };
 }
 
 /** A key that must pass its rule although the record does not keep it. */
-export interface Unkept<R extends z.ZodType> {
+export interface Unkept<R extends z.ZodMiniType> {
   readonly unkeptRule: R;
 }
 
-export function unkept<R extends z.ZodType>(rule: R): Unkept<R> {
+export function unkept<R extends z.ZodMiniType>(rule: R): Unkept<R> {
   return { unkeptRule: rule };
 }
 
@@ -141,12 +143,12 @@ export function unkept<R extends z.ZodType>(rule: R): Unkept<R> {
  * A field whose decoded value is converted once the whole record has decoded, so a failing
  * conversion never hides a wrong shape elsewhere in the record.
  */
-export interface Converted<R extends z.ZodType, V> {
+export interface Converted<R extends z.ZodMiniType, V> {
   readonly convertedRule: R;
   convert(value: z.output<R>): V;
 }
 
-export function converted<R extends z.ZodType, V>(
+export function converted<R extends z.ZodMiniType, V>(
   rule: R,
   convert: (value: z.output<R>) => V,
 ): Converted<R, V> {
@@ -154,28 +156,28 @@ export function converted<R extends z.ZodType, V>(
 }
 
 type Row =
-  | z.ZodType
-  | Renamed<string, z.ZodType>
-  | Unkept<z.ZodType>
-  | Converted<z.ZodType, unknown>;
+  | z.ZodMiniType
+  | Renamed<string, z.ZodMiniType>
+  | Unkept<z.ZodMiniType>
+  | Converted<z.ZodMiniType, unknown>;
 
 /** A record's keys: field name to rule, in the order the record is written. */
 export type KeyTable = Readonly<Record<string, Row>>;
 
 type ValueOf<W> =
-  W extends Converted<z.ZodType, infer V>
+  W extends Converted<z.ZodMiniType, infer V>
     ? V
     : W extends Renamed<string, infer R>
       ? z.output<R>
-      : W extends z.ZodType
+      : W extends z.ZodMiniType
         ? z.output<W>
         : never;
 
-type JsonKeyOf<W, N> = W extends Renamed<infer K, z.ZodType> ? K : N;
+type JsonKeyOf<W, N> = W extends Renamed<infer K, z.ZodMiniType> ? K : N;
 
 /** The names of the fields the record keeps. */
 export type FieldNames<T extends KeyTable> = {
-  [N in keyof T]: T[N] extends Unkept<z.ZodType> ? never : N;
+  [N in keyof T]: T[N] extends Unkept<z.ZodMiniType> ? never : N;
 }[keyof T] &
   string;
 
@@ -190,7 +192,7 @@ export type JsonOf<T extends KeyTable, N extends FieldNames<T>> = {
 interface RowPlan {
   name: string;
   jsonKey: string;
-  rule: z.ZodType;
+  rule: z.ZodMiniType;
   kept: boolean;
   finish: (value: unknown) => unknown;
 }
@@ -207,7 +209,7 @@ function planOf(name: string, row: Row): RowPlan {
 
 export interface RecordTable<T extends KeyTable> {
   /** The decoder itself, for a record nested in another. */
-  readonly schema: z.ZodType<FieldsOf<T>>;
+  readonly schema: z.ZodMiniType<FieldsOf<T>>;
   /** Decodes one JSON object into the fields; a mismatch is a ShapeError naming the record. */
   decode(json: unknown): FieldsOf<T>;
   /** The fields `given` has, and for the others what a record made in code starts from. */
@@ -225,12 +227,13 @@ export function recordTable<T extends KeyTable>(what: string, table: T): RecordT
   const kept = plans.filter((p) => p.kept);
   // The objects below are built key by key from the table, which the checker cannot follow;
   // the table's types say what each key holds.
-  const schema = z
-    .object(Object.fromEntries(plans.map((p) => [p.jsonKey, p.rule])))
-    .transform(
-      (keys) =>
+  const schema = z.pipe(
+    z.object(Object.fromEntries(plans.map((p) => [p.jsonKey, p.rule]))),
+    z.transform(
+      (keys: Record<string, unknown>) =>
         Object.fromEntries(kept.map((p) => [p.name, p.finish(keys[p.jsonKey])])) as FieldsOf<T>,
-    );
+    ),
+  );
   const startOf = (p: RowPlan): unknown => {
     const start = startValues.get(p.rule);
     if (start) return p.finish(start());

@@ -1,27 +1,27 @@
-// Callable cloud functions of the default Firebase app. The functions client is required the
-// first time a function is called, so its module is not evaluated on the start-up path.
-import { FirebaseError } from 'firebase/app';
+// Callable cloud functions of the default Firebase app. The functions client is made the first
+// time a function is called, so nothing of it runs on the start-up path.
+import type { FirebaseError } from 'firebase/app';
 import type { Functions } from 'firebase/functions';
 
 import { AppSettings } from '@frame/settings';
 
-import { firebaseApp } from './firebase';
+import { firebaseCode, initFirebase } from './firebase';
 
-type FunctionsModule = typeof import('firebase/functions');
+let client: Promise<Functions> | undefined;
 
-let functions: { module: FunctionsModule; client: Functions } | undefined;
-
-function functionsClient() {
-  if (!functions) {
-    // Required here rather than imported: evaluated at the first payment, not at start-up.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const module = require('firebase/functions') as FunctionsModule;
-    const client = module.getFunctions(firebaseApp(), AppSettings.functionsRegion);
+function functionsClient(): Promise<Functions> {
+  client ??= (async () => {
+    const app = await initFirebase();
+    const { connectFunctionsEmulator, getFunctions } = await firebaseCode.load();
+    const functions = getFunctions(app, AppSettings.functionsRegion);
     const emulator = AppSettings.functionsEmulator;
-    if (emulator) module.connectFunctionsEmulator(client, emulator.host, emulator.port);
-    functions = { module, client };
-  }
-  return functions;
+    if (emulator) connectFunctionsEmulator(functions, emulator.host, emulator.port);
+    return functions;
+  })().catch((e: unknown) => {
+    client = undefined;
+    throw e;
+  });
+  return client;
 }
 
 /** Calls a callable function and resolves with its answer's data. */
@@ -30,12 +30,15 @@ export async function callFunction(
   data: unknown,
   timeoutMs: number,
 ): Promise<unknown> {
-  const { module, client } = functionsClient();
-  const call = module.httpsCallable(client, name, { timeout: timeoutMs });
+  const functions = await functionsClient();
+  const { httpsCallable } = await firebaseCode.load();
+  const call = httpsCallable(functions, name, { timeout: timeoutMs });
   return (await call(data)).data;
 }
 
 /** A failure the cloud-functions service reported (including its time-out). */
 export function isFunctionsError(e: unknown): e is FirebaseError {
-  return e instanceof FirebaseError && e.code.startsWith('functions/');
+  // A Firebase failure can only come once the SDK is loaded.
+  const code = firebaseCode.loaded();
+  return !!code && e instanceof code.FirebaseError && e.code.startsWith('functions/');
 }

@@ -4,13 +4,20 @@ import { Dimensions } from 'react-native';
 
 import { Order, startBasketAgainFor, takeBasketRestaurant, type SheetResult } from '@basket/basket';
 import type { MenuMeal } from '@catalogue/records';
+import { onceStartIsOver } from '@frame/afterStart';
 import type { RestaurantFields } from '@frame/constants';
+import { later } from '@frame/later';
 import type { AppNavigation } from '@frame/navigation';
 import { sheetMaxHeight } from '@frame/sheets';
 
 import { nav } from '../shared/nav';
 import { bottomsheetOfHeight } from '../shared/useBottomsheet';
-import { MealBottomsheet, type MealSheetOutcome } from './meal_bottomsheet';
+import type { MealSheetOutcome } from './meal_bottomsheet';
+
+// The sheet's code is not needed for home's first content: it comes when the app is idle
+// after the start, or with the first meal opened before that.
+const mealSheetCode = later(() => import('./meal_bottomsheet'));
+onceStartIsOver(() => void mealSheetCode.load().catch(() => undefined));
 
 export interface ShowMealSheetOptions {
   meal: MenuMeal;
@@ -49,6 +56,7 @@ export async function showMealSheet(
   options: ShowMealSheetOptions,
 ): Promise<SheetResult> {
   const { maxHeight, restaurant, ...sheet } = options;
+  const { MealBottomsheet } = await mealSheetCode.load();
   // The sheet takes its whole height and pins its count and main button at the bottom.
   const height = sheetMaxHeight(Dimensions.get('window').height, maxHeight);
   const outcome = await bottomsheetOfHeight<MealSheetOutcome>(

@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import * as z from '../zod';
 
 import {
   always,
   anyAsText,
   converted,
   decodeWith,
+  firstElement,
   fromKey,
   int,
   optionalInt,
@@ -52,6 +53,15 @@ describe('key rules', () => {
     ['a missing key that must be present', { id: '1', rank: 2 }],
   ])('fails on %s', (_label, input) => {
     expect(() => decode(input)).toThrow(ShapeError);
+  });
+
+  it('names the record and what was wrong, in English', () => {
+    expect(() => decode({ ...base, name: 3 })).toThrow(
+      'row: Invalid input: expected string, received number',
+    );
+    expect(() => decodeWith(firstElement, [], 'list')).toThrow(
+      'list: Too small: expected array to have >=1 items',
+    );
   });
 });
 

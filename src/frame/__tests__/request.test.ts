@@ -11,7 +11,7 @@ import {
   type TransportResponse,
 } from '../request';
 import { decodeList, decodeWith, requiredText } from '../decode';
-import { z } from 'zod';
+import * as z from '../zod';
 
 function answer(body: string, status = 200, contentType = 'application/json; charset=utf-8') {
   return (): Promise<TransportResponse> =>

@@ -90,12 +90,17 @@ export function initializeMessages(localeName: string): Promise<boolean> {
   const table = builtInFor(localeName);
   if (!table) return Promise.resolve(false);
   registered.set(localeName, table);
+  currentTable = null;
   return Promise.resolve(true);
 }
 
+// The current language's table, found once per change rather than at every text a screen
+// draws (a start-up draws hundreds).
+let currentTable: Table | undefined | null = null;
+
 function lookup(key: MessageKey): string {
-  const table = registeredFor(currentName);
-  return table?.[key] ?? english[key];
+  if (currentTable === null) currentTable = registeredFor(currentName);
+  return currentTable?.[key] ?? english[key];
 }
 
 /** True exactly when the current language name is "ar". */
@@ -116,6 +121,7 @@ class MessageTable {
     const name = canonicalName(country === '' ? language : language + '_' + country);
     await initializeMessages(name);
     currentName = name;
+    currentTable = null;
     loadedOnce = true;
     current = new MessageTable() as Texts;
     return current;
@@ -178,6 +184,7 @@ let delegate: AppLocalizationDelegate | undefined;
 export function resetTextsForTests(): void {
   registered.clear();
   currentName = INITIAL_NAME;
+  currentTable = null;
   loadedOnce = false;
   current = new MessageTable() as Texts;
 }

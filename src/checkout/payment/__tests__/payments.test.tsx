@@ -8,7 +8,6 @@ import { dismissAllDialogs } from '@frame/dialogs';
 import { AppSettings } from '@frame/settings';
 import { dismissAllSheets, openSheet } from '@frame/sheets';
 import { serveBy, stopServing } from '@frame/testing/fakeBackend';
-import { initFirebase } from '@platform/firebase';
 
 import { PaymentButtons } from '../PaymentButtons';
 import {
@@ -38,7 +37,6 @@ const status = (view: View) => view.getByTestId('paypal-status').props.children 
 /** Lets every answer already given run its course. */
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-beforeAll(() => initFirebase());
 beforeEach(async () => {
   resetStoreForTests();
   await cache_helper.init();

@@ -55,6 +55,14 @@ describe('S.load', () => {
     expect(isArabic()).toBe(false);
   });
 
+  it('serves the loaded language even when texts were read before it loaded', async () => {
+    expect(S.of().go_to_basket).toBe('go to basket');
+    await S.load({ languageCode: 'ar' });
+    expect(S.of().go_to_basket).toBe('الذهاب الى السلة');
+    resetTextsForTests();
+    expect(S.of().go_to_basket).toBe('go to basket');
+  });
+
   it('completes with a fresh table each time', async () => {
     const first = await S.load({ languageCode: 'en' });
     const second = await S.load({ languageCode: 'en' });
