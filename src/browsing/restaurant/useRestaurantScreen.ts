@@ -111,7 +111,8 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
           strips: shownStrips,
           stripBlockHeight: STRIP_HEADING_HEIGHT + stripHeight,
         },
-        sections.tabs,
+        // Sections still on their way are not drawn; their tabs are.
+        sections.tabs.slice(0, sections.sectionMeals.length),
         sections.sectionMeals,
       ),
     [w, h, insets.top, shownStrips, stripHeight, sections],
