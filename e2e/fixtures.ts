@@ -34,6 +34,11 @@ export interface OpenOptions {
   /** Raw store values, JSON-encoded as the app stores them. */
   store?: Record<string, unknown>;
   path?: string;
+  /**
+   * Runs once the store is prepared, right before the app is opened: where a scenario routes
+   * the app's requests (a route set before the store's page is opened aborts that page).
+   */
+  beforeStart?: () => Promise<void>;
 }
 
 export interface AppOpener {
@@ -125,6 +130,7 @@ export const test = base.extend<
           localStorage.clear();
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
         }, values);
+        await options.beforeStart?.();
         await page.goto(`${backend.url}${options.path ?? '/'}`);
         return page;
       },

@@ -1,8 +1,8 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
-import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
@@ -11,6 +11,7 @@ import { pictureUrl } from '@frame/pictures';
 import { ScreenPlaceholder } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
 import { useAppTheme } from '@frame/theme';
+import { FixedRowList } from '@platform/fixedRowList';
 import { BottomBasket } from '@browsing/shared/bottomBasket';
 import { CollapsingRestaurantHeader } from '@browsing/shared/CollapsingRestaurantHeader';
 import { ResStrip } from '@browsing/shared/horizantalMeals';
@@ -24,6 +25,7 @@ import {
   type MenuRow,
 } from './menuLayout';
 import { RestaurantScreenShimmer } from './RestaurantScreenShimmer';
+import { useSelectedTab, type SelectedTab } from './selectedTab';
 import { useRestaurantScreen } from './useRestaurantScreen';
 
 export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScreen'> }) {
@@ -41,7 +43,7 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
     layout,
     heights,
     coverHeight,
-    currentTab,
+    selectedTab,
     collapsed,
     basketBar,
     onScroll,
@@ -52,57 +54,67 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
   } = useRestaurantScreen(route);
   const theme = useAppTheme();
 
-  const renderRow = ({ item, index }: ListRenderItemInfo<MenuRow>) => {
-    switch (item.kind) {
-      case 'top':
-        // The rest of the cover, continuing the picture shown in the header bar above.
-        return (
-          <View style={[styles.coverRest, { height: layout.lengths[index] }]}>
-            <View style={[styles.coverShift, { top: -heights.collapsed, height: coverHeight }]}>
-              <ImageFuturebuilder
-                url={pictureUrl('restaurantMain', restaurant.resid)}
-                testID="restaurant-cover"
-                label={restaurant.name}
-              />
+  const topLength = layout.lengths[0];
+  const renderRow = useCallback(
+    (item: MenuRow) => {
+      switch (item.kind) {
+        case 'top':
+          // The rest of the cover, continuing the picture shown in the header bar above.
+          return (
+            <View style={[styles.coverRest, { height: topLength }]}>
+              <View style={[styles.coverShift, { top: -heights.collapsed, height: coverHeight }]}>
+                <ImageFuturebuilder
+                  url={pictureUrl('restaurantMain', restaurant.resid)}
+                  testID="restaurant-cover"
+                  label={restaurant.name}
+                />
+              </View>
             </View>
-          </View>
-        );
-      case 'tabs':
-        // Sticks right under the header bar once it reaches it.
-        return (
-          <RestaurantCategories
-            onTabTap={tapTab}
-            size={{ width: w, height: h }}
-            tabs={tabNames}
-            tabController={{ index: currentTab }}
-          />
-        );
-      case 'strip':
-        return (
-          <ResStrip
-            kind={item.strip}
-            content={strips}
-            navigation={navigation}
-            restaurant={restaurant}
-            h={h}
-            w={w}
-          />
-        );
-      case 'section':
-        return (
-          <View
-            style={[styles.sectionBar, { height: SECTION_HEADER_HEIGHT }]}
-            testID={`menu-section-${item.section}`}
-          >
-            <Text style={styles.sectionName} numberOfLines={1}>
-              {item.tab.name}
-            </Text>
-          </View>
-        );
-      case 'meal':
-        return <MealRow meal={item.meal} w={w} onPress={openMeal} />;
-    }
-  };
+          );
+        case 'tabs':
+          // Sticks right under the header bar once it reaches it.
+          return <MenuTabs selected={selectedTab} onTabTap={tapTab} w={w} h={h} tabs={tabNames} />;
+        case 'strip':
+          return (
+            <ResStrip
+              kind={item.strip}
+              content={strips}
+              navigation={navigation}
+              restaurant={restaurant}
+              h={h}
+              w={w}
+            />
+          );
+        case 'section':
+          return (
+            <View
+              style={[styles.sectionBar, { height: SECTION_HEADER_HEIGHT }]}
+              testID={`menu-section-${item.section}`}
+            >
+              <Text style={styles.sectionName} numberOfLines={1}>
+                {item.tab.name}
+              </Text>
+            </View>
+          );
+        case 'meal':
+          return <MealRow meal={item.meal} w={w} onPress={openMeal} />;
+      }
+    },
+    [
+      topLength,
+      heights.collapsed,
+      coverHeight,
+      restaurant,
+      selectedTab,
+      tapTab,
+      w,
+      h,
+      tabNames,
+      strips,
+      navigation,
+      openMeal,
+    ],
+  );
 
   if (!shown)
     return (
@@ -120,23 +132,16 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
         style={[styles.fill, { marginTop: heights.collapsed }]}
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
       >
-        <FlatList
-          ref={attachList}
-          data={layout.rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          getItemLayout={(_, index) => ({
-            length: layout.lengths[index],
-            offset: layout.offsets[index],
-            index,
-          })}
+        <FixedRowList
+          rows={layout.rows}
+          offsets={layout.offsets}
+          lengths={layout.lengths}
+          keyOf={rowKey}
+          renderRow={renderRow}
+          leadingRows={layout.sectionRows[0] ?? layout.rows.length}
+          stickyRow={layout.tabsRow}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          stickyHeaderIndices={layout.tabsRow >= 0 ? [layout.tabsRow] : undefined}
-          extraData={currentTab}
-          initialNumToRender={14}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          listRef={attachList}
           testID="menu-list"
         />
       </View>
@@ -154,8 +159,34 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
   );
 }
 
-// Scrolling changes the selected tab and the header, which redraws the list; a row whose meal
-// did not change is not drawn again.
+const rowKey = (row: MenuRow) => row.key;
+
+// The tab bar is the only part that follows the selected tab.
+function MenuTabs({
+  selected,
+  onTabTap,
+  w,
+  h,
+  tabs,
+}: {
+  selected: SelectedTab;
+  onTabTap: (index: number) => void;
+  w: number;
+  h: number;
+  tabs: readonly string[];
+}) {
+  const index = useSelectedTab(selected);
+  return (
+    <RestaurantCategories
+      onTabTap={onTabTap}
+      size={{ width: w, height: h }}
+      tabs={tabs}
+      tabController={{ index }}
+    />
+  );
+}
+
+// A row whose meal did not change is not drawn again when the menu around it does.
 const MealRow = memo(function MealRow({
   meal,
   w,

@@ -167,8 +167,10 @@ export function tapScrollTarget(
   viewportHeight: number,
   offset = 0,
 ): number {
-  if (layout.sectionRows[index] === undefined) return 0;
-  const target = sectionScreenTop(layout, index, offset) + offset - TOOLBAR_HEIGHT - h / 7.5;
   const end = Math.max(0, layout.contentHeight - viewportHeight);
+  if (layout.sectionRows.length === 0) return 0;
+  // A section still on its way: as far as the menu goes so far.
+  if (layout.sectionRows[index] === undefined) return end;
+  const target = sectionScreenTop(layout, index, offset) + offset - TOOLBAR_HEIGHT - h / 7.5;
   return Math.min(Math.max(0, target), end);
 }

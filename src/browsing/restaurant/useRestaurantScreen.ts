@@ -1,12 +1,7 @@
 // What the restaurant screen shows and does: the menu load and the time refresh, the
 // geometry of the menu, the tab bar kept in step with the scrolling, and the meal taps.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  useWindowDimensions,
-  type FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFavMeals, useOrder } from '@basket/basket';
@@ -21,7 +16,9 @@ import {
   type ResStripsContent,
 } from '@browsing/shared/horizantalMeals';
 
-import { headerHeights, menuLayout, type MenuRow } from './menuLayout';
+import type { ListScrollTarget } from '@platform/fixedRowListTypes';
+
+import { headerHeights, menuLayout } from './menuLayout';
 import {
   emptySections,
   emptyStrips,
@@ -29,10 +26,11 @@ import {
   loadExtras,
   loadSections,
   sectionsLacking,
-  type MenuContent,
+  type MenuSections,
 } from './menuLoad';
 import { MenuScroller } from './menuScroller';
 import { openMenuMeal } from './openMenuMeal';
+import { SelectedTab } from './selectedTab';
 
 export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const { restaurant, mode } = route.params;
@@ -43,18 +41,23 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const favourites = useFavMeals();
   const res_id = restaurant.resid;
 
-  const [currentTab, setCurrentTab] = useState(0);
+  const [selectedTab] = useState(() => new SelectedTab());
   const [collapsed, setCollapsed] = useState(false);
 
   // The loads run once per opening of the screen; one that failed or came back lacking is
   // asked again at the next showing. The strips need nothing of the menu: asked alongside.
+  // While the first load is out, the sections that arrived in menu order are drawn already.
+  const [arrived, setArrived] = useState<MenuSections | null>(null);
   const menuLoad = useScreenLoad({
     key: ['menu', res_id],
-    load: () => loadSections(res_id),
+    load: () => loadSections(res_id, setArrived),
     askAgainWhenShown: false,
     incompleteWhen: sectionsLacking,
   });
-  const { data: sections = emptySections, loaded: sectionsLoaded } = menuLoad;
+  const firstPart = arrived !== null && arrived.sectionMeals.length > 0;
+  // An answer in full wins over the parts; a later asking keeps it until it is in.
+  const sections = menuLoad.data ?? (firstPart ? arrived : null) ?? emptySections;
+  const sectionsLoaded = menuLoad.loaded || (firstPart && !menuLoad.failed);
   const extrasLoad = useScreenLoad({
     key: ['extras', res_id],
     load: () => loadExtras(res_id),
@@ -63,7 +66,6 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   });
   const { data: extras = emptyStrips } = extrasLoad;
   const loaded = sectionsLoaded && extrasLoad.loaded;
-  const menu: MenuContent = { ...sections, ...extras };
 
   // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
   // top (or the app back in the foreground); the placeholder stays until one has arrived.
@@ -75,34 +77,45 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   });
   const timeSeen = time.loaded;
   // A menu without sections for want of an answer is no menu: the placeholder offers a retry.
-  const menuMissing = sectionsLoaded && sections.tabs.length === 0 && !menuLoad.complete;
+  const menuMissing = menuLoad.loaded && sections.tabs.length === 0 && !menuLoad.complete;
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
     [favourites.favMeals, res_id],
   );
-  const strips: ResStripsContent = {
-    favourites: favouritesHere,
-    older: menu.older,
-    featured: menu.featured,
-    offers: menu.offers,
-  };
+  const strips: ResStripsContent = useMemo(
+    () => ({
+      favourites: favouritesHere,
+      older: extras.older,
+      featured: extras.featured,
+      offers: extras.offers,
+    }),
+    [favouritesHere, extras],
+  );
   const stripHeight = resFavMealsHeight(h, [
     favouritesHere,
-    menu.older,
-    menu.featured,
-    menu.offers,
+    extras.older,
+    extras.featured,
+    extras.offers,
   ]);
-  const layout = menuLayout(
-    {
-      w,
-      h,
-      topInset: insets.top,
-      strips: stripsShown(strips),
-      stripBlockHeight: STRIP_HEADING_HEIGHT + stripHeight,
-    },
-    menu.tabs,
-    menu.sectionMeals,
+  const shownStrips = useMemo(() => stripsShown(strips), [strips]);
+  // Drawn again only when the menu, the strips or the screen change, so the list keeps its
+  // rows when the header collapses.
+  const layout = useMemo(
+    () =>
+      menuLayout(
+        {
+          w,
+          h,
+          topInset: insets.top,
+          strips: shownStrips,
+          stripBlockHeight: STRIP_HEADING_HEIGHT + stripHeight,
+        },
+        // Sections still on their way are not drawn; their tabs are.
+        sections.tabs.slice(0, sections.sectionMeals.length),
+        sections.sectionMeals,
+      ),
+    [w, h, insets.top, shownStrips, stripHeight, sections],
   );
 
   const openMeal = useCallback(
@@ -110,11 +123,26 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     [navigation, restaurant, mode, h],
   );
 
-  const [scroller] = useState(() => new MenuScroller({ selectTab: setCurrentTab, setCollapsed }));
+  const [scroller] = useState(
+    () => new MenuScroller({ selectTab: (i) => selectedTab.set(i), setCollapsed }),
+  );
   useEffect(() => {
-    scroller.configure({ layout, h, stripHeight, currentTab, collapsed });
+    scroller.configure({ layout, h, stripHeight, currentTab: selectedTab.get(), collapsed });
   });
   useEffect(() => () => scroller.dispose(), [scroller]);
+  const onScroll = useCallback((offset: number) => scroller.onScroll(offset), [scroller]);
+  const attachList = useCallback(
+    (list: ListScrollTarget | null) => scroller.attach(list),
+    [scroller],
+  );
+  const tapTab = useCallback(
+    (index: number) => {
+      selectedTab.set(index);
+      scroller.tapToscroll(index);
+    },
+    [selectedTab, scroller],
+  );
+  const tabNames = useMemo(() => sections.tabs.map((t) => t.name), [sections.tabs]);
 
   return {
     navigation,
@@ -127,26 +155,20 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     /** What the placeholder waits for failed: it offers `retry`. */
     loadFailed: ((menuMissing || !sectionsLoaded) && menuLoad.failed) || (!timeSeen && time.failed),
     retry: retryFailed(menuLoad, extrasLoad, time),
-    tabNames: menu.tabs.map((t) => t.name),
+    tabNames,
     strips,
     layout,
     heights: headerHeights(h, insets.top),
     coverHeight: h / 4.5 + insets.top,
-    currentTab,
+    selectedTab,
     collapsed,
     basketBar: { navigation, restaurant, lineCount: basket.myorder.length, h, w },
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      scroller.onScroll(e.nativeEvent.contentOffset.y),
-    attachList: (list: FlatList<MenuRow> | null) => {
-      scroller.attach(list);
-    },
+    onScroll,
+    attachList,
     setViewportHeight: (height: number) => {
       scroller.setViewportHeight(height);
     },
-    tapTab: (index: number) => {
-      setCurrentTab(index);
-      scroller.tapToscroll(index);
-    },
+    tapTab,
     openMeal,
   };
 }

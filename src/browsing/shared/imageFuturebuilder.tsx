@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CoverPicture } from '@platform/coverPicture';
+
 import { LoadingSweep } from './LoadingSweep';
 
 const fallback = require('../../../assets/logo.png');
@@ -44,12 +46,8 @@ export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebui
           testID={testID ? `${testID}-fallback` : undefined}
         />
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={url}
+        <CoverPicture
+          uri={url}
           onLoad={() => setState({ url, value: 'shown' })}
           onError={() => setState({ url, value: 'failed' })}
         />

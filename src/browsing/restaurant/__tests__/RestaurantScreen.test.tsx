@@ -13,6 +13,20 @@ import {
 } from '@frame/testing/fakeBackend';
 import { freshStart, grill } from '@browsing/shared/__tests__/restaurantFixtures';
 
+// Counts how often each menu row draws its price, i.e. how often the row itself is drawn.
+const mockPriceDrawings = new Map<string, number>();
+jest.mock('@basket/PriceView', () => {
+  const actual = jest.requireActual<typeof import('@basket/PriceView')>('@basket/PriceView');
+  return {
+    ...actual,
+    PriceView: (props: Parameters<typeof actual.PriceView>[0]) => {
+      const id = props.testID ?? '';
+      mockPriceDrawings.set(id, (mockPriceDrawings.get(id) ?? 0) + 1);
+      return actual.PriceView(props);
+    },
+  };
+});
+
 const sections = [
   { id: '1', name: 'Grills' },
   { id: '2', name: 'Family meals' },
@@ -129,5 +143,23 @@ describe('restaurant screen', () => {
 
     scrollTo(list, 0);
     await waitFor(() => expect(screen.getByTestId('restaurant-header-expanded')).toBeTruthy());
+  });
+
+  it('drawn rows are not drawn again when the header collapses or another tab is selected', async () => {
+    await renderScreen('RestaurantScreen', { restaurant: grill });
+    const list = await screen.findByTestId('menu-list');
+    await screen.findByTestId('menu-meal-20');
+    const before = new Map(mockPriceDrawings);
+
+    scrollTo(list, 600);
+    await screen.findByTestId('restaurant-header-collapsed');
+    scrollTo(list, 0);
+    await screen.findByTestId('restaurant-header-expanded');
+    fireEvent.press(screen.getByTestId('restaurant-tab-1'));
+    await screen.findByTestId('restaurant-header-collapsed');
+
+    for (const [row, drawings] of before)
+      expect([row, mockPriceDrawings.get(row)]).toEqual([row, drawings]);
+    expect(before.get('menu-meal-10-price')).toBeGreaterThan(0);
   });
 });

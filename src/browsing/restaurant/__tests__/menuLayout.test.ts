@@ -128,4 +128,17 @@ describe('collapse test and tap target', () => {
     );
     expect(tapScrollTarget(short, 0, H, viewport)).toBe(0);
   });
+
+  it('a section still on its way scrolls as far as the menu drawn so far goes', () => {
+    const viewport = 790;
+    const firstTwo = menuLayout(
+      { w: W, h: H, topInset: 0, strips: [], stripBlockHeight: 0 },
+      tabs.slice(0, 2),
+      meals.slice(0, 2),
+    );
+    expect(tapScrollTarget(firstTwo, 3, H, viewport)).toBe(firstTwo.contentHeight - viewport);
+    expect(tapScrollTarget(firstTwo, 1, H, viewport)).toBeLessThan(
+      firstTwo.contentHeight - viewport,
+    );
+  });
 });

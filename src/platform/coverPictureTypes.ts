@@ -1,0 +1,5 @@
+export interface CoverPictureProps {
+  uri: string;
+  onLoad(): void;
+  onError(): void;
+}

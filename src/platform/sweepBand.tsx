@@ -1,0 +1,47 @@
+// The loading sweep's moving band on phones: an animated transform across the measured box.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { SWEEP_BAND_SHARE, SWEEP_MS } from './sweepBandTypes';
+
+export function SweepBand({ color }: { color: string }) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const band = Math.max(width * SWEEP_BAND_SHARE, 1);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  return (
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <Animated.View
+          style={[
+            styles.band,
+            { width: band, backgroundColor: color, transform: [{ translateX }] },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Left-anchored on purpose: the band travels in screen coordinates, whatever the language.
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.45 },
+});
