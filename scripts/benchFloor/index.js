@@ -6,16 +6,19 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 function Floor() {
   return (
-    <View style={styles.card} testID="floor-card">
-      <Image source={{ uri: '/newResMainImg/9.jpg' }} style={styles.picture} />
-      <Text style={styles.name}>Restaurant</Text>
+    <View style={styles.screen}>
+      <View style={styles.card} testID="floor-card">
+        <Image source={{ uri: '/newResMainImg/9.jpg' }} style={styles.picture} />
+        <Text style={styles.name}>Restaurant</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
   card: { margin: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  picture: { width: '100%', height: 180 },
+  picture: { alignSelf: 'stretch', height: 180 },
   name: { padding: 8, fontSize: 16, fontWeight: 'bold' },
 });
 
