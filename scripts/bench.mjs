@@ -1,6 +1,7 @@
 // `npm run bench`: how the app feels on a slow backend. Starts its own backend with 100 ms of
 // latency on every script, opens the app in Chromium at phone size and prints timings and
-// request counts. Not part of `npm test`.
+// request counts, each start and menu figure with the CPU slowed down 4× and without, next to
+// a floor (a minimal Expo app on the same toolkit, served the same way). Not part of `npm test`.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,13 +10,21 @@ import { chromium } from 'playwright-core';
 
 import { benchAccount } from './benchAccount.mjs';
 import { benchSearch } from './benchSearch.mjs';
+import { coldStart, APP_CONTENT, exportFloor, FLOOR_CONTENT } from './benchStart.mjs';
+import {
+  BIG_RESTAURANT,
+  countRowRenders,
+  openBigRestaurant,
+  scrollMenuToEnd,
+  tapTabs,
+} from './benchScroll.mjs';
 import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const LATENCY = process.env.QUINDAL_LATENCY_MS ?? '100';
-const BIG_RESTAURANT = '9';
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
+const RATES = [CPU_SLOWDOWN, 1];
 
 ensureDependencies();
 if (!existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
@@ -23,28 +32,47 @@ const executablePath = findChromium();
 if (!executablePath)
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'quindal-bench-'));
-const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(PORT),
-    QUINDAL_DATA_DIR: dataDir,
-    QUINDAL_DEV_CONTROLS: '1',
-    QUINDAL_LATENCY_MS: LATENCY,
-  },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  let out = '';
-  backend.stdout.on('data', (c) => {
-    out += c;
-    if (/listening on http/i.test(out)) resolve();
+// Progress on stderr, so a slow part shows where the time goes; the figures go to stdout.
+const began = Date.now();
+const progress = (what) =>
+  console.error(`[bench ${Math.round((Date.now() - began) / 1000)} s] ${what}`);
+
+const scratch = mkdtempSync(path.join(tmpdir(), 'quindal-bench-'));
+const floorDist = path.join(scratch, 'floor');
+const hasFloor = exportFloor(floorDist);
+progress(hasFloor ? 'floor exported' : 'floor export failed: the floor columns stay empty');
+
+/** A reference backend of its own, serving `webDir` at "/". */
+async function startBackend(port, webDir, name) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      QUINDAL_DATA_DIR: mkdtempSync(path.join(scratch, `${name}-`)),
+      QUINDAL_DEV_CONTROLS: '1',
+      QUINDAL_LATENCY_MS: LATENCY,
+      QUINDAL_WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  backend.once('exit', (code) => reject(new Error(`backend exited (${code})`)));
-});
+  await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c) => {
+      out += c;
+      if (/listening on http/i.test(out)) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`${name} backend exited (${code})`)));
+  });
+  return child;
+}
+
+const appDist = path.join(root, 'dist');
+const backends = [await startBackend(PORT, appDist, 'app')];
+if (hasFloor) backends.push(await startBackend(PORT + 1, floorDist, 'floor'));
 const url = `http://127.0.0.1:${PORT}`;
+const floorUrl = `http://127.0.0.1:${PORT + 1}`;
 const control = async (method, p) => {
   const r = await fetch(`${url}/__control/${p}`, { method });
   const t = await r.text();
@@ -62,129 +90,51 @@ const launch = () =>
     ],
   });
 
-/**
- * One cold start of a new browser with the CPU slowed down: when the first paint and the first
- * content (a restaurant card or an ad picture on home) appear, what was downloaded before the
- * content, and the longest chain of backend requests each sent after the previous one answered.
- */
-async function coldStart() {
-  const browser = await launch();
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${url}/`);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid^="res-card-"], [data-testid^="ad-page-"] img'),
-      null,
-      { timeout: 120_000, polling: 'raf' },
-    );
-    return await page.evaluate(() => {
-      const firstContent = performance.now();
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const before = performance
-        .getEntriesByType('resource')
-        .filter((r) => r.responseEnd <= firstContent);
-      const bytes = (re) =>
-        before.filter((r) => re.test(r.name)).reduce((n, r) => n + r.encodedBodySize, 0);
-      const scripts = before
-        .filter((r) => r.name.includes('/fldrqnd/'))
-        .sort((a, b) => a.startTime - b.startTime);
-      // Longest run of requests in which each starts after the one before has answered.
-      const chain = scripts.map(() => 1);
-      for (let i = 0; i < scripts.length; i++)
-        for (let j = 0; j < i; j++)
-          if (scripts[j].responseEnd <= scripts[i].startTime)
-            chain[i] = Math.max(chain[i], chain[j] + 1);
-      return {
-        firstContent,
-        firstPaint: paint ? paint.startTime : NaN,
-        js: bytes(/\.js(\?|$)/),
-        fonts: bytes(/\.(ttf|otf|woff2?)(\?|$)/),
-        fontFiles: before.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name)).length,
-        requests: scripts.length,
-        chain: Math.max(0, ...chain),
-      };
-    });
-  } finally {
-    await browser.close();
-  }
-}
-
-/**
- * Scrolls the open menu to its end with the mouse wheel while the CPU is slowed down, and
- * measures the time between animation frames meanwhile.
- */
-async function scrollMenuToEnd(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const list = page.getByTestId('menu-list');
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const atEnd = () =>
-    list.evaluate((el) => {
-      const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
-      return !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
-    });
-  for (let i = 0; i < 2000 && !(await atEnd()); i++) await page.mouse.wheel(0, 600);
-  const frames = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames.slice(1);
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]);
-  return {
-    frames: frames.length,
-    median: at(0.5),
-    p95: at(0.95),
-    over: Math.round((100 * frames.filter((f) => f > 16.7).length) / Math.max(1, frames.length)),
-  };
-}
-
-/** Opens the large restaurant from wherever home offers it; ms from the tap to its first meal row. */
-async function openBigRestaurant(page) {
-  let card = page.locator(`[data-testid="res-card-${BIG_RESTAURANT}"]`).first();
-  if ((await card.count()) === 0) {
-    await page.locator('[data-testid^="main-list-"]').first().click();
-    card = page.locator(`[data-testid="restaurant-row-${BIG_RESTAURANT}"]`).first();
-  }
-  await card.scrollIntoViewIfNeeded();
-  const t = Date.now();
-  await card.click();
-  await page
-    .locator('[data-testid^="menu-meal-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 60_000 });
-  return Date.now() - t;
-}
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Each figure of the runs, as its median over them. */
+const medians = (runs) =>
+  Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
 
-const starts = [];
-for (let i = 0; i < START_RUNS; i++) starts.push(await coldStart());
+/** The page's CPU slowed down `rate` times (1: at full speed). */
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
 
-const browser = await launch();
+async function freshHome(page) {
+  await page.goto(`${url}/`);
+  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+const app = { url, dist: appDist, content: APP_CONTENT };
+const floor = { url: floorUrl, dist: floorDist, content: FLOOR_CONTENT };
+const runs = { app: new Map(RATES.map((r) => [r, []])), floor: new Map(RATES.map((r) => [r, []])) };
+const starts = { app: new Map(), floor: new Map() };
+let browser;
 try {
+  // The app's and the floor's starts alternate, so a busy moment of the machine hits both.
+  for (let i = 0; i < START_RUNS; i++)
+    for (const rate of RATES) {
+      runs.app.get(rate).push(await coldStart(launch, { ...app, rate }));
+      if (hasFloor) runs.floor.get(rate).push(await coldStart(launch, { ...floor, rate }));
+    }
+  progress(`${START_RUNS} cold starts each of the app and the floor, at each CPU speed`);
+  for (const rate of RATES) {
+    starts.app.set(rate, medians(runs.app.get(rate)));
+    if (hasFloor) starts.floor.set(rate, medians(runs.floor.get(rate)));
+  }
+
+  browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(countRowRenders);
   const page = await context.newPage();
   await page.goto(`${url}/favicon.ico`);
   await page.evaluate(() => localStorage.clear());
   await control('DELETE', 'requests');
 
   const t0 = Date.now();
-  await page.goto(`${url}/`);
-  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await freshHome(page);
   const homeMs = Date.now() - t0;
   await page.waitForTimeout(1500);
   const homeRequests = (await control('GET', 'requests')).requests.length;
@@ -205,15 +155,13 @@ try {
   await control('DELETE', 'requests');
   await page.waitForTimeout(30_000);
   const idle = (await control('GET', 'requests')).requests;
+  progress('home and 30 s of idle');
 
   // Open the large restaurant from wherever the home screen offers it.
   await control('DELETE', 'requests');
-  const menuMs = await openBigRestaurant(page);
+  const menuAfterIdle = await openBigRestaurant(page);
   await page.waitForTimeout(1500);
   const menuRequests = (await control('GET', 'requests')).requests.length;
-  const mountedRows = await page
-    .locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])')
-    .count();
 
   // The checkout: one meal into the basket, then the basket bar.
   await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
@@ -233,43 +181,43 @@ try {
   for (let i = 0; i < 5; i++) await page.getByTestId('line-minus-0').click();
   await page.waitForTimeout(1500);
   const countRequests = (await control('GET', 'requests')).requests.length;
+  progress('menu after idle, checkout, count changes');
 
   // The search, from a fresh home screen.
-  await page.goto(`${url}/`);
-  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await freshHome(page);
   const search = await benchSearch(page, control);
+  progress('search');
 
-  // Scrolling the large menu, opened afresh from home.
-  await page.goto(`${url}/`);
-  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await openBigRestaurant(page);
-  const scroll = await scrollMenuToEnd(page);
+  // The large menu at each CPU speed, opened afresh from home once its later code is in:
+  // the tap, two tab taps (nothing of the rows changes), then scrolled to the end.
+  const menus = new Map();
+  for (const rate of RATES) {
+    await freshHome(page);
+    await page.waitForTimeout(3000);
+    await throttle(page, rate);
+    const open = await openBigRestaurant(page);
+    const tabs = await tapTabs(page);
+    progress(`menu opened and two tab taps at ${rate}x CPU`);
+    const scroll = await scrollMenuToEnd(page);
+    await throttle(page, 1);
+    menus.set(rate, { open, tabs, scroll });
+    progress(`menu scrolled at ${rate}x CPU`);
+  }
+
   // The order history and an order's details, from a fresh home screen.
-  await page.goto(`${url}/`);
-  await page.getByTestId('main-list').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await freshHome(page);
   const account = await benchAccount(page, control);
+  progress('account');
 
-  const kb = (n) => `${Math.round(n / 1024)} KB`;
-  const s0 = starts[0];
-  console.log(`cold starts at ${CPU_SLOWDOWN}x CPU slowdown (median of ${starts.length})`);
-  console.log(
-    `  first contentful paint             ${Math.round(median(starts.map((r) => r.firstPaint)))} ms`,
-  );
-  console.log(
-    `  first content (card or ad)         ${Math.round(median(starts.map((r) => r.firstContent)))} ms`,
-  );
-  console.log(`  JavaScript before first content    ${kb(s0.js)} (as sent)`);
-  console.log(`  fonts before first content         ${s0.fontFiles} files, ${kb(s0.fonts)}`);
-  console.log(`  requests before first content      ${s0.requests}, longest chain ${s0.chain}`);
+  printTable(menus);
+  console.log('');
   console.log(`backend latency per script           ${LATENCY} ms`);
   console.log(`navigation -> home content           ${homeMs} ms, ${homeRequests} requests`);
-  console.log(`tap -> large restaurant's menu        ${menuMs} ms, ${menuRequests} requests`);
+  console.log(
+    `tap -> large restaurant's menu        ${Math.round(menuAfterIdle.ms)} ms after 30 s idle, ${menuRequests} requests`,
+  );
   console.log(
     `requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`,
-  );
-  console.log(`menu rows mounted (of 900)            ${mountedRows}`);
-  console.log(
-    `menu scrolled to the end at ${CPU_SLOWDOWN}x CPU   ${scroll.frames} frames, median ${scroll.median} ms, 95th percentile ${scroll.p95} ms, ${scroll.over} % over 16.7 ms`,
   );
   for (const line of search) console.log(line);
   console.log(
@@ -278,7 +226,160 @@ try {
   console.log(`requests sent by ten count changes    ${countRequests}`);
   for (const line of account) console.log(line);
 } finally {
-  await browser.close();
-  backend.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  await browser?.close();
+  for (const b of backends) b.kill('SIGTERM');
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+function printTable(menus) {
+  const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-');
+  const ms1 = (n) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : '-');
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+  const a = (rate) => starts.app.get(rate);
+  const f = (rate) => starts.floor.get(rate);
+  const m = (rate) => menus.get(rate);
+  const none = () => '';
+  const floorCol = (get) => (hasFloor ? RATES.map((r) => get(f(r))) : RATES.map(() => 'n/a'));
+
+  // One row: the figure, the app at 4× CPU and at full speed, the floor likewise, the target.
+  const rows = [];
+  const row = (name, get, floorGet, target = '') =>
+    rows.push([
+      name,
+      ...RATES.map((r) => get(r)),
+      ...(floorGet ? floorCol(floorGet) : ['', '']),
+      target,
+    ]);
+
+  row(
+    'first contentful paint',
+    (r) => ms(a(r).firstPaint),
+    (s) => ms(s.firstPaint),
+    '<= 1.5x floor',
+  );
+  row(
+    'first content (card or ad picture)',
+    (r) => ms(a(r).firstContent),
+    (s) => ms(s.firstContent),
+    '<= 4x floor',
+  );
+  if (hasFloor) {
+    row(
+      '  first contentful paint / floor',
+      (r) => ratio(a(r).firstPaint, f(r).firstPaint),
+      null,
+      '<= 1.5x',
+    );
+    row(
+      '  first content / floor',
+      (r) => ratio(a(r).firstContent, f(r).firstContent),
+      null,
+      '<= 4x',
+    );
+  }
+  row(
+    'JavaScript before first content: files',
+    (r) => String(a(r).jsFiles),
+    (s) => String(s.jsFiles),
+  );
+  row(
+    '  as sent (brotli)',
+    (r) => kb(a(r).jsSent),
+    (s) => kb(s.jsSent),
+  );
+  row(
+    '  gzip -9 of the same files',
+    (r) => kb(a(r).jsGzip),
+    (s) => kb(s.jsGzip),
+    '<= 350 KB',
+  );
+  row(
+    'fonts before first content: files',
+    (r) => String(a(r).fontFiles),
+    (s) => String(s.fontFiles),
+    'text font only',
+  );
+  row(
+    '  as sent',
+    (r) => kb(a(r).fontSent),
+    (s) => kb(s.fontSent),
+  );
+  row(
+    '  gzip -9 of the same files',
+    (r) => kb(a(r).fontGzip),
+    (s) => kb(s.fontGzip),
+  );
+  row(
+    'longest task while starting',
+    (r) => ms(a(r).longestTask),
+    (s) => ms(s.longestTask),
+  );
+  row('first backend request sent at', (r) => ms(a(r).firstRequest), none);
+  row('backend requests before first content', (r) => String(a(r).requests), none);
+  row('  longest chain of dependent requests', (r) => String(a(r).chain), none, '<= 3');
+  row(
+    `tap on restaurant ${BIG_RESTAURANT} -> first meal rows`,
+    (r) => ms(m(r).open.ms),
+    null,
+    '<= 1500 ms at 1x',
+  );
+  row(
+    '  meal rows mounted / rows in the page',
+    (r) => `${m(r).open.mounts} / ${m(r).open.rows}`,
+    null,
+    'equal',
+  );
+  row('  re-renders of mounted rows on opening', (r) => String(m(r).open.rerenders), null);
+  row('two tab taps: re-renders of mounted rows', (r) => String(m(r).tabs.rerenders), null, '0');
+  row('  rows mounted', (r) => String(m(r).tabs.mounts), null);
+  row('menu scrolled to the end: wheel steps', (r) => String(m(r).scroll.steps), null);
+  row('  frames', (r) => String(m(r).scroll.frames), null);
+  row('  frame median', (r) => ms1(m(r).scroll.median), null, '<= 16.7 ms at 4x');
+  row('  frame 95th percentile', (r) => ms1(m(r).scroll.p95), null, '<= 50 ms at 4x');
+  row('  frames over 16.7 ms', (r) => `${Math.round(m(r).scroll.over)} %`, null);
+  row('  frames over 25 ms (a frame missed)', (r) => `${Math.round(m(r).scroll.missed)} %`, null);
+  row(
+    '  rows mounted (per wheel step)',
+    (r) => `${m(r).scroll.mounts} (${m(r).scroll.mountsPerStep.toFixed(1)})`,
+    null,
+  );
+  row(
+    '  re-renders of mounted rows (per step)',
+    (r) => `${m(r).scroll.rerenders} (${m(r).scroll.rerendersPerStep.toFixed(2)})`,
+    null,
+    '0',
+  );
+  row(
+    '  most re-renders in one wheel step',
+    (r) => String(m(r).scroll.maxRerendersInStep),
+    null,
+    '0',
+  );
+  row(
+    "  the render counter's own share of that time",
+    (r) => `${m(r).scroll.countingShare.toFixed(1)} %`,
+    null,
+  );
+
+  const head = [
+    'figure',
+    `${CPU_SLOWDOWN}x CPU`,
+    'no throttle',
+    `floor ${CPU_SLOWDOWN}x`,
+    'floor 1x',
+    'target',
+  ];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    `\nstart and menu: median of ${START_RUNS} cold starts each, new browser per start, 390x844, backend latency ${LATENCY} ms`,
+  );
+  console.log(line(head));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
 }
