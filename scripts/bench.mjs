@@ -26,8 +26,12 @@ const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const RATES = [CPU_SLOWDOWN, 1];
 
+// BENCH_WEB_DIR: another export to measure (an older build, for a before-and-after table).
+const appDist = process.env.BENCH_WEB_DIR
+  ? path.resolve(process.env.BENCH_WEB_DIR)
+  : path.join(root, 'dist');
 ensureDependencies();
-if (!existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
+if (!process.env.BENCH_WEB_DIR && !existsSync(path.join(appDist, 'index.html'))) exportWeb();
 const executablePath = findChromium();
 if (!executablePath)
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
@@ -68,7 +72,6 @@ async function startBackend(port, webDir, name) {
   return child;
 }
 
-const appDist = path.join(root, 'dist');
 const backends = [await startBackend(PORT, appDist, 'app')];
 if (hasFloor) backends.push(await startBackend(PORT + 1, floorDist, 'floor'));
 const url = `http://127.0.0.1:${PORT}`;
