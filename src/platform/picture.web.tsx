@@ -9,7 +9,7 @@ import type { PictureProps, PictureSource } from './pictureTypes';
 export type { PictureFit, PictureProps, PictureSource } from './pictureTypes';
 
 /** The address of a picture: Expo's web build turns a bundled one into `{ uri, … }`. */
-export function pictureAddress(source: PictureSource): string | undefined {
+function pictureAddress(source: PictureSource): string | undefined {
   return typeof source === 'object' ? source.uri : undefined;
 }
 
