@@ -53,6 +53,20 @@ const testZones = layerZones.map((zone) =>
   zone === subsystemsFromApp ? { ...zone, except: ['./testing'] } : zone,
 );
 
+// Packages kept out of the start file, each with where its job is done instead.
+const pictureBan = { name: 'expo-image', message: "Draw pictures with '@platform/picture'." };
+const startBans = (...more) => ({
+  paths: [
+    { name: '@expo/vector-icons', message: "Use the icons of '@frame/pieces/icons'." },
+    { name: '@gorhom/bottom-sheet', message: "Open sheets with '@frame/sheets'." },
+    { name: 'react-native-reanimated', message: 'Only the sheet layer animates with it.' },
+    { name: 'react-native-gesture-handler', message: 'Only the sheet layer uses it.' },
+    { name: 'zod', message: "Use the rules of '@frame/zod'." },
+    ...more,
+  ],
+  patterns: ['@expo/vector-icons/*', 'zod/*', ...more.map((ban) => `${ban.name}/*`)],
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,25 +94,16 @@ module.exports = defineConfig([
   },
   {
     // Kept off the start: icons are drawn from their outlines, the bottom-sheet library
-    // with its animation and gesture engines loads with the first sheet, and records decode
-    // with zod's small build.
+    // with its animation and gesture engines loads with the first sheet, records decode
+    // with zod's small build, and pictures are plain img elements in the browser.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/frame/sheetLayer.tsx', 'src/frame/zod.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: "Use the icons of '@frame/pieces/icons'." },
-            { name: '@gorhom/bottom-sheet', message: "Open sheets with '@frame/sheets'." },
-            { name: 'react-native-reanimated', message: 'Only the sheet layer animates with it.' },
-            { name: 'react-native-gesture-handler', message: 'Only the sheet layer uses it.' },
-            { name: 'zod', message: "Use the rules of '@frame/zod'." },
-          ],
-          patterns: ['@expo/vector-icons/*', 'zod/*'],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', startBans(pictureBan)] },
+  },
+  {
+    // The phones' picture layer is expo-image's one user.
+    files: ['src/platform/picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', startBans()] },
   },
   {
     // `interface X extends Y {}` is how the route table is merged into React Navigation's.

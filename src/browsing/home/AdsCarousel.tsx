@@ -1,6 +1,5 @@
 // The home header's ads: one picture per page, advancing by itself every 5 seconds, with
 // its row of page dots. It wraps around only when there is more than one ad.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
 
 import type { AdItem } from '../homeRecords';
 import { ltrBoxProps } from '@platform/ltrBox';
+import { Picture } from '@platform/picture';
 
 export const AD_ADVANCE_MS = 5000;
 
@@ -137,11 +137,10 @@ export function AdsCarousel({
               testID={`ad-page-${p.ad.id}`}
               accessibilityRole="imagebutton"
             >
-              <Image
+              <Picture
                 source={{ uri: p.image }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
-                cachePolicy="memory-disk"
               />
             </Pressable>
           ))}

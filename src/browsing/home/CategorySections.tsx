@@ -1,6 +1,5 @@
 // The home body's sections: meal categories (strips of meals) and restaurant categories
 // (strips of restaurant cards), each under a titled header.
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
@@ -10,6 +9,7 @@ import { pictureUrl, type PictureFolderName } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { Picture } from '@platform/picture';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
 import { stripSpacing } from '../shared/horizantalMeals';
@@ -51,11 +51,10 @@ export function SectionHeader({
           {isArabic() ? category.name_ar : category.name_en}
         </Text>
         {category.image_available === '1' ? (
-          <Image
+          <Picture
             source={{ uri: pictureUrl(iconFolder, category.id) }}
             style={{ width: side, height: side, margin: 5 }}
             contentFit="contain"
-            cachePolicy="memory-disk"
             testID={`section-icon-${category.id}`}
           />
         ) : null}

@@ -1,6 +1,5 @@
 // The main list of meal types under the home header; each entry lists the restaurants of
 // its meal type.
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushScreen, useAppNavigation } from '@frame/navigation';
@@ -8,6 +7,7 @@ import { pictureUrl } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { useScreenLoad } from '@frame/useScreenLoad';
+import { Picture } from '@platform/picture';
 import { fetchMainListItemsApi } from '../mainListApis';
 
 const api = new fetchMainListItemsApi();
@@ -55,11 +55,10 @@ export function MainList() {
                   },
                 ]}
               >
-                <Image
+                <Picture
                   source={{ uri: pictureUrl('mainListIcon', item.id) }}
                   style={styles.icon}
                   contentFit="contain"
-                  cachePolicy="memory-disk"
                 />
               </View>
               <Text style={[theme.text.titleSmall, styles.name]} numberOfLines={1}>

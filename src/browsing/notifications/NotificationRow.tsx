@@ -1,11 +1,11 @@
 // One row of the notifications centre: the restaurant's logo (or the app's), title and body,
 // the unseen dot and how long ago it came.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pictureUrl } from '@frame/pictures';
 import { isArabic, S } from '@frame/texts/S';
 import { readableOn, useAppTheme } from '@frame/theme';
+import { Picture } from '@platform/picture';
 
 import type { CusNotfication } from '../notificationRecords';
 
@@ -38,13 +38,12 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
       ]}
     >
       <View style={styles.pictureCell}>
-        <Image
+        <Picture
           source={
             n.res_id !== '0' ? { uri: pictureUrl('restaurantLogo', n.res_id) } : builtInPicture
           }
           style={{ width: picture, height: picture, borderRadius: picture / 2 }}
           contentFit="cover"
-          cachePolicy="memory-disk"
           testID={`notification-picture-${n.id}`}
         />
       </View>

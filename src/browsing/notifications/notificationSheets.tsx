@@ -1,6 +1,5 @@
 // The two notification sheets: the backend's main notification (opened by the home screen)
 // and one customer notification in full (opened from the notifications centre).
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Restaurant } from '@basket/basket';
@@ -10,6 +9,7 @@ import { pictureUrl } from '@frame/pictures';
 import type { CloseSheet } from '@frame/sheets';
 import { isArabic } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
+import { Picture } from '@platform/picture';
 
 import type { MainNotfication } from '../homeRecords';
 import type { CusNotfication } from '../notificationRecords';
@@ -92,11 +92,10 @@ export function MainNotifyBottomsheet({ notification: n, close }: MainNotifyBott
         <Text style={styles.buttonText}>{mainNotificationButton(n)}</Text>
       </Pressable>
       {n.image_available === '1' ? (
-        <Image
+        <Picture
           source={{ uri: pictureUrl('mainNotification', n.id) }}
           style={[styles.picture, { width: w - 20, height: h / 3.5 }]}
           contentFit="cover"
-          cachePolicy="memory-disk"
           testID="main-notification-picture"
         />
       ) : null}

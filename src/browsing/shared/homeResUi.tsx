@@ -1,6 +1,5 @@
 // The restaurant card of the home sections and the search screen's featured restaurants.
 import { FontAwesome } from '@frame/pieces/icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Restaurant } from '@basket/basket';
@@ -9,6 +8,7 @@ import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
+import { Picture } from '@platform/picture';
 import { nav } from './nav';
 
 const AMBER = '#FFC107';
@@ -87,20 +87,18 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
     >
       <View style={[styles.card, { width, backgroundColor: theme.colors.scheme.surface }]}>
         <View style={{ width, height: h }}>
-          <Image
+          <Picture
             source={{ uri: pictureUrl('restaurantMain', r.id) }}
             accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            cachePolicy="memory-disk"
             recyclingKey={r.id}
           />
           <View style={styles.logoBox}>
-            <Image
+            <Picture
               source={{ uri: pictureUrl('restaurantLogo', r.id) }}
               style={styles.logo}
               contentFit="cover"
-              cachePolicy="memory-disk"
             />
             <View
               testID={`res-open-${r.id}`}

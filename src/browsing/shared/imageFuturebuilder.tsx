@@ -1,10 +1,9 @@
 // A network picture that covers its box: the loading sweep while it comes, the app's logo
 // when it cannot be fetched.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CoverPicture } from '@platform/coverPicture';
+import { Picture } from '@platform/picture';
 
 import { LoadingSweep } from './LoadingSweep';
 
@@ -39,15 +38,19 @@ export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebui
       accessibilityLabel={label}
     >
       {current === 'failed' ? (
-        <Image
+        <Picture
           source={fallback}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID={testID ? `${testID}-fallback` : undefined}
         />
       ) : (
-        <CoverPicture
-          uri={url}
+        <Picture
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          loading="eager"
+          recyclingKey={url}
           onLoad={() => setState({ url, value: 'shown' })}
           onError={() => setState({ url, value: 'failed' })}
         />

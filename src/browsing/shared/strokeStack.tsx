@@ -1,9 +1,9 @@
 // The points badge laid over a meal picture.
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '@frame/theme';
 import { S } from '@frame/texts/S';
+import { Picture } from '@platform/picture';
 
 const badge = require('../../../assets/stroke.png');
 // The stroke picture is 240 × 72.
@@ -31,7 +31,7 @@ export function StrokeStack({ meal, w }: { meal: { points: string }; w: number }
       style={[styles.place, { width: size, height: size * STROKE_ASPECT }]}
       testID="points-badge"
     >
-      <Image source={badge} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Picture source={badge} style={StyleSheet.absoluteFill} contentFit="fill" />
       <Text numberOfLines={1} style={styles.text}>
         {pointsBadgeText(meal.points)}
       </Text>

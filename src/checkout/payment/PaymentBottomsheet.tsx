@@ -1,26 +1,19 @@
 // The payment-method sheet opened after the checkout's confirm: a close button and the three
 // ways to pay. The cards only show the methods; the payment buttons of the checkout pay.
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseBtn } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY } from '@frame/theme';
+import { Picture, type PictureSource } from '@platform/picture';
 
-const payOnline = require('../../../assets/payment_methods.png') as ImageSourcePropType;
-const payPal = require('../../../assets/paypal.png') as ImageSourcePropType;
-const coins = require('../../../assets/coins.png') as ImageSourcePropType;
+const payOnline = require('../../../assets/payment_methods.png') as PictureSource;
+const payPal = require('../../../assets/paypal.png') as PictureSource;
+const coins = require('../../../assets/coins.png') as PictureSource;
 
 /** One method card: a blue rounded box, the label after one blank, the picture at the end. */
 export function paymentMethod(
-  picture: ImageSourcePropType,
+  picture: PictureSource,
   label: string,
   action: () => void,
   height: number,
@@ -39,10 +32,10 @@ export function paymentMethod(
       testID={testID}
     >
       <Text style={styles.label} numberOfLines={1}>{` ${label}`}</Text>
-      <Image
+      <Picture
         source={picture}
         style={{ height: height * 0.7, width: height * 0.7 }}
-        resizeMode="contain"
+        contentFit="contain"
       />
     </Pressable>
   );

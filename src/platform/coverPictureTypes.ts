@@ -1,5 +1,0 @@
-export interface CoverPictureProps {
-  uri: string;
-  onLoad(): void;
-  onError(): void;
-}

@@ -1,0 +1,52 @@
+// Pictures in the browser: a plain img filling a View that carries the box's style. The
+// browser caches and decodes it off the main thread; expo-image's web layer measures its box
+// while rendering, which home and every list paid for on each picture.
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PictureProps, PictureSource } from './pictureTypes';
+
+export type { PictureFit, PictureProps, PictureSource } from './pictureTypes';
+
+/** The address of a picture: Expo's web build turns a bundled one into `{ uri, … }`. */
+function pictureAddress(source: PictureSource): string | undefined {
+  return typeof source === 'object' ? source.uri : undefined;
+}
+
+export function Picture({
+  source,
+  style,
+  contentFit,
+  loading = 'lazy',
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: PictureProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('img', {
+        src: pictureAddress(source),
+        // The label, when there is one, is said once: by the picture, not by its box.
+        alt: accessibilityLabel ?? '',
+        decoding: 'async',
+        draggable: false,
+        loading,
+        style: { ...fill, objectFit: contentFit },
+        onLoad,
+        onError,
+      })}
+    </View>
+  );
+}
+
+const fill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+// Corners given to the box clip the picture.
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

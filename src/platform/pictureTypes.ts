@@ -1,0 +1,29 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/**
+ * A network address, or a picture bundled with the app (`require('…png')`): a number on
+ * phones, `{ uri, width, height }` in Expo's web build.
+ */
+export type PictureSource = { uri: string } | number;
+
+/** How the picture fills its box, as CSS `object-fit` and expo-image's `contentFit` say it. */
+export type PictureFit = 'cover' | 'contain' | 'fill';
+
+export interface PictureProps {
+  source: PictureSource;
+  /** The box: sizes, margins, corners or `StyleSheet.absoluteFill`; the picture fills it. */
+  style?: StyleProp<ImageStyle>;
+  contentFit: PictureFit;
+  /** Rows that are reused for other items on phones: the picture they show belongs to this key. */
+  recyclingKey?: string;
+  /**
+   * In the browser, whether it is fetched when first drawn ('eager') or only once it comes near
+   * the viewport ('lazy', the default). Phones fetch on mount.
+   */
+  loading?: 'eager' | 'lazy';
+  /** What a screen reader says; without it the picture is decoration. */
+  accessibilityLabel?: string;
+  testID?: string;
+  onLoad?(): void;
+  onError?(): void;
+}
