@@ -146,14 +146,17 @@ export async function scrollMenuToEnd(page) {
     };
     requestAnimationFrame(tick);
   });
+  // The scrolling element, found once: searching the page at every step would be the bench's
+  // own work in the frames it measures.
+  const scroller = await list.evaluateHandle(
+    (el) =>
+      [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? null,
+  );
   const look = () =>
-    list.evaluate((el) => {
-      const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
-      return {
-        atEnd: !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2,
-        ...window.__rowRenders,
-      };
-    });
+    scroller.evaluate((s) => ({
+      atEnd: !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2,
+      ...window.__rowRenders,
+    }));
   const began = Date.now();
   const start = await look();
   const steps = [];
