@@ -101,8 +101,9 @@ export function FixedRowList<T>({
   const below = windowed > 0 ? contentEnd - (end < rows.length ? offsets[end] : contentEnd) : 0;
 
   const children: ReactElement[] = [];
+  // Each its own child, so the sticky one can be picked out; none drawn again as the window moves.
   for (let i = 0; i < Math.min(leadingRows, rows.length); i++)
-    children.push(<Fragment key={keyOf(rows[i])}>{renderRow(rows[i], i)}</Fragment>);
+    children.push(<Leading key={keyOf(rows[i])} row={rows[i]} index={i} renderRow={renderRow} />);
   children.push(<View key="above" style={{ height: above }} />);
   for (let b = from; b < to; b++)
     children.push(
@@ -154,3 +155,16 @@ function BlockOf<T>({ rows, start, end, keyOf, renderRow }: BlockProps<T>) {
   return <>{drawn}</>;
 }
 const Block = memo(BlockOf) as typeof BlockOf;
+
+function LeadingOf<T>({
+  row,
+  index,
+  renderRow,
+}: {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactElement | null;
+}) {
+  return renderRow(row, index);
+}
+const Leading = memo(LeadingOf) as typeof LeadingOf;

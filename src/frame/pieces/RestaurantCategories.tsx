@@ -1,5 +1,5 @@
 // The pinned bar holding a restaurant's section tabs.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { offsetShowing } from '@platform/scrollStart';
@@ -35,6 +35,9 @@ export function RestaurantCategories({
   const offsets = useRef<{ x: number; width: number }[]>([]);
   const contentWidth = useRef(0);
   const selected = tabController.index;
+  const onTabLayout = useCallback((index: number, x: number, width: number) => {
+    offsets.current[index] = { x, width };
+  }, []);
 
   // Keep the selected tab in view when the list below scrolls to another section; in
   // Arabic the strip runs right to left, and so do its offsets in a browser.
@@ -60,33 +63,53 @@ export function RestaurantCategories({
         }}
       >
         {tabs.map((tab, index) => (
-          <Pressable
+          <CategoryTab
             key={index}
-            onPress={() => onTabTap(index)}
-            onLayout={(e) => {
-              offsets.current[index] = {
-                x: e.nativeEvent.layout.x,
-                width: e.nativeEvent.layout.width,
-              };
-            }}
-            style={[styles.tab, index === selected && styles.selected]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-            testID={`restaurant-tab-${index}`}
-          >
-            {typeof tab === 'string' ? (
-              <Text style={styles.label} numberOfLines={1}>
-                {tab}
-              </Text>
-            ) : (
-              tab
-            )}
-          </Pressable>
+            index={index}
+            tab={tab}
+            selected={index === selected}
+            onTabTap={onTabTap}
+            onTabLayout={onTabLayout}
+          />
         ))}
       </ScrollView>
     </View>
   );
 }
+
+// A selection moving along the bar draws only the two tabs it leaves and reaches.
+const CategoryTab = memo(function CategoryTab({
+  index,
+  tab,
+  selected,
+  onTabTap,
+  onTabLayout,
+}: {
+  index: number;
+  tab: ReactNode;
+  selected: boolean;
+  onTabTap: (index: number) => void;
+  onTabLayout: (index: number, x: number, width: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onTabTap(index)}
+      onLayout={(e) => onTabLayout(index, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
+      style={[styles.tab, selected && styles.selected]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`restaurant-tab-${index}`}
+    >
+      {typeof tab === 'string' ? (
+        <Text style={styles.label} numberOfLines={1}>
+          {tab}
+        </Text>
+      ) : (
+        tab
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#EEEEEE', justifyContent: 'center' },
