@@ -99,10 +99,11 @@ const medians = (runs) =>
   Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
 
 /** The page's CPU slowed down `rate` times (1: at full speed). */
+// The slowdown holds only while the session that set it stays open: one session per page.
+const sessions = new WeakMap();
 async function throttle(page, rate) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  if (!sessions.has(page)) sessions.set(page, await page.context().newCDPSession(page));
+  await sessions.get(page).send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function freshHome(page) {
@@ -166,30 +167,39 @@ try {
   await page.waitForTimeout(1500);
   const menuRequests = (await control('GET', 'requests')).requests.length;
 
-  // The checkout: one meal into the basket, then the basket bar.
-  await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
-  await page.getByTestId('meal-sheet-add').click();
-  await page.getByTestId('meal-sheet').waitFor({ state: 'hidden' });
-  await control('DELETE', 'requests');
-  const t2 = Date.now();
-  await page.getByTestId('basket-bar').click();
-  await page.getByTestId('invoice').waitFor({ state: 'visible', timeout: 60_000 });
-  const checkoutMs = Date.now() - t2;
-  await page.waitForTimeout(1500);
-  const checkoutRequests = (await control('GET', 'requests')).requests;
+  // BENCH_START_AND_MENU=1: only the start and the menu, for a build older than the checkout,
+  // search and account screens.
+  const startAndMenu = process.env.BENCH_START_AND_MENU === '1';
+  let checkoutMs = NaN;
+  let checkoutRequests = [];
+  let countRequests = NaN;
+  let search = [];
+  if (!startAndMenu) {
+    // The checkout: one meal into the basket, then the basket bar.
+    await page.locator('[data-testid^="menu-meal-"]:not([data-testid$="-price"])').first().click();
+    await page.getByTestId('meal-sheet-add').click();
+    await page.getByTestId('meal-sheet').waitFor({ state: 'hidden' });
+    await control('DELETE', 'requests');
+    const t2 = Date.now();
+    await page.getByTestId('basket-bar').click();
+    await page.getByTestId('invoice').waitFor({ state: 'visible', timeout: 60_000 });
+    checkoutMs = Date.now() - t2;
+    await page.waitForTimeout(1500);
+    checkoutRequests = (await control('GET', 'requests')).requests;
 
-  // Ten count changes: prices are computed here, nothing is asked.
-  await control('DELETE', 'requests');
-  for (let i = 0; i < 5; i++) await page.getByTestId('line-plus-0').click();
-  for (let i = 0; i < 5; i++) await page.getByTestId('line-minus-0').click();
-  await page.waitForTimeout(1500);
-  const countRequests = (await control('GET', 'requests')).requests.length;
-  progress('menu after idle, checkout, count changes');
+    // Ten count changes: prices are computed here, nothing is asked.
+    await control('DELETE', 'requests');
+    for (let i = 0; i < 5; i++) await page.getByTestId('line-plus-0').click();
+    for (let i = 0; i < 5; i++) await page.getByTestId('line-minus-0').click();
+    await page.waitForTimeout(1500);
+    countRequests = (await control('GET', 'requests')).requests.length;
+    progress('menu after idle, checkout, count changes');
 
-  // The search, from a fresh home screen.
-  await freshHome(page);
-  const search = await benchSearch(page, control);
-  progress('search');
+    // The search, from a fresh home screen.
+    await freshHome(page);
+    search = await benchSearch(page, control);
+    progress('search');
+  }
 
   // The large menu at each CPU speed, opened afresh from home once its later code is in:
   // the tap, two tab taps (nothing of the rows changes), then scrolled to the end.
@@ -208,9 +218,12 @@ try {
   }
 
   // The order history and an order's details, from a fresh home screen.
-  await freshHome(page);
-  const account = await benchAccount(page, control);
-  progress('account');
+  let account = [];
+  if (!startAndMenu) {
+    await freshHome(page);
+    account = await benchAccount(page, control);
+    progress('account');
+  }
 
   printTable(menus);
   console.log('');
@@ -223,10 +236,12 @@ try {
     `requests during 30 s of idle home     ${idle.length}${idle.length ? ' (' + [...new Set(idle.map((r) => r.script))].join(', ') + ')' : ''}`,
   );
   for (const line of search) console.log(line);
-  console.log(
-    `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
-  );
-  console.log(`requests sent by ten count changes    ${countRequests}`);
+  if (!startAndMenu) {
+    console.log(
+      `basket bar tap -> loaded checkout     ${checkoutMs} ms, ${checkoutRequests.length} requests (${checkoutRequests.map((r) => r.script).join(', ')})`,
+    );
+    console.log(`requests sent by ten count changes    ${countRequests}`);
+  }
   for (const line of account) console.log(line);
 } finally {
   await browser?.close();
