@@ -7,6 +7,16 @@ import type { BackendControls } from './fixtures';
 export const PHONE = '0999123456';
 export const H = 844;
 
+/** Al Diwan Grand Kitchen, thirty sections of thirty meals, opened by its address. */
+export const BIG_RESTAURANT_PATH = `/restaurant?${new URLSearchParams({
+  'restaurant.name': 'Al Diwan Grand Kitchen',
+  'restaurant.resid': '9',
+  'restaurant.new_tabs': '1',
+  'restaurant.taxFactor': '0',
+  'restaurant.is_open': '1',
+  'restaurant.points_x': '1',
+})}`;
+
 /** Home, with its automatic notification sheet closed so it cannot cover what we tap. */
 export async function homeReady(page: Page, backend: BackendControls): Promise<void> {
   await expect(page.getByTestId('home-scroll')).toBeVisible({ timeout: 30_000 });

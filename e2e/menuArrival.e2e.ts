@@ -2,16 +2,8 @@
 // with no more than six sections asked at once.
 import type { Page, Route } from '@playwright/test';
 
+import { BIG_RESTAURANT_PATH } from './browsingSteps';
 import { expect, test } from './fixtures';
-
-const bigRestaurant = new URLSearchParams({
-  'restaurant.name': 'Al Diwan Grand Kitchen',
-  'restaurant.resid': '9',
-  'restaurant.new_tabs': '1',
-  'restaurant.taxFactor': '0',
-  'restaurant.is_open': '1',
-  'restaurant.points_x': '1',
-});
 
 test('sections appear in menu order as their meals arrive, six asked at a time', async ({
   app,
@@ -47,7 +39,7 @@ test('sections appear in menu order as their meals arrive, six asked at a time',
     await route.continue();
   };
 
-  await app.open({ language: 'en', path: `/restaurant?${bigRestaurant}`, beforeStart: holdMeals });
+  await app.open({ language: 'en', path: BIG_RESTAURANT_PATH, beforeStart: holdMeals });
   await expect.poll(() => held.size).toBe(6);
 
   // The second section alone draws nothing: the first comes before it.

@@ -3,7 +3,7 @@
 // names start, the carousel dots, and meal strips with room between and around their cards.
 import type { Locator } from '@playwright/test';
 
-import { homeReady, openRestaurant, selectedTab } from './browsingSteps';
+import { BIG_RESTAURANT_PATH, homeReady, openRestaurant, selectedTab } from './browsingSteps';
 import { expect, test } from './fixtures';
 import { box, letters, scrollSettled, startEdge } from './layoutSteps';
 
@@ -24,15 +24,7 @@ for (const language of languages) {
     test('the tab strip keeps a tab chosen far along in view', async ({ page, app, backend }) => {
       // Al Diwan Grand Kitchen, thirty sections, opened by its address.
       await backend.fault('new_select_main_bottom_sheet.php', 'empty');
-      const restaurant = new URLSearchParams({
-        'restaurant.name': 'Al Diwan Grand Kitchen',
-        'restaurant.resid': '9',
-        'restaurant.new_tabs': '1',
-        'restaurant.taxFactor': '0',
-        'restaurant.is_open': '1',
-        'restaurant.points_x': '1',
-      });
-      await app.open({ language, path: `/restaurant?${restaurant}` });
+      await app.open({ language, path: BIG_RESTAURANT_PATH });
       await expect(page.getByTestId('restaurant-screen')).toBeVisible({ timeout: 30_000 });
       const tab = page.getByTestId('restaurant-tab-20');
       await tab.scrollIntoViewIfNeeded();

@@ -1,11 +1,11 @@
 // The start part of `npm run bench`: one cold start of a new browser, at a given CPU slowdown,
 // of the app or of the floor (a minimal Expo app on the same toolkit, `scripts/benchFloor/`).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
-import { root } from './lib.mjs';
+import { compressExport, root } from './lib.mjs';
 
 /** What counts as the first content: a restaurant card or an ad picture on home. */
 export const APP_CONTENT = '[data-testid^="res-card-"], [data-testid^="ad-page-"] img';
@@ -35,23 +35,8 @@ export function exportFloor(outDir) {
     console.error(`floor export failed (exit ${r.status})\n${r.stdout}\n${r.stderr}`);
     return false;
   }
-  compress(outDir);
+  compressExport(outDir);
   return true;
-}
-
-function compress(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) compress(file);
-    else if (/\.(js|html|css|json|ttf|ico)$/.test(entry.name)) {
-      const data = readFileSync(file);
-      writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
-      writeFileSync(
-        `${file}.br`,
-        brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
-      );
-    }
-  }
 }
 
 // Runs in the page before any of its scripts: notes the long tasks, and the frame in which

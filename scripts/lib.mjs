@@ -73,7 +73,7 @@ function preloadFonts(dir) {
 
 // Compressed copies next to each file of the export, which the backend sends to browsers
 // that accept them (the app's JavaScript shrinks to about a quarter).
-function compressExport(dir) {
+export function compressExport(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) compressExport(file);
