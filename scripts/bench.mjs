@@ -358,6 +358,12 @@ function printTable(menus) {
   row('  frames over 16.7 ms', (r) => `${Math.round(m(r).scroll.over)} %`, null);
   row('  frames over 25 ms (a frame missed)', (r) => `${Math.round(m(r).scroll.missed)} %`, null);
   row(
+    '  wheel steps ending with no meal row on screen',
+    (r) => `${Math.round(m(r).scroll.blankSteps)} %`,
+    null,
+    '0 %',
+  );
+  row(
     '  rows mounted (per wheel step)',
     (r) => `${m(r).scroll.mounts} (${m(r).scroll.mountsPerStep.toFixed(1)})`,
     null,

@@ -152,19 +152,33 @@ export async function scrollMenuToEnd(page) {
     (el) =>
       [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? null,
   );
+  // A list that skips drawing while it moves would give quick frames of nothing: each step
+  // also tells whether any meal row is on screen.
   const look = () =>
-    scroller.evaluate((s) => ({
-      atEnd: !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2,
-      ...window.__rowRenders,
-    }));
+    scroller.evaluate((s) => {
+      const view = s?.getBoundingClientRect();
+      const shown =
+        !!view &&
+        [...s.querySelectorAll('[data-testid^="menu-meal-"]')].some((r) => {
+          const b = r.getBoundingClientRect();
+          return b.bottom > view.top && b.top < view.bottom;
+        });
+      return {
+        atEnd: !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2,
+        shown,
+        ...window.__rowRenders,
+      };
+    });
   const began = Date.now();
   const start = await look();
   const steps = [];
   let last = start;
+  let blank = 0;
   for (let i = 0; i < 2000 && !last.atEnd; i++) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     const now = await look();
     steps.push(diff(last, now));
+    if (!now.shown) blank++;
     last = now;
   }
   const frames = await page.evaluate(() => {
@@ -187,6 +201,7 @@ export async function scrollMenuToEnd(page) {
     over: (100 * frames.filter((f) => f > 16.7).length) / Math.max(1, frames.length),
     // Over one and a half frame intervals: a frame was missed, not only a late tick.
     missed: (100 * frames.filter((f) => f > 25).length) / Math.max(1, frames.length),
+    blankSteps: (100 * blank) / Math.max(1, steps.length),
     mounts: total.mounts,
     rerenders: total.rerenders,
     rerendersPerStep: total.rerenders / Math.max(1, steps.length),
