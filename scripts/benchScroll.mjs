@@ -104,12 +104,17 @@ export async function openBigRestaurant(page) {
   return { ms, rows, ...diff(before, await readCounts(page)) };
 }
 
+/** The menu's scrolling element (null before the menu can scroll), as a page handle. */
+const menuScroller = (page) =>
+  page
+    .getByTestId('menu-list')
+    .evaluateHandle(
+      (el) =>
+        [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? null,
+    );
+
 /** Where the menu list is scrolled to. */
-const menuScrollTop = (page) =>
-  page.getByTestId('menu-list').evaluate((el) => {
-    const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
-    return s ? s.scrollTop : 0;
-  });
+const scrollTopOf = (scroller) => scroller.evaluate((s) => (s ? s.scrollTop : 0));
 
 /**
  * Taps the second tab and then the first: the selected tab changes and the list scrolls to its
@@ -117,10 +122,11 @@ const menuScrollTop = (page) =>
  */
 export async function tapTabs(page) {
   const before = await readCounts(page);
+  const scroller = await menuScroller(page);
   for (const index of [1, 0]) {
-    const from = await menuScrollTop(page);
+    const from = await scrollTopOf(scroller);
     await page.getByTestId(`restaurant-tab-${index}`).click();
-    for (let i = 0; i < 600 && (await menuScrollTop(page)) === from; i++)
+    for (let i = 0; i < 600 && (await scrollTopOf(scroller)) === from; i++)
       await page.waitForTimeout(100);
     await settle(page);
   }
@@ -148,10 +154,7 @@ export async function scrollMenuToEnd(page) {
   });
   // The scrolling element, found once: searching the page at every step would be the bench's
   // own work in the frames it measures.
-  const scroller = await list.evaluateHandle(
-    (el) =>
-      [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? null,
-  );
+  const scroller = await menuScroller(page);
   // A list that skips drawing while it moves would give quick frames of nothing: each step
   // also tells whether any meal row is on screen.
   const look = () =>
