@@ -1,8 +1,10 @@
-// Start-up: store, card payments, then the shell — each awaited in turn. Firebase is set up
-// once home has shown its content (only a payment needs it).
+// Start-up: store, card payments, then the shell — each awaited in turn. Home's first
+// questions go out as soon as the store is read, while the shell's first frame is built.
+// Firebase is set up once home has shown its content (only a payment needs it).
 import { Cairo_400Regular, Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { askHomeEarly } from '@browsing/home/useHomeScreen';
 import { cache_helper } from '@frame/cache_helper';
 import { configureCardPayments } from '@platform/cardPayments';
 import { initFirebaseAfterStart } from '@platform/firebase';
@@ -15,6 +17,7 @@ let startUp: Promise<void> | undefined;
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
     await cache_helper.init();
+    askHomeEarly();
     await configureCardPayments();
     initFirebaseAfterStart();
   })();

@@ -15,6 +15,7 @@ import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { takeEarly } from './earlyLoad';
 import { queryClient } from './queryClient';
 import { caughtFailures } from './request';
 
@@ -42,6 +43,8 @@ export interface ScreenLoadOptions<T> {
    * given for a caught failure: shown, and asked again at the next showing.
    */
   incompleteWhen?: (value: T) => boolean;
+  /** The name its first question was asked under during start-up (`askEarly`), if it was. */
+  early?: string;
 }
 
 export interface ScreenLoad<T> {
@@ -91,6 +94,7 @@ export function useScreenLoad<T>({
   askAgainWhenShown = true,
   passedBefore,
   incompleteWhen,
+  early,
 }: ScreenLoadOptions<T>): ScreenLoad<T> {
   const instance = useId();
   const [round, setRound] = useState(0);
@@ -101,6 +105,12 @@ export function useScreenLoad<T>({
     {
       queryKey,
       queryFn: async () => {
+        const started = round === 0 && early !== undefined ? takeEarly(early) : undefined;
+        if (started) {
+          const value = (await started.answer) as T;
+          const complete = !started.caught() && !(incompleteWhen?.(value) ?? false);
+          return { value, round, complete };
+        }
         const before = caughtFailures();
         const value = await load();
         const complete = caughtFailures() === before && !(incompleteWhen?.(value) ?? false);

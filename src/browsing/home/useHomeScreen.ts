@@ -10,6 +10,7 @@ import type { OrderItem } from '@catalogue/orderRecords';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { startIsOver } from '@frame/afterStart';
+import { askEarly } from '@frame/earlyLoad';
 import { S } from '@frame/texts/S';
 import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
@@ -181,6 +182,25 @@ export interface HomeScreenState {
   actions: HomeActions;
 }
 
+// What home asks at its first showing and again later; none needs another's answer.
+const firstLoads = {
+  home: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
+  customer: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
+  currency: () => Currency().update().catch(logAndFail('[home] currency:')),
+};
+
+/**
+ * Asks home's first questions during start-up, once the store is read: home is the first
+ * screen (or lies under the one opened by address), and its answers are then on their way
+ * while the first frame is built. The basket comes back first, as when home asks itself.
+ */
+export function askHomeEarly(): void {
+  restoreOrder();
+  askEarly('home', firstLoads.home);
+  askEarly('customer', firstLoads.customer);
+  askEarly('currency', firstLoads.currency);
+}
+
 export function useHomeScreen(): HomeScreenState {
   const navigation = useAppNavigation();
   const { height: h } = useWindowDimensions();
@@ -193,7 +213,8 @@ export function useHomeScreen(): HomeScreenState {
   // Once per screen; a malformed answer leaves the screen on its placeholder, with a retry.
   const preparation = useScreenLoad({
     key: ['home'],
-    load: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
+    load: firstLoads.home,
+    early: 'home',
     askAgainWhenShown: false,
     // A kind of section missing is asked for again when the screen is shown again.
     incompleteWhen: (p) => p.mealsCategories.length === 0 || p.resCategories.length === 0,
@@ -204,7 +225,8 @@ export function useHomeScreen(): HomeScreenState {
   // again.
   const customerLoad = useScreenLoad({
     key: ['customer'],
-    load: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
+    load: firstLoads.customer,
+    early: 'customer',
     passedBefore: 'homePassedBefore',
   });
   const { data: customer, round } = customerLoad;
@@ -214,7 +236,8 @@ export function useHomeScreen(): HomeScreenState {
   // the first money answer only.
   const currency = useScreenLoad({
     key: ['currency', round],
-    load: () => Currency().update().catch(logAndFail('[home] currency:')),
+    load: firstLoads.currency,
+    early: 'currency',
     askAgainWhenShown: false,
   });
 

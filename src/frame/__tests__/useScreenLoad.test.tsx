@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
+import { askEarly, forgetEarlyForTests } from '../earlyLoad';
 import { noteCaughtFailure } from '../request';
 import { NavDirection, useScreenLoad, type ScreenLoadOptions } from '../useScreenLoad';
 
@@ -54,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  forgetEarlyForTests();
 });
 
 type Options = Omit<ScreenLoadOptions<string>, 'key' | 'load'>;
@@ -310,5 +312,43 @@ describe('after a failed load', () => {
     await asked[1].answer('full');
     expect(shown()).toHaveTextContent('full (round 1)');
     expect(state()).toHaveTextContent('ok, complete');
+  });
+});
+
+describe('a first question asked during start-up', () => {
+  it('gives the first showing its answer, once; later rounds and other screens ask themselves', async () => {
+    askEarly('probe', () => load('early'));
+    await show({ early: 'probe' });
+    await asked[0].answer('from the start');
+    expect(shown()).toHaveTextContent('from the start (round 0)');
+    expect(asked.map((a) => a.input)).toEqual(['early']);
+
+    fireEvent.press(screen.getByText('reload'));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1].input).toBe('a');
+
+    fireEvent.press(screen.getByText('open another'));
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2].input).toBe('a');
+  });
+
+  it.each([
+    ['failed', (a: Asked) => a.fail(), 'placeholder', 'failed, complete'],
+    ['caught a failure', (a: Asked) => a.answerAfterCaught(''), ' (round 0)', 'failed, incomplete'],
+  ])('one that %s counts as the screen’s own would', async (_, settle, text, state) => {
+    askEarly('probe', () => load('early'));
+    await show({ early: 'probe' });
+    await settle(asked[0]);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(state));
+    expect(shown()).toHaveTextContent(text);
+  });
+
+  it('an answer nobody took soon after the start is not used', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    askEarly('probe', () => load('early'));
+    now.mockReturnValue(60_000);
+    await show({ early: 'probe' });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1].input).toBe('a');
   });
 });
