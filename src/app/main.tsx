@@ -6,6 +6,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { askHomeEarly } from '@browsing/home/useHomeScreen';
 import { cache_helper } from '@frame/cache_helper';
+import { S } from '@frame/texts/S';
+import { holdToastsForHost } from '@frame/toasts';
 import { configureCardPayments } from '@platform/cardPayments';
 import { initFirebaseAfterStart } from '@platform/firebase';
 
@@ -17,6 +19,11 @@ let startUp: Promise<void> | undefined;
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
     await cache_helper.init();
+    // Home's first questions go out now: every customer request reads the phone, and a
+    // failure's toast is worded in the stored language and waits for the toast host.
+    void cache_helper.setPhone();
+    await S.load({ languageCode: cache_helper.getLocal() ?? 'ar' });
+    holdToastsForHost();
     askHomeEarly();
     await configureCardPayments();
     initFirebaseAfterStart();

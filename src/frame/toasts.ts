@@ -5,15 +5,31 @@ export type ToastListener = (text: string) => void;
 
 const listeners = new Set<ToastListener>();
 
+// Toasts raised during start-up, before the host is drawn (home's first questions go out
+// then), wait for it instead of being lost.
+let heldForHost: string[] | undefined;
+
+/** From now until the toast host subscribes, connection toasts wait for it. */
+export function holdToastsForHost(): void {
+  heldForHost ??= [];
+}
+
 /** The toast host subscribes here; tests may too. */
 export function onToast(listener: ToastListener): () => void {
   listeners.add(listener);
+  const held = heldForHost;
+  heldForHost = undefined;
+  held?.forEach(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
 function showToast(text: string): void {
+  if (listeners.size === 0 && heldForHost) {
+    heldForHost.push(text);
+    return;
+  }
   listeners.forEach((l) => l(text));
 }
 

@@ -1,5 +1,6 @@
 import { S } from '../texts/S';
 import {
+  holdToastsForHost,
   onToast,
   toastCheckYourConnection,
   toastCheckYourConnectionSingle,
@@ -49,5 +50,25 @@ describe('connection toasts', () => {
     await S.load(locale);
     toastCheckYourConnectionSingle();
     expect(shown).toEqual([message]);
+  });
+});
+
+describe('toasts raised during start-up, before the host subscribes', () => {
+  it('reach the host once it subscribes, in order; later ones go straight through', async () => {
+    off();
+    await S.load({ languageCode: 'ar' });
+    holdToastsForHost();
+    toastCheckYourConnection('', 'Home');
+    toastCheckYourConnectionSingle({ cumfrom: 'FetchCusLevelApi' });
+    expect(shown).toEqual([]);
+
+    off = onToast((t) => shown.push(t));
+    expect(shown).toEqual([AR, `FetchCusLevelApi ${AR}`]);
+
+    // Once the host has subscribed, nothing is held any more (nor handed out twice).
+    off();
+    toastCheckYourConnectionSingle();
+    off = onToast((t) => shown.push(t));
+    expect(shown).toHaveLength(2);
   });
 });
