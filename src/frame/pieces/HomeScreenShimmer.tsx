@@ -1,6 +1,6 @@
 // The home screen's loading skeleton: header, main list, two category sections. It does not
 // scroll; the home screen lays its working navigation bar over the bottom.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Shimmer, ShimmerBlock } from './Shimmer';
@@ -23,7 +23,8 @@ function Row({ flex, children }: { flex: number; children: ReactNode }) {
   );
 }
 
-export function HomeScreenShimmer() {
+// Memoised: home redraws as each of its answers arrives, and the skeleton never changes.
+export const HomeScreenShimmer = memo(function HomeScreenShimmer() {
   const { width: w, height: h } = useWindowDimensions();
   const square = (side: number, radius: number, key: number) => (
     <ShimmerBlock key={key} style={{ width: side, height: side, borderRadius: radius }} />
@@ -51,7 +52,7 @@ export function HomeScreenShimmer() {
       </View>
     </Shimmer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },

@@ -1,18 +1,14 @@
 // The shimmering loading effect: skeleton blocks in a base colour with a highlight sweeping
 // across them, all blocks of one placeholder driven by the same clock.
-import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { createContext, useContext, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import {
+  ShimmerPulse,
+  ShimmerSweep,
+  useShimmerClock,
+  type ShimmerClock,
+} from '@platform/shimmerSweep';
 import { S } from '../texts/S';
 import { useAppTheme, type AppTheme } from '../theme';
 
@@ -33,10 +29,8 @@ export function shimmerColors(
   return { base: brightness === 'dark' ? 'rgba(255,255,255,0.12)' : '#F5F5F5', highlight };
 }
 
-const SWEEP_MS = 1500;
-
 interface ShimmerState {
-  progress: Animated.Value;
+  clock: ShimmerClock;
   colors: ShimmerColors;
 }
 
@@ -51,22 +45,10 @@ export interface ShimmerProps {
 /** Runs one sweep for every `ShimmerBlock` inside it, in the current theme's colours. */
 export function Shimmer({ variant = 'solid', style, children }: ShimmerProps) {
   const { brightness } = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const clock = useShimmerClock();
   const colors = shimmerColors(brightness, variant);
   return (
-    <ShimmerContext.Provider value={{ progress, colors }}>
+    <ShimmerContext.Provider value={{ clock, colors }}>
       <View style={style} testID="shimmer" accessibilityLabel={S.of().sr_loading}>
         {children}
       </View>
@@ -89,49 +71,22 @@ export interface ShimmerBlockProps {
 export function ShimmerBlock({ style, testID, children }: ShimmerBlockProps) {
   const state = useContext(ShimmerContext);
   const colors = state?.colors ?? shimmerColors('light');
-  const [width, setWidth] = useState(0);
-  const gradientId = 'shimmer' + useId().replace(/[^A-Za-z0-9]/g, '');
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const band = Math.max(width * 0.6, 24);
-  // Wide enough a range that the band crosses the whole block whichever edge it starts from.
-  const translateX = state?.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-(width + band), width + band],
-  });
   return (
-    <View
-      style={[styles.block, { backgroundColor: colors.base }, style]}
-      onLayout={onLayout}
-      testID={testID}
-    >
-      {state && width > 0 ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.band, { width: band, transform: [{ translateX: translateX! }] }]}
-        >
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={colors.highlight} stopOpacity={0} />
-                <Stop offset="0.5" stopColor={colors.highlight} stopOpacity={0.85} />
-                <Stop offset="1" stopColor={colors.highlight} stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-          </Svg>
-        </Animated.View>
-      ) : null}
+    <View style={[styles.block, { backgroundColor: colors.base }, style]} testID={testID}>
+      {state ? <ShimmerSweep clock={state.clock} highlight={colors.highlight} /> : null}
       {children}
     </View>
   );
 }
 
-/** The sweep's progress, 0 to 1, for pieces that pulse with it (an icon over a clear shimmer). */
-export function useShimmerProgress(): Animated.Value | undefined {
-  return useContext(ShimmerContext)?.progress;
+/** Content that brightens as the sweep crosses the middle (an icon over a clear shimmer). */
+export function ShimmerPulsing({ testID, children }: { testID?: string; children: ReactNode }) {
+  const clock = useContext(ShimmerContext)?.clock;
+  return (
+    <ShimmerPulse clock={clock} testID={testID}>
+      {children}
+    </ShimmerPulse>
+  );
 }
 
-const styles = StyleSheet.create({
-  block: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, start: 0 },
-});
+const styles = { block: { overflow: 'hidden' } } as const;

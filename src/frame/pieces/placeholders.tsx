@@ -1,10 +1,10 @@
 // Loading placeholders shared by several screens.
 import { MaterialIcons } from './icons';
 import type { ComponentProps } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { back_btn } from './backButtons';
-import { Shimmer, ShimmerBlock, useShimmerColors, useShimmerProgress } from './Shimmer';
+import { Shimmer, ShimmerBlock, ShimmerPulsing, useShimmerColors } from './Shimmer';
 
 const BackBtn = back_btn;
 
@@ -57,16 +57,11 @@ export function IconShimmer({ icon, size }: IconShimmerProps) {
 
 // The icon takes the highlight colour and brightens as the sweep crosses the middle.
 function PulsingIcon({ icon, size }: { icon: IconName; size: number }) {
-  const progress = useShimmerProgress();
   const { highlight } = useShimmerColors();
-  const opacity = progress?.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [0.35, 1, 0.35],
-  });
   return (
-    <Animated.View style={{ opacity: opacity ?? 1 }} testID="icon-shimmer-icon">
+    <ShimmerPulsing testID="icon-shimmer-icon">
       <MaterialIcons name={icon} size={size} color={highlight} />
-    </Animated.View>
+    </ShimmerPulsing>
   );
 }
 
