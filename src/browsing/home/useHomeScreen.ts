@@ -37,6 +37,7 @@ import { InformMainNotifSeenApi } from '../notificationApis';
 import { showMainNotification } from '../notifications/notificationSheets';
 import { openCheckout } from '../shared/nav';
 import { startSupportChat } from '../shared/supportChat';
+import { askPlaceEarly } from '../shoppingPlace/useShoppingPlace';
 
 export { supportChat, supportChatLink } from '../shared/supportChat';
 
@@ -199,6 +200,8 @@ export function askHomeEarly(): void {
   askEarly('home', firstLoads.home);
   askEarly('customer', firstLoads.customer);
   askEarly('currency', firstLoads.currency);
+  // The content is shown once the header's shopping place has its name.
+  askPlaceEarly();
 }
 
 export function useHomeScreen(): HomeScreenState {

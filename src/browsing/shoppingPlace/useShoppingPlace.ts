@@ -8,6 +8,7 @@ import { rebuildShell } from '@frame/shell';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { ToastManager } from '@frame/toasts';
+import { askEarly } from '@frame/earlyLoad';
 import { noteCaughtFailure } from '@frame/request';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
@@ -21,6 +22,21 @@ const governorateApi = new GovernorateApi();
 const currentGovApi = new selectCusGovernNameAPI();
 const updateApi = new updateCusGovernAPI();
 
+const loadCurrentGovernorate = () =>
+  currentGovApi.getCusGovernorate().catch((e: unknown) => {
+    console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
+    noteCaughtFailure();
+    return undefined;
+  });
+
+/**
+ * Asks the governorate during start-up: home shows its content only once the name is known,
+ * and the control asks only when home's header is built.
+ */
+export function askPlaceEarly(): void {
+  askEarly('governorate', loadCurrentGovernorate);
+}
+
 /**
  * The customer's governorate, asked for when the control appears, when its screen comes back
  * on top or the app returns to the foreground with it on top, and when the theme changes. The
@@ -29,12 +45,8 @@ const updateApi = new updateCusGovernAPI();
 function useCurrentGovernorate(themeName: string): { gov: Gov | undefined; known: boolean } {
   const { data, loaded } = useScreenLoad({
     key: ['governorate', themeName],
-    load: () =>
-      currentGovApi.getCusGovernorate().catch((e: unknown) => {
-        console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
-        noteCaughtFailure();
-        return undefined;
-      }),
+    load: loadCurrentGovernorate,
+    early: 'governorate',
   });
   return { gov: data, known: loaded };
 }
