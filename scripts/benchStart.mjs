@@ -40,7 +40,8 @@ export function exportFloor(outDir) {
 }
 
 // Runs in the page before any of its scripts: notes the long tasks, and the frame in which
-// the first content is drawn (the animation frame after it entered the document).
+// the first content is drawn: the animation frame after it is both in the document and
+// visible (home lays its content out hidden, under its placeholder, before showing it).
 function watchStart(selector) {
   window.__longTasks = [];
   try {
@@ -50,15 +51,21 @@ function watchStart(selector) {
   } catch {
     // No long task timing in this browser: the figure stays empty.
   }
+  const visible = (e) =>
+    e.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+      contentVisibilityAuto: true,
+    });
   const observer = new MutationObserver(() => {
-    if (window.__contentSeen || !document.querySelector(selector)) return;
+    if (window.__contentSeen || ![...document.querySelectorAll(selector)].some(visible)) return;
     window.__contentSeen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__firstContent = performance.now();
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 // Runs in the page once the first content is drawn.
