@@ -51,12 +51,9 @@ function watchStart(selector) {
   } catch {
     // No long task timing in this browser: the figure stays empty.
   }
-  const visible = (e) =>
-    e.checkVisibility({
-      opacityProperty: true,
-      visibilityProperty: true,
-      contentVisibilityAuto: true,
-    });
+  // Not drawn: under `display: none` or `visibility: hidden`. Opacity is left out: the floor's
+  // react-native-web Image keeps a transparent img for the browser, over its drawn picture.
+  const visible = (e) => e.checkVisibility({ visibilityProperty: true });
   const observer = new MutationObserver(() => {
     if (window.__contentSeen || ![...document.querySelectorAll(selector)].some(visible)) return;
     window.__contentSeen = true;
