@@ -132,7 +132,14 @@ export async function coldStart(launch, { url, dist, rate, content }) {
       .catch(() => {});
     const { firstContent, firstPaint, before, longestTask } = await page.evaluate(collect);
 
-    const files = (re) => before.filter((r) => re.test(r.name));
+    // One entry per address, the one that carried the bytes: a preloaded font asked for again
+    // by its font face is listed a second time, with nothing sent.
+    const files = (re) => {
+      const byName = new Map();
+      for (const r of before.filter((e) => re.test(e.name)))
+        if (!byName.has(r.name) || r.sent > byName.get(r.name).sent) byName.set(r.name, r);
+      return [...byName.values()];
+    };
     const sum = (list, f) => list.reduce((n, r) => n + f(r), 0);
     const js = files(JS);
     const fonts = files(FONT);
