@@ -27,8 +27,14 @@ test.describe('first start', () => {
     page,
   }) => {
     await app.open({ store: { local: 3, Theme: 'dark', order: ['not', 'a', 'basket'] } });
+    // Home is up: its placeholder or its header, whichever is showing (the header is laid out,
+    // hidden, while the placeholder still stands).
     await expect(
-      page.getByTestId('home-header').or(page.getByTestId('home-shimmer')),
+      page
+        .getByTestId('home-header')
+        .or(page.getByTestId('home-shimmer'))
+        .filter({ visible: true })
+        .first(),
     ).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.getByTestId('app-root')).toHaveCSS(
