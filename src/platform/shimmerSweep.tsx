@@ -1,8 +1,9 @@
 // The shimmer's motion on phones: one animated clock per placeholder, and each block's band
 // moved across its measured box by the native driver.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useLoopClock } from './loopAnimation';
 import {
   SHIMMER_BAND_MIN,
   SHIMMER_BAND_SHARE,
@@ -14,20 +15,7 @@ export type ShimmerClock = Animated.Value | undefined;
 
 /** The clock every block of one placeholder follows, running while it is mounted. */
 export function useShimmerClock(): ShimmerClock {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  return progress;
+  return useLoopClock(SHIMMER_SWEEP_MS, Easing.linear, true);
 }
 
 /** The highlight band crossing its block, whichever edge it starts from. */

@@ -1,25 +1,15 @@
 // The loading sweep's moving band on phones: an animated transform across the measured box.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useLoopClock } from './loopAnimation';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from './sweepBandTypes';
+
+const sweepEasing = Easing.inOut(Easing.ease);
 
 export function SweepBand({ color }: { color: string }) {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopClock(SWEEP_MS, sweepEasing, false);
 
   const band = Math.max(width * SWEEP_BAND_SHARE, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
