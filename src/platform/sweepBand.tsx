@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useLoopClock } from './loopAnimation';
+import { bandFromLeft, useLoopClock } from './loopAnimation';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from './sweepBandTypes';
 
 const sweepEasing = Easing.inOut(Easing.ease);
@@ -32,6 +32,5 @@ export function SweepBand({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  // Left-anchored on purpose: the band travels in screen coordinates, whatever the language.
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.45 },
+  band: { ...bandFromLeft, opacity: 0.45 },
 });
