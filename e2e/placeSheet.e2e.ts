@@ -152,3 +152,30 @@ test('the sheet closed without a choice changes nothing', async ({ app, page, ba
   expect(await storedJson(page, 'Place')).toBeNull();
   expect(await storedAddressBook(page)).toBeNull();
 });
+
+test('a quick second tap while the sheet rises never opens it twice, nor reaches the card beneath', async ({
+  app,
+  page,
+  backend,
+}) => {
+  await app.open({ language: 'en' });
+  await checkoutWithBasket(page, backend);
+  // The most sheets in the page at once, from the first tap on.
+  await page.evaluate(() => {
+    const w = window as unknown as { mostSheets: number };
+    w.mostSheets = 0;
+    new MutationObserver(() => {
+      const n = document.querySelectorAll('[data-testid="place-sheet"]').length;
+      w.mostSheets = Math.max(w.mostSheets, n);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  // Both taps land before the sheet has drawn its first frame: the second one is a tap
+  // outside the opening sheet, which closes it (it may close before it ever shows).
+  await placeCard(page).dblclick();
+  await expect(page.getByTestId('place-sheet')).toHaveCount(0);
+  // The card still opens it afterwards, once, and no more than one was ever in the page.
+  await openPlaceSheet(page);
+  await expect(page.getByTestId('place-sheet')).toHaveCount(1);
+  const most = await page.evaluate(() => (window as unknown as { mostSheets: number }).mostSheets);
+  expect(most).toBe(1);
+});

@@ -9,7 +9,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { onSystemBack } from '@platform/systemBack';
@@ -68,6 +68,11 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     removeSheet(sheet.id);
   }, [sheet]);
 
+  // A swipe down or a tap on the library's backdrop starts the close without `close`.
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to === -1) setClosing(true);
+  }, []);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -102,35 +107,50 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const content = <SheetBody sheet={sheet} close={close} />;
 
   return (
-    <BottomSheetModal
-      ref={ref}
-      stackBehavior="push"
-      enableDynamicSizing
-      maxDynamicContentSize={maxHeight}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      backgroundStyle={background}
-      style={shadow}
-      handleComponent={null}
-      onDismiss={onDismiss}
-    >
-      {options.scroll === false ? (
-        <BottomSheetView
-          testID={options.testID}
-          style={[{ maxHeight }, options.clip ? styles.clip : null]}
-        >
-          {content}
-        </BottomSheetView>
-      ) : (
-        <BottomSheetScrollView
-          testID={options.testID}
-          style={[{ maxHeight }, options.clip ? styles.clip : null]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {content}
-        </BottomSheetScrollView>
+    <>
+      {/* The library's backdrop lets taps through while the sheet starts to rise, so a
+          quick second tap reached the screen beneath (opening the same sheet twice). This
+          layer lies under the sheets from the first drawing until the close begins. */}
+      {closing ? null : (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => close()}
+          accessible={false}
+          focusable={false}
+          testID="sheet-guard"
+        />
       )}
-    </BottomSheetModal>
+      <BottomSheetModal
+        ref={ref}
+        stackBehavior="push"
+        enableDynamicSizing
+        maxDynamicContentSize={maxHeight}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        backgroundStyle={background}
+        style={shadow}
+        handleComponent={null}
+        onDismiss={onDismiss}
+        onAnimate={onAnimate}
+      >
+        {options.scroll === false ? (
+          <BottomSheetView
+            testID={options.testID}
+            style={[{ maxHeight }, options.clip ? styles.clip : null]}
+          >
+            {content}
+          </BottomSheetView>
+        ) : (
+          <BottomSheetScrollView
+            testID={options.testID}
+            style={[{ maxHeight }, options.clip ? styles.clip : null]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {content}
+          </BottomSheetScrollView>
+        )}
+      </BottomSheetModal>
+    </>
   );
 }
 
