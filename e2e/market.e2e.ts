@@ -36,6 +36,9 @@ async function openMarket(
   await visible(page, `res-card-${MARKET}`).click();
   const sections = (await (await sectionsAnswer).json()) as Section[];
   await expect(visible(page, 'market-sections')).toBeVisible();
+  // The favourites strip reads home's own request, which may answer after the market's: its
+  // arrival moves the section tiles down, so a tap before it could miss its tile.
+  await expect(visible(page, 'strip-favourites')).toBeVisible();
   return sections;
 }
 
