@@ -101,3 +101,38 @@ test.describe('restaurant screen', () => {
     });
   }
 });
+
+test('a menu row opens its meal from the keyboard as from a tap; a picture that cannot come shows the logo', async ({
+  app,
+  page,
+  backend,
+}) => {
+  await app.open({ language: 'en' });
+  await page.route(/\/MealImg\/14\.jpg$/, (route) => route.abort());
+  await homeReady(page, backend);
+  await openRestaurant(page, '1');
+  await page.getByTestId('restaurant-tab-2').click();
+  const row = page.getByTestId('menu-meal-14');
+  await expect(row).toBeInViewport();
+
+  // The lost picture gives way to the logo, still named for the meal; its neighbour's comes.
+  const picture = row.getByRole('img', { name: 'وجبة شاورما عائلية' });
+  await expect(picture).toHaveAttribute('src', /logo/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const next = page.getByTestId('menu-meal-15').getByRole('img').first();
+  await expect(next).toHaveAttribute('src', /MealImg\/15\.jpg$/);
+  await expect
+    .poll(() => next.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+
+  for (const key of ['Enter', ' ']) {
+    await row.focus();
+    await page.keyboard.press(key);
+    await expect(page.getByTestId('meal-sheet')).toBeVisible();
+    await expect(page.getByTestId('meal-sheet')).toContainText('وجبة شاورما عائلية');
+    await page.getByTestId('meal-sheet-close').click();
+    await expect(page.getByTestId('meal-sheet')).toBeHidden();
+  }
+});

@@ -1,11 +1,9 @@
 // A restaurant's menu: collapsing cover header, the optional meal strips, a pinned tab bar
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PriceView } from '@basket/PriceView';
-import type { MenuMeal } from '@catalogue/records';
 import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { ScreenPlaceholder } from '@frame/pieces';
@@ -16,14 +14,9 @@ import { BottomBasket } from '@browsing/shared/bottomBasket';
 import { CollapsingRestaurantHeader } from '@browsing/shared/CollapsingRestaurantHeader';
 import { ResStrip } from '@browsing/shared/horizantalMeals';
 import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
-import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
 
-import {
-  mealRowHeight,
-  SECTION_HEADER_HEIGHT,
-  SECTION_TEXT_LINE,
-  type MenuRow,
-} from './menuLayout';
+import { SECTION_HEADER_HEIGHT, SECTION_TEXT_LINE, type MenuRow } from './menuLayout';
+import { MealRow } from './MenuMealRow';
 import { RestaurantScreenShimmer } from './RestaurantScreenShimmer';
 import { useSelectedTab, type SelectedTab } from './selectedTab';
 import { useRestaurantScreen } from './useRestaurantScreen';
@@ -186,54 +179,6 @@ function MenuTabs({
   );
 }
 
-// A row whose meal did not change is not drawn again when the menu around it does.
-const MealRow = memo(function MealRow({
-  meal,
-  w,
-  onPress,
-}: {
-  meal: MenuMeal;
-  w: number;
-  onPress: (meal: MenuMeal) => void;
-}) {
-  const theme = useAppTheme();
-  const gap = (w / 3.5 - w / 4) / 2;
-  return (
-    <View style={{ height: mealRowHeight(w) }}>
-      <Pressable
-        onPress={() => onPress(meal)}
-        style={[styles.mealRow, { height: w / 4, width: (w * 17) / 18, marginVertical: gap }]}
-        testID={`menu-meal-${meal.id}`}
-      >
-        <View style={{ width: w / 4, height: w / 4 }}>
-          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} />
-          {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
-        </View>
-        <View style={[styles.mealText, { width: w / 2 }]}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[theme.text.titleSmall, styles.start]}
-          >
-            {meal.name}
-          </Text>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[theme.text.bodySmall, styles.centre]}
-          >
-            {meal.info}
-          </Text>
-          <PriceView meal={meal} layout="h" testID={`menu-meal-${meal.id}-price`} />
-        </View>
-      </Pressable>
-      <View style={styles.line} />
-    </View>
-  );
-});
-// Kept through minifying, so a profiler (and the bench) can tell menu rows apart.
-MealRow.displayName = 'MealRow';
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   coverRest: { overflow: 'hidden' },
@@ -250,17 +195,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: 'white',
     textAlign: 'center',
-  },
-  mealRow: { flexDirection: 'row', alignSelf: 'center', alignItems: 'stretch' },
-  mealText: { marginStart: 8, justifyContent: 'space-around' },
-  start: { textAlign: 'auto' },
-  centre: { textAlign: 'center' },
-  line: {
-    position: 'absolute',
-    bottom: 0,
-    start: 0,
-    end: 0,
-    height: 1,
-    backgroundColor: '#616161',
   },
 });
