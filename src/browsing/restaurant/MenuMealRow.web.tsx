@@ -31,7 +31,7 @@ function bundledAddress(source: unknown): string | undefined {
   return undefined;
 }
 
-// The classes every row shares, written once when the menu is first drawn. Texts take their
+// The classes every row shares, written into the page when this module loads. Texts take their
 // direction from their own words (`dir="auto"`), as the app's other texts do: an Arabic meal
 // name starts at the right in the English interface too.
 const CSS = `
@@ -51,10 +51,7 @@ const CSS = `
 .qm-struck{text-decoration:line-through solid red}
 `;
 
-let written = false;
-function writeClasses(): void {
-  if (written || typeof document === 'undefined') return;
-  written = true;
+if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.dataset.menuRows = '';
   sheet.textContent = CSS;
@@ -76,7 +73,6 @@ type PictureState = 'loading' | 'shown' | 'failed';
 
 // A row whose meal did not change is not drawn again when the menu around it does.
 export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps) {
-  writeClasses();
   const theme = useAppTheme();
   const side = w / 4;
   const gap = (w / 3.5 - w / 4) / 2;
