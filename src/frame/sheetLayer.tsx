@@ -42,11 +42,17 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     };
   }, []);
 
+  // The library loses a dismiss asked before the sheet has begun to rise: the sheet then rises
+  // anyway and stays. Such a close waits for the rise.
+  const rising = useRef(false);
+  const closeAsked = useRef(false);
+
   const close = useCallback(
     (result?: unknown) => {
       sheet.settle(result);
       setClosing(true);
-      ref.current?.dismiss();
+      if (rising.current) ref.current?.dismiss();
+      else closeAsked.current = true;
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => removeSheet(sheet.id), REMOVE_AFTER_CLOSE_MS);
     },
@@ -70,7 +76,15 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
 
   // A swipe down or a tap on the library's backdrop starts the close without `close`.
   const onAnimate = useCallback((_from: number, to: number) => {
-    if (to === -1) setClosing(true);
+    if (to === -1) {
+      setClosing(true);
+      return;
+    }
+    rising.current = true;
+    if (closeAsked.current) {
+      closeAsked.current = false;
+      ref.current?.dismiss();
+    }
   }, []);
 
   const renderBackdrop = useCallback(
