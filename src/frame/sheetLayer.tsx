@@ -74,7 +74,8 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     removeSheet(sheet.id);
   }, [sheet]);
 
-  // A swipe down or a tap on the library's backdrop starts the close without `close`.
+  // The rise begins (a close asked meanwhile goes ahead now), or a close begins, also from a
+  // swipe down or a tap on the library's backdrop, which do not pass through `close`.
   const onAnimate = useCallback((_from: number, to: number) => {
     if (to === -1) {
       setClosing(true);

@@ -4,14 +4,9 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureProps, PictureSource } from './pictureTypes';
+import { pictureAddress, type PictureProps } from './pictureTypes';
 
 export type { PictureFit, PictureProps, PictureSource } from './pictureTypes';
-
-/** The address of a picture: Expo's web build turns a bundled one into `{ uri, … }`. */
-function pictureAddress(source: PictureSource): string | undefined {
-  return typeof source === 'object' ? source.uri : undefined;
-}
 
 export function Picture({
   source,

@@ -27,3 +27,8 @@ export interface PictureProps {
   onLoad?(): void;
   onError?(): void;
 }
+
+/** The address of a picture in the browser: Expo's web build turns a bundled one into `{ uri, … }`. */
+export function pictureAddress(source: PictureSource): string | undefined {
+  return typeof source === 'object' ? source.uri : undefined;
+}

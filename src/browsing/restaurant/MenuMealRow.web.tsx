@@ -3,7 +3,7 @@
 // resolution each, and every one of its Views is a positioned layer the browser's hit test and
 // paint walk while the menu scrolls; this row looks and answers the same with a fraction of
 // both. Phones draw MenuMealRow.tsx.
-import { memo, useState, type KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 
 import { getPriceText, PRICE_SPACER, useCurrency } from '@basket/prices';
 import { externalStruckColour } from '@basket/PriceView';
@@ -11,25 +11,19 @@ import type { MenuMeal } from '@catalogue/records';
 import { pictureUrl } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
 import { useAppTheme, type AppTheme, type TextRole } from '@frame/theme';
+import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
+import { usePictureState } from '@browsing/shared/imageFuturebuilder';
 import { sweepColors } from '@browsing/shared/LoadingSweep';
 import { pointsBadgeText, showsPoints } from '@browsing/shared/strokeStack';
 
 import { mealRowHeight } from './menuLayout';
 import { MENU_LINE, type MealRowProps } from './menuMealRowTypes';
 
-const fallback = bundledAddress(require('../../../assets/logo.png'));
-const badge = bundledAddress(require('../../../assets/stroke.png'));
+const fallback = pictureAddress(require('../../../assets/logo.png'));
+const badge = pictureAddress(require('../../../assets/stroke.png'));
 // The stroke picture is 240 × 72.
 const STROKE_ASPECT = 72 / 240;
-
-/** Expo's web build turns a bundled picture into `{ uri, … }` (or its address). */
-function bundledAddress(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && 'uri' in source)
-    return String((source as { uri: unknown }).uri);
-  return undefined;
-}
 
 // The classes every row shares, written into the page when this module loads. Texts take their
 // direction from their own words (`dir="auto"`), as the app's other texts do: an Arabic meal
@@ -68,8 +62,6 @@ function textCss(theme: AppTheme, role: TextRole) {
     fontFamily: t.fontFamily,
   };
 }
-
-type PictureState = 'loading' | 'shown' | 'failed';
 
 // A row whose meal did not change is not drawn again when the menu around it does.
 export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps) {
@@ -124,12 +116,7 @@ export type { MealRowProps };
 const MealPicture = memo(function MealPicture({ meal, w }: { meal: MenuMeal; w: number }) {
   const theme = useAppTheme();
   const url = pictureUrl('meal', meal.id);
-  // Keyed by address, as a row given another meal starts loading again.
-  const [loaded, setLoaded] = useState<{ url: string; value: PictureState }>({
-    url,
-    value: 'loading',
-  });
-  const picture: PictureState = loaded.url === url ? loaded.value : 'loading';
+  const [picture, onLoad, onError] = usePictureState(url);
   const sweep = sweepColors(theme);
   const side = w / 4;
   const badgeWidth = w / 6;
@@ -147,8 +134,8 @@ const MealPicture = memo(function MealPicture({ meal, w }: { meal: MenuMeal; w: 
         alt={meal.name}
         decoding="async"
         draggable={false}
-        onLoad={picture === 'loading' ? () => setLoaded({ url, value: 'shown' }) : undefined}
-        onError={picture === 'loading' ? () => setLoaded({ url, value: 'failed' }) : undefined}
+        onLoad={picture === 'loading' ? onLoad : undefined}
+        onError={picture === 'loading' ? onError : undefined}
       />
       {picture === 'loading' ? (
         <div className="qm-band" style={{ backgroundColor: sweep.highlight }} />

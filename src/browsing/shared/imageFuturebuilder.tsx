@@ -20,14 +20,25 @@ export interface ImageFuturebuilderProps {
   label?: string;
 }
 
-/** Network picture with the loading sweep and the logo fallback. */
-export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebuilderProps) {
-  // Keyed by address so a recycled row showing another picture starts loading again.
+/**
+ * Whether the picture at `url` is loading, shown or failed, with the handlers that say so.
+ * Keyed by address, so a recycled row showing another picture starts loading again.
+ */
+export function usePictureState(url: string): [PictureState, () => void, () => void] {
   const [state, setState] = useState<{ url: string; value: PictureState }>({
     url,
     value: 'loading',
   });
-  const current: PictureState = state.url === url ? state.value : 'loading';
+  return [
+    state.url === url ? state.value : 'loading',
+    () => setState({ url, value: 'shown' }),
+    () => setState({ url, value: 'failed' }),
+  ];
+}
+
+/** Network picture with the loading sweep and the logo fallback. */
+export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebuilderProps) {
+  const [current, onLoad, onError] = usePictureState(url);
 
   return (
     <View
@@ -51,8 +62,8 @@ export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebui
           contentFit="cover"
           loading="eager"
           recyclingKey={url}
-          onLoad={() => setState({ url, value: 'shown' })}
-          onError={() => setState({ url, value: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {current === 'loading' ? <LoadingSweep style={StyleSheet.absoluteFill} /> : null}
