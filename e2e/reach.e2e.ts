@@ -1,5 +1,7 @@
 // What a thumb must reach: small icons answer over at least 44 × 44, and the meal sheet's
-// count and main button sit within the sheet as it opens, in both languages.
+// count and main button sit within the sheet as it opens, in both languages. And what a
+// screen reader must reach: a sheet's own controls, and a way out named in the interface
+// language.
 import type { Locator, Page } from '@playwright/test';
 
 import { homeReady, openMenuMeal, openRestaurant } from './browsingSteps';
@@ -77,5 +79,35 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('meal-sheet-add').click();
     await expect(page.getByTestId('meal-sheet')).toBeHidden();
     await expect(page.getByTestId('basket-bar-count')).toHaveText('1');
+  });
+
+  test(`${language}: a screen reader reaches the sheet's controls and closes it by a button named in the interface language`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await homeReady(page, backend);
+    await openRestaurant(page, '1');
+    await openMenuMeal(page, 0, '1');
+    const sheet = page.getByTestId('meal-sheet');
+    await expect(sheet).toBeVisible();
+    // A slider's content is presentational: whatever lies inside one is lost to a screen reader.
+    expect(await sheet.evaluate((el) => el.closest('[role="slider"]') === null)).toBe(true);
+    const plus = language === 'ar' ? 'زيادة' : 'plus';
+    await expect(page.getByRole('button', { name: plus, exact: true })).toBeVisible();
+    const labels = await page
+      .locator('[aria-label]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    expect(labels.filter((l) => /sheet|backdrop/i.test(l))).toEqual([]);
+
+    const close = language === 'ar' ? 'إغلاق' : 'close';
+    // The dimmed page around the sheet, not the sheet's own close button.
+    const backdrop = page
+      .getByRole('button', { name: close, exact: true })
+      .and(page.locator(':not([data-testid="meal-sheet"] *)'));
+    await expect(backdrop).toHaveCount(1);
+    await backdrop.press('Enter');
+    await expect(sheet).toBeHidden();
   });
 }

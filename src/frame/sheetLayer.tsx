@@ -7,9 +7,10 @@ import {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { onSystemBack } from '@platform/systemBack';
@@ -22,6 +23,7 @@ import {
   type CloseSheet,
   type OpenSheet,
 } from './sheetStore';
+import { S } from './texts/S';
 import { useAppTheme } from './theme';
 
 // Without a dismiss callback (the close animation cut short, test renderers) the entry is
@@ -95,6 +97,9 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
+        // The library's own labels are English whatever the interface language.
+        accessibilityLabel={S.of().sr_close}
+        accessibilityHint={S.of().sr_closes_sheet}
       />
     ),
     [],
@@ -142,11 +147,17 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
         maxDynamicContentSize={maxHeight}
         enablePanDownToClose
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
         backgroundStyle={background}
         style={shadow}
         handleComponent={null}
         onDismiss={onDismiss}
         onAnimate={onAnimate}
+        // By default the library makes the whole sheet one English-labelled slider, which
+        // hides its buttons and texts from screen readers; the sheet is a plain container.
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         {options.scroll === false ? (
           <BottomSheetView
@@ -187,7 +198,14 @@ export default function SheetLayer({ sheets }: { sheets: readonly OpenSheet[] })
   );
 }
 
+// The library's background is an empty English-labelled slider to screen readers; this one is
+// only the sheet's surface.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View style={[styles.surface, style, pointerEvents ? { pointerEvents } : null]} />;
+}
+
 const styles = StyleSheet.create({
+  surface: { backgroundColor: 'white', borderRadius: 15 },
   layer: StyleSheet.absoluteFill,
   clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
   darkEdge: {

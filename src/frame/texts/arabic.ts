@@ -124,6 +124,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   sr_basket: 'السلة',
   sr_close: 'إغلاق',
   sr_closed: 'مغلق',
+  sr_closes_sheet: 'يغلق النافذة',
   sr_dismiss: 'إغلاق النافذة',
   sr_favourite: 'المفضلة',
   sr_favourites: 'الوجبات المفضلة',

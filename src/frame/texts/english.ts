@@ -121,6 +121,7 @@ export const english = {
   sr_basket: 'basket',
   sr_close: 'close',
   sr_closed: 'closed',
+  sr_closes_sheet: 'closes the sheet',
   sr_dismiss: 'dismiss',
   sr_favourite: 'favourite',
   sr_favourites: 'favourites',
