@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { homeReady, openMenuMeal, openRestaurant } from './browsingSteps';
-import { expect, test } from './fixtures';
+import { expect, test, type AppOpener, type BackendControls } from './fixtures';
 
 /**
  * Whether taps 21.5 points off the control's centre, up, down and to either side, land on
@@ -41,6 +41,19 @@ async function answersAround(page: Page, control: Locator): Promise<boolean[]> {
   );
 }
 
+/** The first restaurant's first meal, its sheet opened from the menu. */
+async function openFirstMeal(
+  page: Page,
+  app: AppOpener,
+  backend: BackendControls,
+  language: 'ar' | 'en',
+): Promise<void> {
+  await app.open({ language });
+  await homeReady(page, backend);
+  await openRestaurant(page, '1');
+  await openMenuMeal(page, 0, '1');
+}
+
 for (const language of ['ar', 'en'] as const) {
   test(`${language}: the bell, the favourites icon and the restaurant back arrow answer over 44 × 44`, async ({
     page,
@@ -65,10 +78,7 @@ for (const language of ['ar', 'en'] as const) {
     app,
     backend,
   }) => {
-    await app.open({ language });
-    await homeReady(page, backend);
-    await openRestaurant(page, '1');
-    await openMenuMeal(page, 0, '1');
+    await openFirstMeal(page, app, backend, language);
     for (const id of ['meal-sheet-minus', 'meal-sheet-plus', 'meal-sheet-add']) {
       await expect(page.getByTestId(id), id).toBeInViewport({ ratio: 1 });
     }
@@ -86,10 +96,7 @@ for (const language of ['ar', 'en'] as const) {
     app,
     backend,
   }) => {
-    await app.open({ language });
-    await homeReady(page, backend);
-    await openRestaurant(page, '1');
-    await openMenuMeal(page, 0, '1');
+    await openFirstMeal(page, app, backend, language);
     const sheet = page.getByTestId('meal-sheet');
     await expect(sheet).toBeVisible();
     // A slider's content is presentational: whatever lies inside one is lost to a screen reader.
