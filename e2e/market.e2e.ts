@@ -36,9 +36,11 @@ async function openMarket(
   await visible(page, `res-card-${MARKET}`).click();
   const sections = (await (await sectionsAnswer).json()) as Section[];
   await expect(visible(page, 'market-sections')).toBeVisible();
-  // The favourites strip reads home's own request, which may answer after the market's: its
-  // arrival moves the section tiles down, so a tap before it could miss its tile.
-  await expect(visible(page, 'strip-favourites')).toBeVisible();
+  // The strips above the section tiles arrive one after another (favourites from home's own
+  // request, the other three in turn): each arrival moves the tiles down, so a tap before the
+  // last could miss its tile.
+  for (const kind of ['favourites', 'older', 'featured', 'offers'])
+    await expect(visible(page, `strip-${kind}`)).toBeVisible();
   return sections;
 }
 
