@@ -160,7 +160,8 @@ export function buildServer(opts: ServerOptions): QuindalServer {
         return reply.code(413).send({ error: 'too many fields' });
     }
     const form = toForm(request.body);
-    requests.add(script, form);
+    // Only the test controls read the log: without them nothing is kept.
+    if (opts.devControls) requests.add(script, form);
     if (latency > 0) await sleep(latency);
     const fault = faults.take(script);
     if (fault?.kind === 'drop') {
