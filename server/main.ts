@@ -16,6 +16,8 @@ startServer({
   latencyMs: env.QUINDAL_LATENCY_MS ? Number(env.QUINDAL_LATENCY_MS) : 0,
   now: env.QUINDAL_NOW || undefined,
   catalogueLang: lang,
+  customerTokenSecret:
+    env.QUINDAL_CUSTOMER_TOKENS === '1' ? (env.QUINDAL_CUSTOMER_TOKEN_SECRET ?? '') : undefined,
   logger: env.QUINDAL_LOG === '1',
 })
   .then(({ app, url }) => {
