@@ -82,6 +82,8 @@ export function customer(ctx: Ctx, phone: string): Customer {
 
 /** The customer behind a phone, for a write that keeps something of theirs: kept from now on. */
 export function keptCustomer(ctx: Ctx, phone: string): Customer {
+  // No phone, no account: nothing to keep it under.
+  if (phone === '') return freshCustomer(ctx, phone);
   const found = findCustomer(ctx, phone);
   if (found) return found;
   const fresh = freshCustomer(ctx, phone);
