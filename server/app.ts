@@ -9,6 +9,7 @@ import { parse as parseQuery } from 'node:querystring';
 
 import { Clock, formatLocal } from './clock';
 import { FAULT_KINDS, Faults, RequestLog, wrongShape, type FaultKind } from './controls';
+import { CUSTOMER_TOKEN_HEADER, CustomerTokens } from './customerTokens';
 import { openDatabase, resetData, type Db } from './db';
 import { PictureStore, type PictureKind } from './images';
 import { registerPayments, type PaymentControls, type PaymentMode } from './payments';
@@ -31,6 +32,8 @@ export type ServerOptions = {
   webDir?: string | null;
   /** Language of the catalogue's one-language texts. */
   catalogueLang?: Lang;
+  /** Turns per-customer tokens on: requests naming a customer must carry that customer's token. */
+  customerTokenSecret?: string;
   /** Scheme of the app's PayPal return links. */
   appScheme?: string;
   logger?: boolean;
@@ -88,6 +91,8 @@ export function buildServer(opts: ServerOptions): QuindalServer {
   const expected = digest(`Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`);
   const clock = new Clock(opts.now);
   const initialNow = opts.now;
+  const tokens =
+    opts.customerTokenSecret === undefined ? null : new CustomerTokens(opts.customerTokenSecret);
   const db = openDatabase(opts.dataDir, clock.now());
   const faults = new Faults();
   const requests = new RequestLog();
@@ -160,7 +165,10 @@ export function buildServer(opts: ServerOptions): QuindalServer {
         return reply.code(413).send({ error: 'too many fields' });
     }
     const form = toForm(request.body);
-    requests.add(script, form);
+    const refusal = tokens?.refusal(db, form, request.headers[CUSTOMER_TOKEN_HEADER]);
+    if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
+    // Only the test controls read the log: without them nothing is kept.
+    if (opts.devControls) requests.add(script, form);
     if (latency > 0) await sleep(latency);
     const fault = faults.take(script);
     if (fault?.kind === 'drop') {

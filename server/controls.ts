@@ -49,24 +49,49 @@ export type LoggedRequest = {
   form: Record<string, string>;
 };
 
+/** Characters of one logged form: its names and values. */
+const formSize = (form: Record<string, string>) =>
+  Object.entries(form).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+
+/**
+ * The script requests received, newest last. Bounded by count and by the characters kept: one
+ * form may be close to a megabyte, and thousands of those would hold gigabytes.
+ */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: (LoggedRequest & { size: number })[] = [];
+  private kept = 0;
   private seq = 0;
 
-  constructor(private readonly limit = 5000) {}
+  constructor(
+    private readonly limit = 5000,
+    private readonly maxChars = 4_000_000,
+  ) {}
 
   add(script: string, form: Record<string, string>): void {
     this.seq += 1;
-    this.entries.push({ seq: this.seq, at: new Date().toISOString(), script, form });
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    const size = script.length + formSize(form);
+    this.entries.push({ seq: this.seq, at: new Date().toISOString(), script, form, size });
+    this.kept += size;
+    let drop = 0;
+    while (
+      drop < this.entries.length &&
+      (this.entries.length - drop > this.limit || this.kept > this.maxChars)
+    ) {
+      this.kept -= this.entries[drop].size;
+      drop += 1;
+    }
+    if (drop > 0) this.entries.splice(0, drop);
   }
 
   list(script?: string): LoggedRequest[] {
-    return script ? this.entries.filter((e) => e.script === script) : [...this.entries];
+    return this.entries
+      .filter((e) => script === undefined || script === '' || e.script === script)
+      .map(({ seq, at, script: name, form }) => ({ seq, at, script: name, form }));
   }
 
   clear(): void {
     this.entries = [];
+    this.kept = 0;
   }
 }
 

@@ -2,9 +2,17 @@
 import path from 'node:path';
 
 import { startServer } from './app';
+import { MIN_SECRET_LENGTH } from './customerTokens';
 
 const env = process.env;
 const lang = env.QUINDAL_CATALOGUE_LANG === 'en' ? 'en' : 'ar';
+const tokens = env.QUINDAL_CUSTOMER_TOKENS === '1';
+if (tokens && (env.QUINDAL_CUSTOMER_TOKEN_SECRET ?? '').length < MIN_SECRET_LENGTH) {
+  console.error(
+    `QUINDAL_CUSTOMER_TOKENS=1 needs QUINDAL_CUSTOMER_TOKEN_SECRET of ${MIN_SECRET_LENGTH} characters or more`,
+  );
+  process.exit(1);
+}
 
 startServer({
   host: env.HOST || '127.0.0.1',
@@ -16,6 +24,7 @@ startServer({
   latencyMs: env.QUINDAL_LATENCY_MS ? Number(env.QUINDAL_LATENCY_MS) : 0,
   now: env.QUINDAL_NOW || undefined,
   catalogueLang: lang,
+  customerTokenSecret: tokens ? env.QUINDAL_CUSTOMER_TOKEN_SECRET : undefined,
   logger: env.QUINDAL_LOG === '1',
 })
   .then(({ app, url }) => {

@@ -3,7 +3,7 @@
 // Dates in the seed are relative to local midnight of the day the data were seeded.
 
 export const DEFAULT_PHONE = '0999123456';
-/** Not seeded: it becomes a fresh customer (Damascus, no orders, 0 points) on first use. */
+/** Not seeded: it reads as a fresh customer (Damascus, no orders, 0 points), kept once it writes. */
 export const FALLBACK_PHONE = '0999000000';
 /** A messaging token the backend classes as internal; every other token is external. */
 export const INTERNAL_TOKEN = 'internal-demo-token';

@@ -4,6 +4,7 @@ import {
   customer,
   field,
   idField,
+  keptCustomer,
   mealsWhere,
   money,
   pick,
@@ -30,7 +31,7 @@ function addFavourite(form: Form, ctx: Ctx) {
   if (!phone || meal === null || !ctx.db.prepare('SELECT 1 FROM meals WHERE id = ?').get(meal)) {
     return { inserted: '0' };
   }
-  customer(ctx, phone);
+  keptCustomer(ctx, phone);
   ctx.db
     .prepare('INSERT OR IGNORE INTO favourites (phone, meal_id, added_at) VALUES (?, ?, ?)')
     .run(phone, meal, ctx.now);
@@ -71,7 +72,7 @@ function updateName(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const name = (form.fname ?? '').trim().slice(0, 40);
   if (!phone) return { updated: '0' };
-  customer(ctx, phone);
+  keptCustomer(ctx, phone);
   ctx.db.prepare('UPDATE customers SET fname = ? WHERE phone = ?').run(name, phone);
   return { updated: '1' };
 }
@@ -80,7 +81,7 @@ function updateOffers(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const value = field(form, 'recads');
   if (!phone || (value !== '1' && value !== '2')) return { updated: '0' };
-  customer(ctx, phone);
+  keptCustomer(ctx, phone);
   ctx.db.prepare('UPDATE customers SET rec_ads = ? WHERE phone = ?').run(value, phone);
   return { updated: '1' };
 }
@@ -89,7 +90,7 @@ function updateOffers(form: Form, ctx: Ctx) {
 function deactivate(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   if (!phone) return { updated: '0' };
-  customer(ctx, phone);
+  keptCustomer(ctx, phone);
   ctx.db
     .prepare(
       'UPDATE customers SET active = 0, deactivated_at = COALESCE(deactivated_at, ?) WHERE phone = ?',

@@ -6,7 +6,6 @@ import {
   firstDeliveryCharge,
   fullRestaurant,
   idField,
-  mealOpen,
   mealsWhere,
   menuMeal,
   money,
@@ -17,7 +16,6 @@ import {
   workHours,
   type Ctx,
   type Form,
-  type RestaurantRow,
   type ScriptTable,
 } from './common';
 
@@ -268,6 +266,43 @@ function deliveryPlaces(form: Form, ctx: Ctx) {
 const CLOSED_EN = 'Sorry, this shop is closed now. Working hours:';
 const CLOSED_AR = 'عذراً، المتجر مغلق الآن. أوقات العمل:';
 
+type CheckRow = {
+  name_en: string | null;
+  name_ar: string | null;
+  info_en: string | null;
+  info_ar: string | null;
+  price: number;
+  offer_perc: string;
+  from_date: string;
+  till_date: string;
+  min_qty: number;
+  max_qty: number;
+  display: string;
+  section_display: string;
+  found: number;
+  r_display: string;
+  open_from: string;
+  open_till: string;
+  force_closed: number;
+  conv_rate: string;
+  currency_rate: string;
+};
+
+// One statement for the whole basket, whatever its length: one row per sent id, in the order
+// sent, with the meal's section, shop and the rates (a basket of hundreds of lines must not
+// hold the server up for everyone else).
+const CHECK_SQL = `SELECT m.name_en, m.name_ar, m.info_en, m.info_ar, m.price, m.offer_perc,
+    m.from_date, m.till_date, m.min_qty, m.max_qty, m.display, s.display AS section_display,
+    r.display AS r_display, r.open_from, r.open_till, r.force_closed, (r.id IS NOT NULL AND s.id IS NOT NULL) AS found,
+    COALESCE((SELECT value FROM settings WHERE key = 'conv_rate'), '') AS conv_rate,
+    COALESCE((SELECT c.rate FROM currency_rates c WHERE c.country_code =
+      (SELECT value FROM settings WHERE key = 'display_country_code')), '1') AS currency_rate
+  FROM json_each(@ids) j
+  LEFT JOIN meals m ON m.id = j.value
+  LEFT JOIN sections s ON s.id = m.section_id
+  LEFT JOIN restaurants r ON r.id = m.res_id
+  ORDER BY j.key`;
+
 /** The order check: one answer per sent id, in the order of the "mealsids[i]" indexes. */
 function prepareMeals(form: Form, ctx: Ctx) {
   const entries = Object.entries(form)
@@ -277,30 +312,27 @@ function prepareMeals(form: Form, ctx: Ctx) {
     })
     .filter((e): e is { index: number; id: string } => e !== null)
     .sort((a, b) => a.index - b.index);
-  const rates = money(ctx.db);
-  const numeric = entries.map((e) => e.id).filter((id) => /^\d{1,12}$/.test(id));
-  const rows = numeric.length
-    ? mealsWhere(ctx, 'm.id IN (SELECT value FROM json_each(@ids))', {
-        ids: JSON.stringify(numeric.map(Number)),
-      })
-    : [];
-  const byId = new Map(rows.map((m) => [String(m.id), m]));
-  const restaurantOf = (resId: number) =>
-    ctx.db.prepare('SELECT * FROM restaurants WHERE id = ?').get(resId) as RestaurantRow;
-  const fallbackRes = rows[0] ? restaurantOf(rows[0].res_id) : undefined;
-  return entries.map(({ id }) => {
-    const m = byId.get(id);
-    const r = m ? restaurantOf(m.res_id) : fallbackRes;
+  if (entries.length === 0) return [];
+  // Only an id written exactly as the meal's id names it; anything else matches no meal.
+  const ids = entries.map(({ id }) =>
+    /^\d{1,12}$/.test(id) && String(Number(id)) === id ? Number(id) : null,
+  );
+  const rows = ctx.db.prepare(CHECK_SQL).all({ ids: JSON.stringify(ids) }) as CheckRow[];
+  // A meal that no longer exists answers with the shop of the first meal that does.
+  const shop = rows.find((row) => row.found);
+  return entries.map(({ id }, i) => {
+    const m = rows[i];
+    const r = m.found ? m : shop;
     const common = {
       work_from_hm: r ? workHours(r) : '',
       is_open: r ? openFlag(r, ctx.nowDate) : '2',
       closed_msg_en: CLOSED_EN,
       closed_msg_ar: CLOSED_AR,
-      conv_rate: rates.conv_rate,
-      currency_rate: rates.currency_rate,
+      conv_rate: m.conv_rate,
+      currency_rate: m.currency_rate,
       current_date: ctx.now,
     };
-    if (!m) {
+    if (!m.found) {
       // A meal that no longer exists: unavailable, but it does not withdraw the whole shop.
       return {
         id,
@@ -315,7 +347,7 @@ function prepareMeals(form: Form, ctx: Ctx) {
         till_date: '0',
         meal_display: '0',
         menu_section_display: '0',
-        restaurant_display: r?.display ?? '1',
+        restaurant_display: r?.r_display ?? '1',
         ...common,
       };
     }
@@ -334,7 +366,6 @@ function prepareMeals(form: Form, ctx: Ctx) {
       menu_section_display: m.section_display,
       restaurant_display: m.r_display,
       ...common,
-      is_open: mealOpen(m, ctx.nowDate),
     };
   });
 }

@@ -49,37 +49,59 @@ export type Customer = {
   created_at: string;
 };
 
-/** The customer behind a phone; an unknown phone becomes a fresh customer on first use. */
-export function customer(ctx: Ctx, phone: string): Customer {
-  if (phone === '') {
-    // No phone, no account: answer as a fresh customer without keeping anything.
-    const first = ctx.db.prepare('SELECT id FROM governorates ORDER BY priority LIMIT 1').get() as {
-      id: number;
-    };
-    return {
-      phone,
-      fname: '',
-      govern_id: first.id,
-      rec_ads: '1',
-      active: 1,
-      level_until: formatLocal(new Date(ctx.nowDate.getTime() + 90 * DAY_MS)),
-      created_at: ctx.now,
-    };
-  }
-  const get = () =>
-    ctx.db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as Customer | undefined;
-  const found = get();
-  if (found) return found;
-  const govern = ctx.db.prepare('SELECT id FROM governorates ORDER BY priority LIMIT 1').get() as {
+function firstGovernorate(ctx: Ctx): number {
+  const row = ctx.db.prepare('SELECT id FROM governorates ORDER BY priority LIMIT 1').get() as {
     id: number;
   };
+  return row.id;
+}
+
+/** How an unknown phone reads: a fresh customer in the first governorate, kept nowhere. */
+function freshCustomer(ctx: Ctx, phone: string): Customer {
+  return {
+    phone,
+    fname: '',
+    govern_id: firstGovernorate(ctx),
+    rec_ads: '1',
+    active: 1,
+    level_until: formatLocal(new Date(ctx.nowDate.getTime() + 90 * DAY_MS)),
+    created_at: ctx.now,
+  };
+}
+
+const findCustomer = (ctx: Ctx, phone: string) =>
+  ctx.db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as Customer | undefined;
+
+/**
+ * The customer behind a phone, for reading. An unknown phone reads as a fresh customer but
+ * leaves no row: anyone can send any phone, and a read must not grow the table.
+ */
+export function customer(ctx: Ctx, phone: string): Customer {
+  return (phone === '' ? undefined : findCustomer(ctx, phone)) ?? freshCustomer(ctx, phone);
+}
+
+/** The customer behind a phone, for a write that keeps something of theirs: kept from now on. */
+export function keptCustomer(ctx: Ctx, phone: string): Customer {
+  // No phone, no account: nothing to keep it under.
+  if (phone === '') return freshCustomer(ctx, phone);
+  const found = findCustomer(ctx, phone);
+  if (found) return found;
+  const fresh = freshCustomer(ctx, phone);
   ctx.db
     .prepare(
       `INSERT OR IGNORE INTO customers (phone, fname, govern_id, rec_ads, active, level_until, created_at)
-       VALUES (?, '', ?, '1', 1, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(phone, govern.id, formatLocal(new Date(ctx.nowDate.getTime() + 90 * DAY_MS)), ctx.now);
-  return get()!;
+    .run(
+      phone,
+      fresh.fname,
+      fresh.govern_id,
+      fresh.rec_ads,
+      fresh.active,
+      fresh.level_until,
+      fresh.created_at,
+    );
+  return findCustomer(ctx, phone)!;
 }
 
 export function pick<T extends Record<string, unknown>>(row: T, base: string, lang: Lang): string {

@@ -7,6 +7,7 @@ import {
   durationTexts,
   field,
   idField,
+  keptCustomer,
   openFlag,
   pick,
   setting,
@@ -254,9 +255,9 @@ function updateGovernorate(form: Form, ctx: Ctx) {
   const phone = field(form, 'phone');
   const gov = idField(form, 'governid');
   if (!phone) return { updated: '0' };
-  customer(ctx, phone);
   const exists = gov !== null && ctx.db.prepare('SELECT 1 FROM governorates WHERE id = ?').get(gov);
   if (!exists) return { updated: '0' };
+  keptCustomer(ctx, phone);
   ctx.db.prepare('UPDATE customers SET govern_id = ? WHERE phone = ?').run(gov, phone);
   return { updated: '1' };
 }
