@@ -17,7 +17,9 @@ const WINDOW_FEATURES = 'popup,width=480,height=720';
 
 function originOf(address: string): string | null {
   try {
-    return new URL(address).origin;
+    // An address without an origin of its own ("null") would match any sandboxed page.
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
   } catch {
     return null;
   }
