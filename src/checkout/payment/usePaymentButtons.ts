@@ -14,16 +14,19 @@ import { awaitPayPalResult } from './paypalReturn';
  */
 function usePaymentGuard() {
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // A new object at each change, so that a run whose start and end land in one redraw is
+  // still let go by the effect.
+  const [state, setState] = useState({ busy: false });
   useEffect(() => {
-    if (!busy) running.current = false;
-  }, [busy]);
+    if (!state.busy) running.current = false;
+  }, [state]);
   const run = useCallback((payment: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
-    void payment().finally(() => setBusy(false));
+    setState({ busy: true });
+    void payment().finally(() => setState({ busy: false }));
   }, []);
+  const busy = state.busy;
   return useMemo(() => ({ busy, run }), [busy, run]);
 }
 
