@@ -9,6 +9,8 @@ export interface PaymentMode {
   emptyIntent?: boolean;
   paypalError?: string | null;
   cancelWithoutError?: boolean;
+  /** Both stand-ins answer this many milliseconds late. */
+  delayMs?: number;
 }
 
 /** Makes the payment stand-ins misbehave until the next reset (each test starts with one). */
@@ -36,6 +38,15 @@ export async function openCheckoutWithBasket(
   await page.getByTestId('basket-bar').click();
   await expect(page.getByTestId('pay-card')).toBeVisible({ timeout: 30_000 });
   return page;
+}
+
+/** Taps PAYPAL and returns the approval page's window, once its page has loaded. */
+export async function openApprovalWindow(page: Page): Promise<Page> {
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('pay-paypal').click();
+  const approval = await opened;
+  await expect(approval.getByText('Approve payment')).toBeVisible();
+  return approval;
 }
 
 /** The offer-code sheet of the open checkout. */

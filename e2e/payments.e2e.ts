@@ -5,6 +5,7 @@ import {
   checkTypedCode,
   closeCheckDialog,
   openCheckoutWithBasket,
+  openApprovalWindow,
   openOfferSheet,
   paymentMode,
 } from './paymentSteps';
@@ -50,17 +51,21 @@ test.describe('card payment', () => {
 });
 
 test.describe('PayPal payment', () => {
-  test('approved on the approval page', async ({ app, backend }) => {
+  test('approved on the approval page, in a window of its own', async ({ app, backend }) => {
     const page = await openCheckoutWithBasket(app, backend, { language: 'ar', theme: 1 });
     const status = page.getByTestId('paypal-status');
     await expect(status).toHaveText('Invoice Ready: Initiate PayPal Payment');
     const created = page.waitForRequest((r) => r.url().endsWith('/createPaypalOrder'));
-    await page.getByTestId('pay-paypal').click();
+    const approval = await openApprovalWindow(page);
     expect((await created).postDataJSON()).toEqual({
       data: { amount: 11, currency: 'USD', description: 'Payment for Invoice #XYZ' },
     });
     await expect(page.getByText('Complete PayPal Payment')).toBeVisible();
-    await page.frameLocator('[data-testid="paypal-frame"]').getByText('Approve payment').click();
+    // No frame of the app hosts the approval page.
+    await expect(page.locator('iframe')).toHaveCount(0);
+    const closed = approval.waitForEvent('close');
+    await approval.getByText('Approve payment').click();
+    await closed;
     await expect(page.getByTestId('paypal-screen')).toHaveCount(0);
     await expect(status).toHaveText(
       /^Payment Successful! OrderID: PAYID-[0-9A-F]{12}\. Status: COMPLETED$/,
@@ -70,8 +75,8 @@ test.describe('PayPal payment', () => {
   test('cancelled by the page without an error', async ({ app, backend }) => {
     const page = await openCheckoutWithBasket(app, backend);
     await paymentMode(backend, { cancelWithoutError: true });
-    await page.getByTestId('pay-paypal').click();
-    await page.frameLocator('[data-testid="paypal-frame"]').getByText('Cancel').click();
+    const approval = await openApprovalWindow(page);
+    await approval.getByText('Cancel').click();
     await expect(page.getByTestId('paypal-status')).toHaveText(
       'Payment Cancelled or Failed: Unknown reason',
     );
@@ -79,14 +84,15 @@ test.describe('PayPal payment', () => {
 
   test('closed by the customer', async ({ app, backend }) => {
     const page = await openCheckoutWithBasket(app, backend);
-    await page.getByTestId('pay-paypal').click();
-    await expect(
-      page.frameLocator('[data-testid="paypal-frame"]').getByText('Approve payment'),
-    ).toBeVisible();
+    const approval = await openApprovalWindow(page);
+    await expect(approval.getByText('Approve payment')).toBeVisible();
+    const closed = approval.waitForEvent('close');
     await page.getByTestId('paypal-close').click();
     await expect(page.getByTestId('paypal-status')).toHaveText(
       'Payment Cancelled or Failed: User cancelled payment manually.',
     );
+    // Its approval window goes with the screen.
+    await closed;
   });
 
   test('the order function refuses', async ({ app, backend }) => {

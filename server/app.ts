@@ -392,6 +392,12 @@ function registerControls(
           }
           next.paypalError = body.paypalError;
         }
+        if (body.delayMs !== undefined) {
+          if (typeof body.delayMs !== 'number' || !(body.delayMs >= 0 && body.delayMs <= 60_000)) {
+            return reply.code(400).send({ error: 'delayMs must be 0 to 60000' });
+          }
+          next.delayMs = body.delayMs;
+        }
         return { payments: hooks.payments.set(next) };
       });
       controls.post('/reseed', async () => {

@@ -152,19 +152,17 @@ describe('payment stand-ins', () => {
     assert.match(String(body.ephemeralKey), /^ek_test_/);
   });
 
-  const callable = (data: unknown, project = 'quindal-dev') =>
+  // Without an origin, as a phone's request comes; with one, as a web page's.
+  const callable = (data: unknown, project = 'quindal-dev', origin?: string) =>
     fetch(`${s.url}/${project}/us-central1/createPaypalOrder`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', origin: 'http://localhost:8081' },
+      headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) },
       body: JSON.stringify({ data }),
     });
+  const orderData = { amount: 11.0, currency: 'USD', description: 'Payment for Invoice #XYZ' };
 
   it('answers the callable envelope, and its approval page links to the app return links', async () => {
-    const response = await callable(
-      { amount: 11.0, currency: 'USD', description: 'Payment for Invoice #XYZ' },
-      'another-project',
-    );
-    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const response = await callable(orderData, 'another-project');
     const { result } = (await response.json()) as { result: Rec };
     assert.equal(result.success, true);
     assert.match(String(result.orderId), /^PAYID-/);
@@ -176,6 +174,61 @@ describe('payment stand-ins', () => {
     );
     assert.ok(page.includes('com.tessaline.quindal://paypal-cancel?'));
     assert.ok(page.includes('11.00 USD'));
+  });
+
+  it("returns a web page's order through the return page, posted to that page's origin only", async () => {
+    const appOrigin = 'http://localhost:8081';
+    const response = await callable(orderData, 'quindal-dev', appOrigin);
+    assert.equal(response.headers.get('access-control-allow-origin'), appOrigin);
+    const { result } = (await response.json()) as { result: Rec };
+    const page = await (await fetch(String(result.approvalUrl))).text();
+    assert.ok(!page.includes('com.tessaline.quindal://'));
+    const links = Object.fromEntries(
+      [...page.matchAll(/id="(approve|cancel)" href="([^"]*)"/g)].map((m) => [
+        m[1],
+        m[2].replace(/&amp;/g, '&'),
+      ]),
+    );
+    assert.deepEqual(links, {
+      approve: `/paypal/return/paypal-success?orderId=${result.orderId}&status=COMPLETED`,
+      cancel: `/paypal/return/paypal-cancel?orderId=${result.orderId}&error=Payment%20cancelled%20by%20the%20buyer`,
+    });
+
+    const back = await fetch(`${s.url}${links.approve}`);
+    assert.equal(back.headers.get('cache-control'), 'no-store');
+    const script = /<script>([\s\S]*)<\/script>/.exec(await back.text())?.[1] ?? '';
+    const posted: [unknown, unknown][] = [];
+    let closed = false;
+    new Function('window', script)({
+      opener: { postMessage: (message: unknown, to: unknown) => posted.push([message, to]) },
+      close: () => (closed = true),
+    });
+    assert.deepEqual(posted, [
+      [
+        {
+          kind: 'paypal-return',
+          link: `com.tessaline.quindal://paypal-success?orderId=${result.orderId}&status=COMPLETED`,
+        },
+        appOrigin,
+      ],
+    ]);
+    assert.equal(closed, true);
+
+    // What the return page hands on is never markup, and only a known web order has one.
+    const sneaky = await (
+      await fetch(
+        `${s.url}/paypal/return/paypal-cancel?orderId=${result.orderId}&error=%3C/script%3E%3Cscript%3Ealert(1)`,
+      )
+    ).text();
+    assert.ok(!sneaky.includes('</script><script>alert'));
+    const { result: phoneOrder } = (await (await callable(orderData)).json()) as { result: Rec };
+    for (const address of [
+      `/paypal/return/paypal-success?orderId=${phoneOrder.orderId}&status=COMPLETED`,
+      '/paypal/return/paypal-success?orderId=PAYID-000000000000&status=COMPLETED',
+      `/paypal/return/elsewhere?orderId=${result.orderId}`,
+    ]) {
+      assert.equal((await fetch(`${s.url}${address}`)).status, 404, address);
+    }
   });
 
   const invalid: [string, unknown][] = [
@@ -224,7 +277,13 @@ describe('payment stand-ins', () => {
   });
 
   it('refuses a payments control of the wrong shape', async () => {
-    for (const body of [{ emptyIntent: 'yes' }, { paypalError: 5 }, { cancelWithoutError: 1 }]) {
+    for (const body of [
+      { emptyIntent: 'yes' },
+      { paypalError: 5 },
+      { cancelWithoutError: 1 },
+      { delayMs: -1 },
+      { delayMs: '500' },
+    ]) {
       assert.equal((await s.control('POST', 'payments', body)).status, 400);
     }
   });

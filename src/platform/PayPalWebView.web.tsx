@@ -1,69 +1,112 @@
-// The approval page in the browser: an in-page frame. A page of the app's own origin (the
-// reference backend's stand-in) is watched from the inside: every link followed and form
-// sent is put to onShouldStart first, the way the phone's web view asks before each load,
-// so the app's return links end the payment instead of leaving the browser for an app.
-// A page of another origin cannot be watched by a browser page; it runs under the frame's
-// sandbox (no popups, no navigating the app itself).
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The approval page in the browser. An approval page refuses to be shown in another site's
+// frame, and a frame's page could reach into the app, so it opens in a window of its own.
+// The browser cannot see where that window goes; the page it ends on (the backend's return
+// page) posts the app's return link back, and only a message from that window and the
+// approval page's origin is put to onShouldStart, the way the phone's web view asks before
+// each load.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '@frame/texts/S';
+import { useAppTheme } from '@frame/theme';
 
 import type { PayPalWebViewProps } from './payPalWebViewTypes';
 
-function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
+const WINDOW_NAME = 'quindal-paypal';
+const WINDOW_FEATURES = 'popup,width=480,height=720';
+
+function originOf(address: string): string | null {
   try {
-    return frame.contentDocument;
+    // An address without an origin of its own ("null") would match any sandboxed page.
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
   } catch {
     return null;
   }
 }
 
-export function PayPalWebView({ url, onShouldStart, onLoadError }: PayPalWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onShouldStart, onLoadError });
+/** The return link a message carries, when it comes from the approval window and origin. */
+export function returnLinkOf(
+  event: Pick<MessageEvent, 'origin' | 'source' | 'data'>,
+  expectedOrigin: string | null,
+  approvalWindow: unknown,
+): string | null {
+  if (expectedOrigin === null || event.origin !== expectedOrigin) return null;
+  if (approvalWindow === null || approvalWindow === undefined) return null;
+  if (event.source !== approvalWindow) return null;
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const { kind, link } = data as { kind?: unknown; link?: unknown };
+  return kind === 'paypal-return' && typeof link === 'string' ? link : null;
+}
+
+export function PayPalWebView({ url, onShouldStart }: PayPalWebViewProps) {
+  const theme = useAppTheme();
+  const t = S.of();
+  const approvalWindow = useRef<Window | null>(null);
+  const [blocked, setBlocked] = useState(false);
+  const latest = useRef(onShouldStart);
   useEffect(() => {
-    latest.current = { onShouldStart, onLoadError };
+    latest.current = onShouldStart;
   });
 
-  const watch = useCallback(() => {
-    const frame = frameRef.current;
-    const doc = frame ? sameOriginDocument(frame) : null;
-    if (!frame || !doc) return;
-    const ask = (address: string, event: Event) => {
-      if (!latest.current.onShouldStart(address)) event.preventDefault();
-    };
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (link) ask(link.href, event);
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement;
-        ask(form.action, event);
-      },
-      true,
-    );
-  }, []);
+  const openPage = useCallback(() => {
+    const open = approvalWindow.current;
+    if (open && !open.closed) {
+      open.focus();
+      return;
+    }
+    approvalWindow.current = window.open(url, WINDOW_NAME, WINDOW_FEATURES);
+    setBlocked(approvalWindow.current === null);
+  }, [url]);
 
+  useEffect(() => {
+    const expectedOrigin = originOf(url);
+    const onMessage = (event: MessageEvent) => {
+      const link = returnLinkOf(event, expectedOrigin, approvalWindow.current);
+      if (link !== null) latest.current(link);
+    };
+    window.addEventListener('message', onMessage);
+    // The page opens with the screen, as the phone's web view loads it; a browser that
+    // blocks the window leaves the button below to open it.
+    openPage();
+    return () => {
+      window.removeEventListener('message', onMessage);
+      approvalWindow.current?.close();
+      approvalWindow.current = null;
+    };
+  }, [url, openPage]);
+
+  const color = theme.colors.scheme.onSurface;
   return (
     <View style={styles.page} testID="paypal-webview">
-      <iframe
-        ref={frameRef}
-        src={url}
-        title="PayPal"
-        onLoad={watch}
-        onError={() => latest.current.onLoadError('the page could not be loaded')}
-        sandbox="allow-scripts allow-same-origin allow-forms"
-        style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
-        data-testid="paypal-frame"
-      />
+      <Text style={[theme.text.bodyMedium, styles.note, { color }]} testID="paypal-window-note">
+        {blocked ? t.payPalWindowBlocked : t.payPalWindowNote}
+      </Text>
+      <Pressable
+        onPress={openPage}
+        style={styles.show}
+        accessibilityRole="button"
+        accessibilityLabel={t.payPalShowPage}
+        testID="paypal-show-page"
+      >
+        <Text style={[theme.text.labelMedium, styles.showText]}>{t.payPalShowPage}</Text>
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  note: { textAlign: 'center' },
+  show: {
+    minHeight: 44,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFC439',
+  },
+  showText: { color: '#003087' },
+});

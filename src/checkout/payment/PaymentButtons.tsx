@@ -7,21 +7,23 @@ import { usePaymentButtons } from './usePaymentButtons';
 
 export function PaymentButtons(): React.JSX.Element {
   const theme = useAppTheme();
-  const { paypalStatus, payByCard, payByPayPal } = usePaymentButtons();
+  const { paypalStatus, payByCard, payByPayPal, cardBusy, paypalBusy } = usePaymentButtons();
   return (
     <View style={styles.column} testID="payment-buttons">
       <Pressable
         onPress={payByCard}
-        style={[styles.button, styles.card]}
+        style={[styles.button, styles.card, cardBusy && styles.busy]}
         accessibilityRole="button"
+        accessibilityState={{ busy: cardBusy }}
         testID="pay-card"
       >
         <Text style={[theme.text.labelMedium, styles.cardText]}>{'   Pay   '}</Text>
       </Pressable>
       <Pressable
         onPress={payByPayPal}
-        style={[styles.button, styles.paypal]}
+        style={[styles.button, styles.paypal, paypalBusy && styles.busy]}
         accessibilityRole="button"
+        accessibilityState={{ busy: paypalBusy }}
         testID="pay-paypal"
       >
         <Text style={[theme.text.labelMedium, styles.paypalText]}>PAYPAL</Text>
@@ -51,5 +53,7 @@ const styles = StyleSheet.create({
   cardText: { color: 'white' },
   paypal: { backgroundColor: '#FFC439' },
   paypalText: { color: '#003087' },
+  // A payment under way: its button stays in place but looks spent until the outcome shows.
+  busy: { opacity: 0.6 },
   status: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -1,5 +1,6 @@
 // The PayPal payment: the cloud function creates the order, the customer approves it on
 // PayPal's page in the web view screen, and each step leaves its status text.
+import { S } from '@frame/texts/S';
 import { callFunction, isFunctionsError } from '@platform/cloudFunctions';
 
 import type { PayPalResult } from './paypalReturn';
@@ -22,14 +23,37 @@ function isMap(value: unknown): value is Record<string, unknown> {
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-/** The status text for what the web view screen closed with. */
-export function statusForResult(result: PayPalResult | undefined | unknown): string {
+/** The statuses by which PayPal says the customer approved the order. */
+const APPROVED_STATUSES: readonly string[] = ['COMPLETED', 'APPROVED'];
+
+/** Why an approval return link does not prove this order approved, or null when it does. */
+function approvalProblem(result: Record<string, unknown>, orderId: string): string | null {
+  const t = S.of();
+  const returned = textOf(result.orderId);
+  if (returned === '') return t.payPalNoOrder;
+  if (returned !== orderId) return t.payPalOtherOrder;
+  const status = textOf(result.status);
+  if (status === '') return t.payPalNoStatus;
+  if (!APPROVED_STATUSES.includes(status)) return `${t.payPalStatusWas} ${status}`;
+  return null;
+}
+
+/**
+ * The status text for what the web view screen closed with, for the order this checkout
+ * created: an approval counts only for that order and an approving status, since anyone can
+ * make a page navigate to the app's return link.
+ */
+export function statusForResult(
+  result: PayPalResult | undefined | unknown,
+  orderId: string,
+): string {
   if (!isMap(result)) return 'Payment process interrupted or no result received.';
-  if (result.success === true) {
-    return `Payment Successful! OrderID: ${textOf(result.orderId)}. Status: ${textOf(result.status)}`;
+  const error =
+    result.success === true ? approvalProblem(result, orderId) : textOf(result.error) || null;
+  if (result.success === true && error === null) {
+    return `Payment Successful! OrderID: ${orderId}. Status: ${textOf(result.status)}`;
   }
-  const error = textOf(result.error);
-  return `Payment Cancelled or Failed: ${error === '' ? 'Unknown reason' : error}`;
+  return `Payment Cancelled or Failed: ${error ?? 'Unknown reason'}`;
 }
 
 /** Opens the web view on the approval address and resolves with what it closed with. */
@@ -46,7 +70,7 @@ export async function _initiatePayPalPayment(
       if (typeof approvalUrl !== 'string' || typeof orderId !== 'string') {
         throw new TypeError('the PayPal order came without its approval address or id');
       }
-      setStatus(statusForResult(await openApproval(approvalUrl)));
+      setStatus(statusForResult(await openApproval(approvalUrl), orderId));
       return;
     }
     const error = isMap(data) && data.error != null ? String(data.error) : 'Unknown error';

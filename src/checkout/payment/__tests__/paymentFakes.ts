@@ -13,6 +13,8 @@ export type EndpointReply = { status?: number; json: unknown } | 'refused';
 export interface PaymentEndpoints {
   intent?: EndpointReply;
   paypal?: EndpointReply;
+  /** Every answer waits for this: a slow service. */
+  gate?: Promise<void>;
 }
 
 export const sentToEndpoints: SentToEndpoint[] = [];
@@ -35,6 +37,7 @@ export function serveEndpoints(endpoints: PaymentEndpoints): void {
       : url.endsWith('/createPaypalOrder')
         ? endpoints.paypal
         : undefined;
+    await endpoints.gate;
     if (reply === undefined || reply === 'refused') throw new TypeError('Network request failed');
     return new Response(JSON.stringify(reply.json), {
       status: reply.status ?? 200,
@@ -45,4 +48,13 @@ export function serveEndpoints(endpoints: PaymentEndpoints): void {
 
 export function stopServingEndpoints(): void {
   global.fetch = realFetch;
+}
+
+/** A gate for `PaymentEndpoints.gate` and the call that opens it. */
+export function slowService(): { gate: Promise<void>; answer: () => void } {
+  let answer = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  return { gate, answer };
 }

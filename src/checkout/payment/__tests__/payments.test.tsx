@@ -7,6 +7,7 @@ import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { AppSettings } from '@frame/settings';
 import { dismissAllSheets, openSheet } from '@frame/sheets';
+import { S } from '@frame/texts/S';
 import { serveBy, stopServing } from '@frame/testing/fakeBackend';
 
 import { PaymentButtons } from '../PaymentButtons';
@@ -14,6 +15,7 @@ import {
   approvalUrl,
   sentToEndpoints,
   serveEndpoints,
+  slowService,
   stopServingEndpoints,
   type PaymentEndpoints,
 } from './paymentFakes';
@@ -41,6 +43,7 @@ beforeEach(async () => {
   resetStoreForTests();
   await cache_helper.init();
   await cache_helper.setPhone();
+  await S.load({ languageCode: 'en' });
   dismissAllSheets();
   dismissAllDialogs();
   jest.mocked(initPaymentSheet).mockClear();
@@ -112,6 +115,10 @@ describe('card payment', () => {
     await settle();
     expect(initPaymentSheet).not.toHaveBeenCalled();
     expect(view.queryByTestId('payment-outcome')).toBeNull();
+    // Nothing to show, and the button is free again.
+    await waitFor(() => expect(view.getByTestId('pay-card')).not.toBeBusy());
+    fireEvent.press(view.getByTestId('pay-card'));
+    await waitFor(() => expect(sentToEndpoints).toHaveLength(2));
   });
 });
 
@@ -166,6 +173,37 @@ describe('PayPal payment', () => {
       'the cancel link with an error',
       'com.tessaline.quindal://paypal-cancel?error=Payment%20cancelled%20by%20the%20buyer',
       'Payment Cancelled or Failed: Payment cancelled by the buyer',
+    ],
+    // An approval counts only for this checkout's order and a status that approves it.
+    [
+      'an approval with the status APPROVED',
+      'com.tessaline.quindal://paypal-success?orderId=PAYID-1&status=APPROVED',
+      'Payment Successful! OrderID: PAYID-1. Status: APPROVED',
+    ],
+    [
+      'a return link whose status is FAILED',
+      'com.tessaline.quindal://paypal-success?orderId=PAYID-1&status=FAILED',
+      'Payment Cancelled or Failed: PayPal gave the status FAILED',
+    ],
+    [
+      'a status of another spelling',
+      'com.tessaline.quindal://paypal-success?orderId=PAYID-1&status=completed',
+      'Payment Cancelled or Failed: PayPal gave the status completed',
+    ],
+    [
+      'a return link without a status',
+      'com.tessaline.quindal://paypal-success?orderId=PAYID-1',
+      'Payment Cancelled or Failed: PayPal gave no status',
+    ],
+    [
+      'a return link of another order',
+      'com.tessaline.quindal://paypal-success?orderId=PAYID-2&status=COMPLETED',
+      'Payment Cancelled or Failed: the approval is for another order',
+    ],
+    [
+      'a return link without a query',
+      'com.tessaline.quindal://paypal-success',
+      'Payment Cancelled or Failed: the approval names no order',
     ],
   ])('reports %s', async (_, link, expected) => {
     const view = await showButtons({ paypal: { json: created } });
@@ -260,5 +298,59 @@ describe('PayPal payment', () => {
     fireEvent.press(view.getByTestId('pay-paypal'));
     await waitFor(() => expect(status(view)).toMatch(expected));
     expect(view.top().name).toBe('Home');
+  });
+});
+
+describe('one payment at a time', () => {
+  const pressTwice = (view: View, id: string) => {
+    fireEvent.press(view.getByTestId(id));
+    fireEvent.press(view.getByTestId(id));
+  };
+
+  it('a second PAYPAL tap creates no second order, until the outcome is shown', async () => {
+    const service = slowService();
+    const view = await showButtons({ paypal: { json: created }, gate: service.gate });
+    pressTwice(view, 'pay-paypal');
+    await waitFor(() => expect(sentToEndpoints).toHaveLength(1));
+    expect(view.getByTestId('pay-paypal')).toBeBusy();
+    service.answer();
+    await view.findByTestId('paypal-webview');
+    // Still going while the customer is on the approval page.
+    fireEvent.press(view.getByTestId('pay-paypal'));
+    await settle();
+    expect(view.stack()).toEqual(['Home', 'PayPalWebViewScreen']);
+    expect(sentToEndpoints).toHaveLength(1);
+
+    fireEvent.press(view.getByTestId('paypal-close'));
+    await waitFor(() =>
+      expect(status(view)).toBe('Payment Cancelled or Failed: User cancelled payment manually.'),
+    );
+    // Once the outcome shows, a new run may start.
+    await waitFor(() => expect(view.getByTestId('pay-paypal')).not.toBeBusy());
+    fireEvent.press(view.getByTestId('pay-paypal'));
+    await waitFor(() => expect(sentToEndpoints).toHaveLength(2));
+    await view.findByTestId('paypal-webview');
+  });
+
+  it('a second Pay tap creates no second intent, sheet or outcome, until the outcome is closed', async () => {
+    const service = slowService();
+    const view = await showButtons({ intent: { json: intent }, gate: service.gate });
+    pressTwice(view, 'pay-card');
+    await waitFor(() => expect(sentToEndpoints).toHaveLength(1));
+    service.answer();
+    await view.findByTestId('payment-outcome');
+    fireEvent.press(view.getByTestId('pay-card'));
+    await settle();
+    expect(sentToEndpoints).toHaveLength(1);
+    expect(initPaymentSheet).toHaveBeenCalledTimes(1);
+    expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
+    expect(view.getAllByTestId('payment-outcome')).toHaveLength(1);
+
+    fireEvent.press(view.getByTestId('payment-outcome-ok'));
+    await waitFor(() => expect(view.queryByTestId('payment-outcome')).toBeNull());
+    await waitFor(() => expect(view.getByTestId('pay-card')).not.toBeBusy());
+    fireEvent.press(view.getByTestId('pay-card'));
+    await waitFor(() => expect(presentPaymentSheet).toHaveBeenCalledTimes(2));
+    expect(sentToEndpoints).toHaveLength(2);
   });
 });
