@@ -7,37 +7,39 @@ import { payByCard } from './cardPayment';
 import { _initiatePayPalPayment, PAYPAL_READY, PAYPAL_STARTING } from './paypalPayment';
 import { awaitPayPalResult } from './paypalReturn';
 
+type PaymentKind = 'card' | 'paypal';
+
 /**
- * One payment at a time per button: a tap while a run is going does nothing. The run counts
- * as going until its outcome has been drawn (the effect after that redraw lets go), so a
- * second tap that lands between the answer and the redraw starts nothing either.
+ * One payment at a time, whichever button started it: a tap on either button while a run is
+ * going does nothing. The run counts as going until its outcome has been drawn (the effect
+ * after that redraw lets go), so a second tap that lands between the answer and the redraw
+ * starts nothing either.
  */
 function usePaymentGuard() {
   const running = useRef(false);
   // A new object at each change, so that a run whose start and end land in one redraw is
   // still let go by the effect.
-  const [state, setState] = useState({ busy: false });
+  const [state, setState] = useState<{ kind: PaymentKind | null }>({ kind: null });
   useEffect(() => {
-    if (!state.busy) running.current = false;
+    if (state.kind === null) running.current = false;
   }, [state]);
-  const run = useCallback((payment: () => Promise<void>) => {
+  const run = useCallback((kind: PaymentKind, payment: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
-    setState({ busy: true });
-    void payment().finally(() => setState({ busy: false }));
+    setState({ kind });
+    void payment().finally(() => setState({ kind: null }));
   }, []);
-  const busy = state.busy;
-  return useMemo(() => ({ busy, run }), [busy, run]);
+  const kind = state.kind;
+  return useMemo(() => ({ kind, run }), [kind, run]);
 }
 
 export function usePaymentButtons() {
   const navigation = useAppNavigation();
   const [paypalStatus, setPaypalStatus] = useState(PAYPAL_READY);
-  const card = usePaymentGuard();
-  const paypal = usePaymentGuard();
+  const guard = usePaymentGuard();
 
   const payByPayPal = useCallback(() => {
-    paypal.run(() => {
+    guard.run('paypal', () => {
       setPaypalStatus(PAYPAL_STARTING);
       return _initiatePayPalPayment((approvalUrl) => {
         const { requestId, result } = awaitPayPalResult();
@@ -45,16 +47,16 @@ export function usePaymentButtons() {
         return result;
       }, setPaypalStatus);
     });
-  }, [navigation, paypal]);
+  }, [navigation, guard]);
 
   // The card run ends once the customer has closed the dialog that tells how it went.
-  const payWithCard = useCallback(() => card.run(payByCard), [card]);
+  const payWithCard = useCallback(() => guard.run('card', payByCard), [guard]);
 
   return {
     paypalStatus,
     payByCard: payWithCard,
     payByPayPal,
-    cardBusy: card.busy,
-    paypalBusy: paypal.busy,
+    cardBusy: guard.kind === 'card',
+    paypalBusy: guard.kind === 'paypal',
   };
 }

@@ -353,4 +353,18 @@ describe('one payment at a time', () => {
     await waitFor(() => expect(presentPaymentSheet).toHaveBeenCalledTimes(2));
     expect(sentToEndpoints).toHaveLength(2);
   });
+
+  it('a tap on the other button while a payment is going starts nothing', async () => {
+    const service = slowService();
+    const view = await showButtons({ paypal: { json: created }, gate: service.gate });
+    fireEvent.press(view.getByTestId('pay-paypal'));
+    fireEvent.press(view.getByTestId('pay-card'));
+    await waitFor(() => expect(sentToEndpoints).toHaveLength(1));
+    service.answer();
+    await view.findByTestId('paypal-webview');
+    await settle();
+    expect(sentToEndpoints).toHaveLength(1);
+    expect(initPaymentSheet).not.toHaveBeenCalled();
+    expect(view.getByTestId('pay-card')).not.toBeBusy();
+  });
 });
