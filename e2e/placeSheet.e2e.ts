@@ -1,6 +1,6 @@
 // The delivery place sheet as the checkout opens it from its place card, against the
 // reference backend: the checks of a new address, the address book, and what the checkout
-// does with the chosen pair.
+// does with the chosen pair, and how long an address may be.
 import { expect, test } from './fixtures';
 import {
   addressBook,
@@ -178,4 +178,46 @@ test('a quick second tap while the sheet rises never opens it twice, nor reaches
   await expect(page.getByTestId('place-sheet')).toHaveCount(1);
   const most = await page.evaluate(() => (window as unknown as { mostSheets: number }).mostSheets);
   expect(most).toBe(1);
+});
+
+test('pasted text stops at each field’s length, so two very long locations keep the book across a restart', async ({
+  app,
+  page,
+  backend,
+}) => {
+  const [first] = await deliveryPlacesOf(backend, '1');
+  await app.open({ language: 'en' });
+  await checkoutWithBasket(page, backend);
+
+  // Each location as long as a pasted page: together far past what the store keeps in one value.
+  const page600k = 'ش'.repeat(600_000);
+  for (const name of ['Home', 'Work']) {
+    await openPlaceSheet(page);
+    await fillAddress(page, {
+      location: page600k,
+      mobile: '0'.repeat(30),
+      mobile2: '1'.repeat(30),
+      name: `${name} ${'n'.repeat(100)}`,
+    });
+    await expect(page.getByTestId('place-location')).toHaveValue('ش'.repeat(200));
+    await expect(page.getByTestId('place-markedPoint-limit')).toHaveText('at most 200 characters');
+    await expect(page.getByTestId('place-name-limit')).toHaveText('at most 60 characters');
+    await expect(page.getByTestId('place-mobile-limit')).toHaveText('at most 20 characters');
+    await page.getByTestId('place-ok').click();
+    await expect(page.getByTestId('place-sheet')).toBeHidden();
+  }
+  const kept = (name: string): StoredPlace => ({
+    town: first.name,
+    markedPoint: 'ش'.repeat(200),
+    mobile: '0'.repeat(20),
+    name: `${name} ${'n'.repeat(100)}`.slice(0, 60),
+    mobile2: '1'.repeat(20),
+  });
+  await expect.poll(() => storedAddressBook(page)).toEqual([kept('Home'), kept('Work')]);
+
+  await page.reload();
+  await expect(placeCard(page)).toBeVisible({ timeout: 30_000 });
+  expect(await storedAddressBook(page)).toEqual([kept('Home'), kept('Work')]);
+  await openPlaceSheet(page);
+  expect(await shownAddressNames(page)).toEqual([kept('Work').name, kept('Home').name]);
 });

@@ -51,12 +51,46 @@ function isStored(v: unknown): v is Stored {
   );
 }
 
-// Far above anything the app writes (a basket of a hundred lines is about 50 KB).
-const LARGEST_VALUE = 1024 * 1024;
+/**
+ * The most a single value may take in the store, in UTF-8 bytes of its stored text: the
+ * per-value limit of the phones' store and the browser's. A longer value is refused before it
+ * is written (`StoreRefusedError`), so the store never holds one a later start cannot read.
+ * Far above anything the app writes in use (a basket of a hundred lines is about 50 KB).
+ */
+export const LARGEST_VALUE = 1024 * 1024;
+
+/** A write refused because its value would pass `LARGEST_VALUE`; nothing was changed. */
+export class StoreRefusedError extends Error {
+  constructor(key: string, bytes: number) {
+    super(`store key "${key}": a value of ${bytes} bytes passes the limit of ${LARGEST_VALUE}`);
+    this.name = 'StoreRefusedError';
+  }
+}
+
+/** UTF-8 length of a text: what it takes in the phones' store, at least what it takes on the web. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+      // A surrogate pair is one character of four bytes.
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function isLowSurrogate(c: number): boolean {
+  return c >= 0xdc00 && c <= 0xdfff;
+}
 
 /** The stored value when it is one the key can hold, else undefined. */
 function readable(key: StoreKey, raw: string): Stored | undefined {
-  if (raw.length > LARGEST_VALUE) return undefined;
+  // No bound on the size here: a value the store gave back is kept, whatever its size, so a
+  // long address book written by an earlier version is not erased at the start.
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -103,15 +137,28 @@ function persist(key: StoreKey): Promise<void> {
   return run;
 }
 
+// The stored size of each value in memory, so that a value already above the limit (from an
+// earlier version) can still be made smaller: removing an address from a long book.
+const sizes = new Map<StoreKey, number>();
+
 function write(key: StoreKey, value: Stored): Promise<void> {
   if (!opened) throw new Error('cache_helper.init has not completed');
+  const bytes = utf8Length(JSON.stringify(value));
+  if (bytes > LARGEST_VALUE && bytes > (sizes.get(key) ?? 0)) {
+    // Refused before anything changes: memory and the store keep the value they had.
+    console.log(`[store] "${key}" not written: ${bytes} bytes`);
+    showPlainToast(S.of().storage_full_not_saved);
+    return Promise.reject(new StoreRefusedError(key, bytes));
+  }
   memory.set(key, value);
+  sizes.set(key, bytes);
   return persist(key);
 }
 
 function remove(key: StoreKey): Promise<void> {
   if (!opened) throw new Error('cache_helper.init has not completed');
   memory.delete(key);
+  sizes.delete(key);
   return persist(key);
 }
 
@@ -125,7 +172,10 @@ export const cache_helper = {
       if (raw === null || raw === undefined) continue;
       const value = readable(key as StoreKey, raw);
       if (value === undefined) unreadable.push(key);
-      else memory.set(key as StoreKey, value);
+      else {
+        memory.set(key as StoreKey, value);
+        sizes.set(key as StoreKey, utf8Length(raw));
+      }
     }
     // A value that cannot be read as its key's type counts as absent: it goes, and the
     // default applies, so a bad value can never stop the app from starting.
@@ -161,8 +211,9 @@ export const cache_helper = {
     if (text === undefined) return undefined;
     return load(JSON.parse(text));
   },
+  /** Does not wait; a basket too large to keep is said so by the store's toast. */
   setOrder(order: { toMap(): unknown }): void {
-    void write('order', JSON.stringify(order.toMap()));
+    write('order', JSON.stringify(order.toMap())).catch(() => undefined);
   },
   removeOrder: () => remove('order'),
   getPlace: () => read('Place', 'text') as string | undefined,
@@ -185,6 +236,7 @@ export function customerPhone(fallback = ''): string {
 export function resetStoreForTests(): void {
   opened = false;
   memory.clear();
+  sizes.clear();
   unsaved.clear();
   toldUnsaved = false;
   pending = Promise.resolve();

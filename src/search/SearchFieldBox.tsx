@@ -20,6 +20,8 @@ const FOCUSED_BORDER = 'blue';
 const IDLE_BORDER_LIGHT = '#9E9E9E';
 const CHANGE_MS = 300;
 const RADIUS = 15;
+/** The longest search text: a keyword, not a pasted page. */
+const SEARCH_TEXT_LIMIT = 100;
 
 /** An outline border with corner radius 15 in the given colour. */
 export function textfieldborder(color: string) {
@@ -91,6 +93,7 @@ export function SearchFieldBox({
           placeholder={hint}
           placeholderTextColor={dark ? '#BDBDBD' : '#616161'}
           numberOfLines={1}
+          maxLength={SEARCH_TEXT_LIMIT}
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel={hint}

@@ -21,6 +21,7 @@ import { FONT_FAMILY, useAppTheme, type AppTheme } from '@frame/theme';
 import type { LocationDeliveryItem, Place } from '../deliveryRecords';
 import { errorText, mutedText, OK_GREEN, REMOVE_AMBER, REMOVE_RED } from './placeColors';
 import { PlaceDropdown } from './PlaceDropdown';
+import { PLACE_LIMITS } from './placeLimits';
 import { useTransFeeSheet, type PlaceChoice, type PlaceFields } from './useTransFeeSheet';
 
 export interface TransFeeBottomsheetProps {
@@ -72,6 +73,7 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
           accessibilityLabel={t.location_with_mark_points}
           multiline
           numberOfLines={4}
+          maxLength={PLACE_LIMITS.markedPoint}
           testID="place-location"
           style={[
             styles.location,
@@ -80,6 +82,7 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
           ]}
         />
       </View>
+      <LimitNote field="markedPoint" fields={sheet.fields} />
 
       <View style={[styles.row, styles.phones]}>
         <Field
@@ -128,6 +131,20 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
           {t.previous_locations}
         </Text>
       </View>
+      {sheet.notSaved ? (
+        <Text
+          style={[styles.note, { color: errorText(theme) }]}
+          accessibilityRole="alert"
+          testID="place-not-saved"
+        >
+          {t.place_not_saved}
+        </Text>
+      ) : null}
+      {sheet.bookShortened ? (
+        <Text style={[styles.note, { color }]} testID="place-book-shortened">
+          {t.places_shortened}
+        </Text>
+      ) : null}
 
       <ScrollView
         style={{ height: h / 3.24 }}
@@ -191,6 +208,7 @@ function Field({
           value={fields[field]}
           onChangeText={(text) => onEdit(field, text)}
           keyboardType={keyboardType}
+          maxLength={PLACE_LIMITS[field]}
           autoComplete={field === 'name' ? 'off' : 'tel'}
           textContentType={field === 'name' ? 'none' : 'telephoneNumber'}
           accessibilityLabel={label.replace('\n', ' ')}
@@ -211,7 +229,24 @@ function Field({
           {error}
         </Text>
       ) : null}
+      <LimitNote field={field} fields={fields} />
     </View>
+  );
+}
+
+/** Under a field that holds all it can take: so a longer text pasted into it is not cut unsaid. */
+function LimitNote({ field, fields }: { field: keyof PlaceFields; fields: PlaceFields }) {
+  const theme = useAppTheme();
+  const limit = PLACE_LIMITS[field];
+  if (fields[field].length < limit) return null;
+  return (
+    <Text
+      style={[styles.error, { color: mutedText(theme) }]}
+      accessibilityLiveRegion="polite"
+      testID={`place-${field}-limit`}
+    >
+      {S.of().at_most_characters.replace('{n}', String(limit))}
+    </Text>
   );
 }
 
@@ -300,6 +335,7 @@ const styles = StyleSheet.create({
   fieldLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   error: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 2, textAlign: 'auto' },
   okRow: { marginTop: 4 },
+  note: { fontFamily: FONT_FAMILY, fontSize: 13, marginBottom: 6, textAlign: 'auto' },
   ok: {
     minWidth: 64,
     minHeight: 44,

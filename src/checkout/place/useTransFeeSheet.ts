@@ -1,11 +1,12 @@
 // What the delivery place sheet holds and does: the address book (kept under "places" in the
 // store), the chosen delivery place, the four fields and their checks. The sheet only draws it.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { cache_helper } from '@frame/cache_helper';
+import { cache_helper, StoreRefusedError } from '@frame/cache_helper';
 import { isArabic, S } from '@frame/texts/S';
 
 import { LocationDeliveryItem, Place } from '../deliveryRecords';
+import { cutTo, PLACE_LIMITS, withinLimits } from './placeLimits';
 
 /** What the sheet hands back: the address and the delivery place it lies in. */
 export type PlaceChoice = readonly [Place, LocationDeliveryItem];
@@ -15,27 +16,40 @@ export function fn(a: LocationDeliveryItem, b: LocationDeliveryItem): boolean {
   return a.name === b.name;
 }
 
+export interface StoredBook {
+  places: Place[];
+  /** Some address was longer than the fields allow and was shortened to their lengths. */
+  shortened: boolean;
+}
+
 /**
  * The address book as stored, oldest first. An entry that no longer decodes is left out, so
  * one damaged text cannot keep the customer from the sheet; it goes at the next `store()`.
+ * An entry longer than the fields allow is shortened (and the sheet says so).
  */
-export function readStoredPlaces(): Place[] {
+export function readStoredPlaces(): StoredBook {
   let texts: readonly string[] | undefined;
   try {
     texts = cache_helper.getPlaceslist();
   } catch (e) {
     console.log('[places] unreadable address book:', String(e));
-    return [];
+    return { places: [], shortened: false };
   }
   const places: Place[] = [];
+  let shortened = false;
   for (const text of texts ?? []) {
+    let place: Place;
     try {
-      places.push(Place.fromJson(text));
+      place = Place.fromJson(text);
     } catch (e) {
       console.log('[places] address left out:', String(e));
+      continue;
     }
+    const fitting = withinLimits(place);
+    shortened ||= fitting !== place;
+    places.push(fitting);
   }
-  return places;
+  return { places, shortened };
 }
 
 /** Replaces the stored address book with `places`. */
@@ -96,6 +110,10 @@ export interface BookEntry {
 export interface TransFeeSheet {
   /** The address book, newest first, as shown. */
   book: readonly BookEntry[];
+  /** An address of the book was longer than the fields allow and is shown shortened. */
+  bookShortened: boolean;
+  /** The last "ok" could not keep its address: the book would pass the store's limit. */
+  notSaved: boolean;
   selected: LocationDeliveryItem | undefined;
   /** The selected delivery place's name, or the empty text when the shop has none. */
   selectedTown: string;
@@ -115,7 +133,11 @@ export function useTransFeeSheet(
   items: readonly LocationDeliveryItem[],
   close: (choice?: PlaceChoice) => void,
 ): TransFeeSheet {
-  const [places, setPlaces] = useState<readonly Place[]>(readStoredPlaces);
+  const [stored] = useState(readStoredPlaces);
+  const [places, setPlaces] = useState<readonly Place[]>(stored.places);
+  const [notSaved, setNotSaved] = useState(false);
+  // Set from "ok" until its address is kept or refused: a second tap adds nothing.
+  const saving = useRef(false);
   const [selected, setSelected] = useState<LocationDeliveryItem | undefined>(items[0]);
   const [fields, setFields] = useState<PlaceFields>(EMPTY_FIELDS);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -123,13 +145,14 @@ export function useTransFeeSheet(
   const select = useCallback((item: LocationDeliveryItem) => setSelected(item), []);
 
   const edit = useCallback((field: keyof PlaceFields, text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
+    // The field stops at its length too; this also holds for text set by other means.
+    setFields((f) => ({ ...f, [field]: cutTo(text, PLACE_LIMITS[field]) }));
     // A corrected field stops showing its old complaint; the next "ok" checks it again.
     setErrors((e) => (field in e ? { ...e, [field]: undefined } : e));
   }, []);
 
   const ok = () => {
-    if (!selected) return;
+    if (!selected || saving.current) return;
     const found: FieldErrors = {
       mobile: mobileError(fields.mobile),
       name: nameError(places, fields.name),
@@ -144,16 +167,33 @@ export function useTransFeeSheet(
       name: fields.name,
     });
     const next = [...places, place];
-    setPlaces(next);
-    void store(next);
-    close([place, selected]);
+    const item = selected;
+    saving.current = true;
+    setNotSaved(false);
+    store(next).then(
+      () => {
+        setPlaces(next);
+        close([place, item]);
+      },
+      (e: unknown) => {
+        if (e instanceof StoreRefusedError) {
+          // Nothing was written: the sheet stays with what was typed and says why.
+          saving.current = false;
+          setNotSaved(true);
+          return;
+        }
+        // Kept for this session though the phone could not store it (its toast says so).
+        setPlaces(next);
+        close([place, item]);
+      },
+    );
   };
 
   // Stable while the customer types, so the cards are not drawn again for each letter.
   const pick = useCallback(
     (index: number) => {
       const place = places[index];
-      if (!place) return;
+      if (!place || saving.current) return;
       const item = deliveryItemForTown(items, place.town);
       // An address in a town this shop does not serve cannot be delivered to: the sheet stays.
       if (item) close([place, item]);
@@ -163,10 +203,12 @@ export function useTransFeeSheet(
 
   const remove = useCallback(
     (index: number) => {
-      if (!places[index]) return;
+      if (!places[index] || saving.current) return;
       const next = places.filter((_, i) => i !== index);
       setPlaces(next);
-      void store(next);
+      // A smaller book is never refused; room is made for the address that was not kept.
+      setNotSaved(false);
+      store(next).catch(() => undefined);
     },
     [places],
   );
@@ -175,6 +217,8 @@ export function useTransFeeSheet(
 
   return {
     book,
+    bookShortened: stored.shortened,
+    notSaved,
     selected,
     selectedTown: selected?.name ?? '',
     fields,

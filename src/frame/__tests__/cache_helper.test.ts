@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cache_helper, resetStoreForTests } from '../cache_helper';
+import {
+  cache_helper,
+  LARGEST_VALUE,
+  resetStoreForTests,
+  StoreRefusedError,
+} from '../cache_helper';
 import { onPlainToast } from '../toasts';
 
 async function freshStore(stored: Record<string, string> = {}) {
@@ -95,7 +100,6 @@ describe('cache_helper', () => {
     [
       ['of the wrong JSON type', wrongType[key]],
       ['that is not JSON', '{not json'],
-      ['of 5 MB', key === 'places' ? `["${'x'.repeat(5e6)}"]` : `"${'x'.repeat(5e6)}"`],
     ].map(([what, raw]) => ({ key, what, raw, readIt, fallback })),
   );
   it.each(bad)('a "$key" value $what counts as absent and is removed', async (c) => {
@@ -162,5 +166,70 @@ describe('cache_helper', () => {
     release();
     await cache_helper.flush();
     expect(await AsyncStorage.getItem('order')).toBe(JSON.stringify('{"n":2}'));
+  });
+
+  describe("a value past the store's limit", () => {
+    const FULL = 'Your phone is out of storage: this change could not be kept';
+    let toasts: string[];
+    let stop: () => void;
+    beforeEach(() => {
+      toasts = [];
+      stop = onPlainToast((t) => toasts.push(t));
+    });
+    afterEach(() => stop());
+
+    /** A list of one text whose stored JSON takes exactly `bytes` UTF-8 bytes. */
+    const bookOf = (bytes: number, unit = 'x') => {
+      const unitBytes = Buffer.byteLength(unit);
+      const room = bytes - 4; // ["…"]
+      return [unit.repeat(Math.floor(room / unitBytes)) + 'x'.repeat(room % unitBytes)];
+    };
+
+    // Arabic takes two bytes a letter: a book of fewer letters than the limit can pass it.
+    it.each([
+      { what: 'Latin', unit: 'x' },
+      { what: 'Arabic', unit: 'ب' },
+    ])('is refused before it is written ($what), and what was stored stays', async ({ unit }) => {
+      await freshStore({ places: '["{\\"name\\":\\"Home\\"}"]', cusName: '"Lina"' });
+      const over = bookOf(LARGEST_VALUE + 1, unit);
+      if (unit !== 'x') expect(over[0].length).toBeLessThan(LARGEST_VALUE);
+
+      await expect(cache_helper.setStoredPlaces(over)).rejects.toBeInstanceOf(StoreRefusedError);
+      await expect(cache_helper.setName('x'.repeat(LARGEST_VALUE))).rejects.toBeInstanceOf(
+        StoreRefusedError,
+      );
+      cache_helper.setOrder({ toMap: () => ({ order_notes: 'x'.repeat(LARGEST_VALUE) }) });
+      await cache_helper.flush();
+      expect(toasts).toEqual([FULL, FULL, FULL]);
+      expect(cache_helper.getPlaceslist()).toEqual(['{"name":"Home"}']);
+      expect(cache_helper.getName()).toBe('Lina');
+      expect(cache_helper.getString()).toBeUndefined();
+      expect(await AsyncStorage.getItem('order')).toBeNull();
+
+      // Exactly at the limit is kept, and read back after a restart.
+      const atLimit = bookOf(LARGEST_VALUE, unit);
+      await cache_helper.setStoredPlaces(atLimit);
+      expect(toasts).toHaveLength(3);
+      resetStoreForTests();
+      await cache_helper.init();
+      expect(cache_helper.getPlaceslist()).toEqual(atLimit);
+      expect(cache_helper.getName()).toBe('Lina');
+    });
+
+    it('stored by an earlier version is kept at the start, may shrink, and may not grow', async () => {
+      const long = ['a'.repeat(LARGEST_VALUE), 'b'.repeat(1000)];
+      await freshStore({ places: JSON.stringify(long) });
+      expect(cache_helper.getPlaceslist()).toEqual(long);
+      expect(await AsyncStorage.getItem('places')).toBe(JSON.stringify(long));
+
+      await expect(cache_helper.setStoredPlaces([...long, 'c'])).rejects.toBeInstanceOf(
+        StoreRefusedError,
+      );
+      expect(cache_helper.getPlaceslist()).toEqual(long);
+      // Removing an entry is always possible.
+      await cache_helper.setStoredPlaces([long[0]]);
+      expect(JSON.parse((await AsyncStorage.getItem('places'))!)).toEqual([long[0]]);
+      expect(toasts).toEqual([FULL]);
+    });
   });
 });

@@ -189,6 +189,11 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   sign_in: 'تسجيل الدخول',
   specialNotes: 'ملاحظات خاصة',
   storage_full_not_saved: 'ذاكرة جهازك ممتلئة: لم يتم حفظ هذا التغيير',
+  at_most_characters: '{n} حرفاً على الأكثر',
+  place_not_saved:
+    'تعذر حفظ هذا العنوان: دفتر عناوينك ممتلئ. احذف عنواناً قديماً ثم اضغط حسناً مرة أخرى.',
+  places_shortened:
+    'أحد العناوين المحفوظة سابقاً كان أطول من المسموح فاختُصر: تحقق منه قبل أن تختاره.',
   syria: 'سوريا',
   welcome_to_quindal: 'اهلا بك في كويندال. الرجاء التسجيل',
 };

@@ -186,6 +186,11 @@ export const english = {
   sign_in: 'Sign in',
   specialNotes: 'Special Notes',
   storage_full_not_saved: 'Your phone is out of storage: this change could not be kept',
+  at_most_characters: 'at most {n} characters',
+  place_not_saved:
+    'This address could not be kept: your address book is full. Remove an old address, then press ok again.',
+  places_shortened:
+    'An address saved earlier was longer than allowed and is shown shortened: check it before you choose it.',
   syria: 'syria',
   welcome_to_quindal: 'welcome to quindal please sign up',
 } as const satisfies Record<string, string>;

@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen, type RenderedScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper, resetStoreForTests, StoreRefusedError } from '@frame/cache_helper';
 import { dismissAllDialogs, openDialogCount } from '@frame/dialogs';
 import { dismissAllSheets, openSheetCount } from '@frame/sheets';
 import { serveBy, stopServing } from '@frame/testing/fakeBackend';
@@ -69,6 +69,13 @@ function fill(
   if (fields.name !== undefined) fireEvent.changeText(view.getByTestId('place-name'), fields.name);
 }
 
+/** "ok", and whatever it sets going (the address is kept before the sheet closes). */
+async function pressOk(view: RenderedScreen) {
+  await act(async () => {
+    fireEvent.press(view.getByTestId('place-ok'));
+  });
+}
+
 /** After every pending reaction has run, the sheet has still handed nothing back. */
 async function expectStillOpen(sheet: OpenedSheet) {
   await act(async () => {
@@ -107,7 +114,7 @@ describe('a new address', () => {
     expect(view.getByTestId('place-dropdown-text')).toHaveTextContent('5000  Mezzeh');
     expect(view.getByTestId('place-town')).toHaveTextContent(', Mezzeh');
     fill(view, { location: 'behind the mosque', mobile: '0944000111', name: 'Home' });
-    fireEvent.press(view.getByTestId('place-ok'));
+    await pressOk(view);
 
     const [chosen, item] = (await result)!;
     expect(item).toEqual(mezzeh);
@@ -141,7 +148,7 @@ describe('a new address', () => {
     expect(view.getByTestId('place-dropdown-text')).toHaveTextContent('7000  Bab Touma');
     expect(view.getByTestId('place-town')).toHaveTextContent(', Bab Touma');
     fill(view, { mobile: '0944000111', mobile2: '0944000222', name: 'Office' });
-    fireEvent.press(view.getByTestId('place-ok'));
+    await pressOk(view);
 
     const [chosen, item] = (await result)!;
     expect(item).toEqual(babTouma);
@@ -173,7 +180,7 @@ describe('the checks of a new address', () => {
     const sheet = await openPlaceSheet(items, { language: c.language });
     const { view } = sheet;
     fill(view, { location: 'anything', mobile: '   ' });
-    fireEvent.press(view.getByTestId('place-ok'));
+    await pressOk(view);
     expect(await view.findByTestId('place-mobile-error')).toHaveTextContent(c.mobile);
     expect(view.getByTestId('place-name-error')).toHaveTextContent(c.name);
     await expectStillOpen(sheet);
@@ -182,7 +189,7 @@ describe('the checks of a new address', () => {
     // Corrected, the address goes through and the complaints are gone.
     fill(view, { mobile: '0944', name: 'Home' });
     expect(view.queryByTestId('place-mobile-error')).toBeNull();
-    fireEvent.press(view.getByTestId('place-ok'));
+    await pressOk(view);
     await waitFor(() => expect(sheet.outcome()).not.toBe('open'));
     expect(storedBook()).toMatchObject([{ name: 'Home', mobile: '0944' }]);
   });
@@ -197,7 +204,7 @@ describe('the checks of a new address', () => {
     const sheet = await openPlaceSheet();
     const { view } = sheet;
     fill(view, { mobile: '0944000111', name: c.name });
-    fireEvent.press(view.getByTestId('place-ok'));
+    await pressOk(view);
     if (c.refused) {
       expect(await view.findByTestId('place-name-error')).toHaveTextContent(
         'you already have this place name please choose other name',
@@ -273,6 +280,105 @@ describe('the address book', () => {
   });
 });
 
+describe('the lengths of an address', () => {
+  it('each field stops at its length, says so when full, and the address is stored so', async () => {
+    const { view, result } = await openPlaceSheet();
+    // As pasted: each longer than its field takes.
+    fill(view, {
+      location: 'ش'.repeat(250),
+      mobile: '0'.repeat(30),
+      mobile2: '1'.repeat(21),
+      name: 'n'.repeat(61),
+    });
+    const kept = { location: 200, mobile: 20, mobile2: 20, name: 60 };
+    for (const [field, length] of Object.entries(kept)) {
+      expect(view.getByTestId(`place-${field}`).props.value).toHaveLength(length);
+      expect(view.getByTestId(`place-${field}`).props.maxLength).toBe(length);
+    }
+    for (const [field, length] of [
+      ['markedPoint', 200],
+      ['mobile', 20],
+      ['mobile2', 20],
+      ['name', 60],
+    ])
+      expect(view.getByTestId(`place-${field}-limit`)).toHaveTextContent(
+        `at most ${length} characters`,
+      );
+
+    // One short of full: no note. A character of two halves is never cut in the middle.
+    fill(view, { name: `${'n'.repeat(59)}😀 more` });
+    expect(view.getByTestId('place-name').props.value).toBe('n'.repeat(59));
+    expect(view.queryByTestId('place-name-limit')).toBeNull();
+
+    await pressOk(view);
+    const [chosen] = (await result)!;
+    expect(chosen.markedPoint).toBe('ش'.repeat(200));
+    expect(storedBook()).toEqual([
+      {
+        town: 'Mezzeh',
+        markedPoint: 'ش'.repeat(200),
+        mobile: '0'.repeat(20),
+        mobile2: '1'.repeat(20),
+        name: 'n'.repeat(59),
+      },
+    ]);
+  });
+
+  it('an address stored longer than the fields take is shown shortened, said so, and kept shortened', async () => {
+    const long = place('Old', 'Malki', { markedPoint: 'x'.repeat(5000), mobile: '9'.repeat(40) });
+    await keepBook([place('Home', 'Mezzeh'), long]);
+    const { view, result } = await openPlaceSheet();
+    expect(view.getByTestId('place-book-shortened')).toHaveTextContent(
+      'An address saved earlier was longer than allowed and is shown shortened: check it before you choose it.',
+    );
+    fireEvent.press(view.getByTestId('place-remove-Home'));
+    await waitFor(() => expect(storedBook()).toHaveLength(1));
+    expect(storedBook()).toEqual([
+      { ...long.toMap(), markedPoint: 'x'.repeat(200), mobile: '9'.repeat(20) },
+    ]);
+    fireEvent.press(view.getByTestId('place-card-pick-Old'));
+    const [chosen, item] = (await result)!;
+    expect(item).toEqual(malki);
+    expect([chosen.markedPoint.length, chosen.mobile.length]).toEqual([200, 20]);
+  });
+
+  it('a book too large to store keeps the sheet open with what was typed, until room is made', async () => {
+    await keepBook([place('Home', 'Mezzeh'), place('Work', 'Malki')]);
+    // The store refuses the first book it is given, as it does one past its limit.
+    const refuse = jest
+      .spyOn(cache_helper, 'setStoredPlaces')
+      .mockImplementationOnce(() => Promise.reject(new StoreRefusedError('places', 2e6)));
+    try {
+      const sheet = await openPlaceSheet();
+      const { view } = sheet;
+      fill(view, { location: 'by the bridge', mobile: '0944000111', name: 'Aunt' });
+      await pressOk(view);
+      expect(await view.findByTestId('place-not-saved')).toHaveTextContent(
+        'This address could not be kept: your address book is full. Remove an old address, then press ok again.',
+      );
+      await expectStillOpen(sheet);
+      expect(view.getByTestId('place-location').props.value).toBe('by the bridge');
+      expect(view.getByTestId('place-name').props.value).toBe('Aunt');
+      expect(shownNames(view)).toEqual(['Work', 'Home']);
+      expect(storedBook()).toMatchObject([{ name: 'Home' }, { name: 'Work' }]);
+
+      fireEvent.press(view.getByTestId('place-remove-Home'));
+      expect(view.queryByTestId('place-not-saved')).toBeNull();
+      // Pressed twice before the first is kept: one address.
+      await act(async () => {
+        fireEvent.press(view.getByTestId('place-ok'));
+        fireEvent.press(view.getByTestId('place-ok'));
+      });
+      const [chosen] = (await sheet.result)!;
+      expect(chosen.name).toBe('Aunt');
+      expect(storedBook()).toMatchObject([{ name: 'Work' }, { name: 'Aunt' }]);
+      expect(refuse).toHaveBeenCalledTimes(3);
+    } finally {
+      refuse.mockRestore();
+    }
+  });
+});
+
 describe('a shop without delivery places', () => {
   it('says so, and neither "ok" nor an old address closes the sheet', async () => {
     await keepBook([place('Home', 'Mezzeh')]);
@@ -284,7 +390,7 @@ describe('a shop without delivery places', () => {
     expect(view.queryByTestId('place-dropdown')).toBeNull();
     expect(view.getByTestId('place-ok')).toBeDisabled();
     fill(view, { mobile: '0944000111', name: 'Second' });
-    fireEvent.press(view.getByTestId('place-ok'));
+    await pressOk(view);
     fireEvent.press(view.getByTestId('place-card-pick-Home'));
     await expectStillOpen(sheet);
     expect(storedBook()).toMatchObject([{ name: 'Home' }]);
@@ -367,7 +473,7 @@ describe('the sheet in each language and theme', () => {
     async ({ language, theme, label }) => {
       await keepBook([place('Home', 'Mezzeh')]);
       const { view } = await openPlaceSheet(items, { language, theme });
-      fireEvent.press(view.getByTestId('place-ok'));
+      await pressOk(view);
       await view.findByTestId('place-name-error');
       const t = S.of();
       for (const text of [label, t.previous_locations, t.Mobile, t.ok, t.required_field]) {
