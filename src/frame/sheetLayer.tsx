@@ -1,7 +1,6 @@
 // Draws the open sheets with the bottom-sheet library. Loaded with the first sheet (see
 // sheets.tsx); it brings its own gesture root and modal provider, laid over the screens.
 import {
-  BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
@@ -12,6 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { onSystemBack } from '@platform/systemBack';
 
@@ -48,11 +48,15 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   // anyway and stays. Such a close waits for the rise.
   const rising = useRef(false);
   const closeAsked = useRef(false);
+  // Set once `close` has been called: a sheet that still comes to rest open (the library can
+  // also lose a dismiss asked early in the rise) is dismissed again then.
+  const closeWanted = useRef(false);
 
   const close = useCallback(
     (result?: unknown) => {
       sheet.settle(result);
       setClosing(true);
+      closeWanted.current = true;
       if (rising.current) ref.current?.dismiss();
       else closeAsked.current = true;
       if (timer.current) clearTimeout(timer.current);
@@ -90,19 +94,13 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     }
   }, []);
 
+  const onChange = useCallback((index: number) => {
+    if (index >= 0 && closeWanted.current) ref.current?.dismiss();
+  }, []);
+
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        // The library's own labels are English whatever the interface language.
-        accessibilityLabel={S.of().sr_close}
-        accessibilityHint={S.of().sr_closes_sheet}
-      />
-    ),
-    [],
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onClose={close} />,
+    [close],
   );
 
   const { options } = sheet;
@@ -153,6 +151,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
         handleComponent={null}
         onDismiss={onDismiss}
         onAnimate={onAnimate}
+        onChange={onChange}
         // By default the library makes the whole sheet one English-labelled slider, which
         // hides its buttons and texts from screen readers; the sheet is a plain container.
         accessible={null}
@@ -198,6 +197,34 @@ export default function SheetLayer({ sheets }: { sheets: readonly OpenSheet[] })
   );
 }
 
+/**
+ * The dimmed page around a sheet. The library's own backdrop takes touches only once the
+ * rise is under way, so a tap could land on the layer beneath and lift on the backdrop
+ * (closing nothing), and its close, asked early in the rise, is lost; this one takes touches
+ * from the moment it is drawn and closes through `close`.
+ */
+function SheetBackdrop({
+  animatedIndex,
+  style,
+  onClose,
+}: BottomSheetBackdropProps & { onClose: () => void }) {
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.5], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View style={[style, styles.backdrop, fade]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose()}
+        accessibilityRole="button"
+        // In the interface language, like every other control.
+        accessibilityLabel={S.of().sr_close}
+        accessibilityHint={S.of().sr_closes_sheet}
+      />
+    </Animated.View>
+  );
+}
+
 // The library's background is an empty English-labelled slider to screen readers; this one is
 // only the sheet's surface.
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
@@ -206,6 +233,7 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: 'white', borderRadius: 15 },
+  backdrop: { backgroundColor: 'black' },
   layer: StyleSheet.absoluteFill,
   clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
   darkEdge: {
