@@ -100,15 +100,16 @@ test.describe('checkout guards', () => {
     await app.open({
       language: 'en',
       store: basketStore([storedLine('1'), storedLine('5', { nOMeals: 3 })]),
-      beforeStart: () =>
-        page.route('**/fldrqnd/prepare_meals_info.php', async (route) => {
+      beforeStart: async () => {
+        await page.route('**/fldrqnd/prepare_meals_info.php', async (route) => {
           const response = await route.fetch();
           const results = (await response.json()) as Record<string, string>[];
           await route.fulfill({
             response,
             json: results.map((r, i) => (i === 1 ? { ...r, price: '-18000' } : r)),
           });
-        }),
+        });
+      },
     });
     await checkoutFromHome(page, backend);
     await expect(page.getByTestId('order-check-message')).toHaveText(
