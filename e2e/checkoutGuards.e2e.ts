@@ -7,6 +7,8 @@ import {
   checkAnswer,
   checkoutFromHome,
   externalAmount,
+  holdOrderChecks,
+  ORDER_CHECK,
   shownCounts,
   shownLines,
   slowBackend,
@@ -59,9 +61,7 @@ test.describe('checkout guards', () => {
     const lines = [storedLine('1'), storedLine('5')];
     await app.open({ language: 'en', store: basketStore(lines) });
     // Two results without their keys, for a basket of two.
-    await page.route('**/fldrqnd/prepare_meals_info.php', (route) =>
-      route.fulfill({ json: [{}, {}] }),
-    );
+    await page.route(ORDER_CHECK, (route) => route.fulfill({ json: [{}, {}] }));
     await homeReady(page, backend);
     await page.getByTestId('home-basket').click();
     await expect(page.getByTestId('invoice-failed')).toContainText(
@@ -69,24 +69,32 @@ test.describe('checkout guards', () => {
     );
     expect((await storedBasket(page))?.myorder.map((l) => l.id)).toEqual(['1', '5']);
 
-    await page.unroute('**/fldrqnd/prepare_meals_info.php');
+    await page.unroute(ORDER_CHECK);
     await page.getByTestId('invoice-retry').click();
     await expect(page.getByTestId('invoice')).toBeVisible();
 
-    // A slow check that then answers with the wrong shape: busy while out, then a message.
+    // A slow check, answered with the wrong shape: busy while out (held here until seen), a
+    // second tap sends nothing more, then a message.
     await slowBackend(backend, 1500);
     await backend.fault('prepare_meals_info.php', 'wrongShape', { count: 1 });
-    await page.getByTestId('invoice-confirm').click();
+    const garbled = await holdOrderChecks(page);
+    await tapInPlace(page, 'invoice-confirm', 2);
     await expect(page.getByTestId('invoice-confirm-busy')).toBeVisible();
     await expect(page.getByTestId('invoice-confirm')).toBeDisabled();
+    garbled.release();
     await expect(page.getByTestId('toast')).toHaveText('Please Check Your Internet Connection');
     await expect(page.getByTestId('invoice-confirm-busy')).toHaveCount(0);
+    expect(garbled.asked()).toBe(1);
     await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
     expect((await storedBasket(page))?.myorder.map((l) => l.id)).toEqual(['1', '5']);
 
-    // Readable again: the payment method opens once the check is in.
+    // Readable again: the payment method opens once the check is in, and only then.
+    await page.unroute(ORDER_CHECK);
+    const readable = await holdOrderChecks(page);
     await page.getByTestId('invoice-confirm').click();
     await expect(page.getByTestId('invoice-confirm-busy')).toBeVisible();
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    readable.release();
     await expect(page.getByTestId('payment-sheet')).toBeVisible();
     await expect(page.getByTestId('invoice-confirm-busy')).toHaveCount(0);
   });
@@ -101,7 +109,7 @@ test.describe('checkout guards', () => {
       language: 'en',
       store: basketStore([storedLine('1'), storedLine('5', { nOMeals: 3 })]),
       beforeStart: async () => {
-        await page.route('**/fldrqnd/prepare_meals_info.php', async (route) => {
+        await page.route(ORDER_CHECK, async (route) => {
           const response = await route.fetch();
           const results = (await response.json()) as Record<string, string>[];
           await route.fulfill({

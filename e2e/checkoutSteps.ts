@@ -152,3 +152,21 @@ export async function tapInPlace(page: Page, testId: string, times: number): Pro
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 }
+
+/**
+ * Holds the order checks the app sends until `release()`, then lets each go on to the backend;
+ * `asked()` counts them. Undone with `page.unroute` of the same address.
+ */
+export async function holdOrderChecks(page: Page) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(ORDER_CHECK, async (route) => {
+    asked += 1;
+    await gate;
+    await route.fulfill({ response: await route.fetch() });
+  });
+  return { release: () => release(), asked: () => asked };
+}
+
+export const ORDER_CHECK = '**/fldrqnd/prepare_meals_info.php';
