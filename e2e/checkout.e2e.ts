@@ -60,9 +60,13 @@ test.describe('checkout', () => {
     backend,
   }) => {
     // Garlic sauce at its minimum of 2, the family meal at its maximum of 3.
+    await page.clock.install();
     await app.open({
       language: 'en',
-      store: basketStore([storedLine('23', { nOMeals: 2 }), storedLine('14', { nOMeals: 3 })]),
+      store: basketStore([
+        storedLine('23', { nOMeals: 2, min_order_qty: '2' }),
+        storedLine('14', { nOMeals: 3, max_order_qty: '3' }),
+      ]),
     });
     await checkoutFromBar(page, backend);
     await expect(page.getByTestId('line-delete-0')).toBeVisible();
@@ -72,6 +76,8 @@ test.describe('checkout', () => {
     await page.getByTestId('line-plus-0').click();
     await expect.poll(() => shownCounts(page)).toEqual(['3', '2']);
     await page.getByTestId('line-minus-0').click();
+    // The minus has just become a delete: it takes a tap after a moment.
+    await page.clock.fastForward(1000);
     await page.getByTestId('line-delete-0').click();
     await expect.poll(() => shownCounts(page)).toEqual(['2']);
     await expect

@@ -122,3 +122,51 @@ export function placeStore(town: string, name = 'Home'): Record<string, unknown>
     }),
   };
 }
+
+/** Delays every script answer by `ms` (0 for none). */
+export async function slowBackend(backend: BackendControls, ms: number): Promise<void> {
+  const res = await fetch(`${backend.url}/__control/latency`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+  if (!res.ok) throw new Error(`latency: ${res.status}`);
+}
+
+/** The basket line names as shown. */
+export async function shownLines(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="line-name-"]').allTextContents();
+}
+
+/**
+ * Taps `times` at the centre of what `testId` marks now, at the same place each time: what
+ * lies there by the next tap takes it, as under a finger.
+ */
+export async function tapInPlace(page: Page, testId: string, times: number): Promise<void> {
+  const target = page.getByTestId(testId);
+  // The basket lines scroll inside a box of their own: bring the control into it first.
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+/**
+ * Holds the order checks the app sends until `release()`, then lets each go on to the backend;
+ * `asked()` counts them. Undone with `page.unroute` of the same address.
+ */
+export async function holdOrderChecks(page: Page) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(ORDER_CHECK, async (route) => {
+    asked += 1;
+    await gate;
+    await route.fulfill({ response: await route.fetch() });
+  });
+  return { release: () => release(), asked: () => asked };
+}
+
+export const ORDER_CHECK = '**/fldrqnd/prepare_meals_info.php';

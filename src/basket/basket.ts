@@ -17,7 +17,7 @@ import { Constants, type RestaurantFields } from '@frame/constants';
 import { decodeWith, fromKey, recordClass, requiredText, text } from '@frame/decode';
 import { noteCaughtFailure, ShapeError } from '@frame/request';
 import { FetchCusFavMealsAPI } from './favMealsListApi';
-import { applyRates, Currency, type Rates } from './prices';
+import { applyRates, Currency, parseDecimal, type Rates } from './prices';
 
 // ---------------------------------------------------------------------------------------------
 // Change notification
@@ -405,11 +405,6 @@ export function replaceBasket(
 /** What an order check says about one basket meal (the checkout's `CheckOrderResult`). */
 export interface LineCheck {
   price: string;
-  offer_perc: string;
-  from_date: string;
-  till_date: string;
-  min_order_qty: string;
-  max_order_qty: string;
   meal_display: string;
   menu_section_display: string;
   restaurant_display: string;
@@ -419,11 +414,11 @@ export interface LineCheck {
 }
 
 /**
- * Writes an order check into the basket: each line takes the availability, price, offer,
- * limits and rates of the result at its position (name, notes and count stay the customer's).
- * A line without a result cannot be confirmed and becomes unavailable; results beyond the
- * last line are dropped. The server time and rates of the first result go to `Currency`;
- * a rate or time the answer lacks keeps the one we have.
+ * Writes an order check into the basket: each line takes the availability, price and rates of
+ * the result at its position. The customer's choices (count, notes) and what the meal was
+ * added with (offer, limits, name) stay. A line without a result cannot be confirmed and
+ * becomes unavailable; results beyond the last line are dropped. The server time and rates
+ * of the first result go to `Currency`; a rate or time the answer lacks keeps the one we have.
  */
 export function applyOrderCheck(results: readonly LineCheck[]): void {
   const basket = Order();
@@ -443,11 +438,6 @@ export function applyOrderCheck(results: readonly LineCheck[]): void {
     if (!r) return lineOf(line, { meal_display: '0', menu_section_display: '0' });
     return lineOf(line, {
       price: r.price,
-      offerPerc: r.offer_perc,
-      fromDate: r.from_date,
-      tillDate: r.till_date,
-      minOrderQty: r.min_order_qty,
-      maxOrderQty: r.max_order_qty,
       meal_display: r.meal_display,
       menu_section_display: r.menu_section_display,
       restaurant_display: r.restaurant_display,
@@ -459,8 +449,8 @@ export function applyOrderCheck(results: readonly LineCheck[]): void {
   commit(basket.with({ myorder }));
 }
 
-/** A line the checkout may order: its restaurant, its section and the meal itself are shown. */
-export function isLineAvailable(line: BasketLine): boolean {
+/** The restaurant, the section and the meal itself are all shown: the shop still offers it. */
+function isLineOffered(line: BasketLine): boolean {
   return (
     line.restaurant_display === '1' &&
     line.menu_section_display === '1' &&
@@ -468,16 +458,37 @@ export function isLineAvailable(line: BasketLine): boolean {
   );
 }
 
+/** A price that can be charged: a number, and not below zero. */
+export function isChargeablePrice(price: string): boolean {
+  const value = parseDecimal(price);
+  return Number.isFinite(value) && value >= 0;
+}
+
 /**
- * Gives every line that cannot be ordered the price "0", so a stored basket never carries a
- * price for a meal that was withdrawn. Stores and tells subscribers only when a line changed.
+ * Why a line cannot be ordered: 'withdrawn' when the shop no longer offers it, 'price' when
+ * its price cannot be charged (a negative, missing or garbled price must never count as 0);
+ * null when it can be ordered.
+ */
+export function lineUnavailability(line: BasketLine): 'withdrawn' | 'price' | null {
+  if (!isLineOffered(line)) return 'withdrawn';
+  return isChargeablePrice(line.price) ? null : 'price';
+}
+
+/** A line the checkout may order: still offered, at a price that can be charged. */
+export function isLineAvailable(line: BasketLine): boolean {
+  return lineUnavailability(line) === null;
+}
+
+/**
+ * Gives every withdrawn line the price "0", so a stored basket never carries a price for a
+ * meal that was withdrawn. A line kept out only by its price keeps that price: made "0", it
+ * would become orderable for nothing. Stores and tells subscribers only when a line changed.
  */
 export function zeroUnavailablePrices(): boolean {
   const basket = Order();
-  if (!basket.myorder.some((l) => !isLineAvailable(l) && l.price !== '0')) return false;
-  const myorder = basket.myorder.map((l) =>
-    isLineAvailable(l) || l.price === '0' ? l : lineOf(l, { price: '0' }),
-  );
+  const zeroed = (l: BasketLine) => lineUnavailability(l) === 'withdrawn' && l.price !== '0';
+  if (!basket.myorder.some(zeroed)) return false;
+  const myorder = basket.myorder.map((l) => (zeroed(l) ? lineOf(l, { price: '0' }) : l));
   commit(basket.with({ myorder }));
   return true;
 }

@@ -1,6 +1,20 @@
 // The backend's view of each basket line at checkout: availability, current price,
 // rates and the server's clock.
-import { anyAsText, recordClass } from '@frame/decode';
+import { anyAsText, recordClass, startsAs, textForm } from '@frame/decode';
+import * as z from '@frame/zod';
+
+/**
+ * A key the check decides by (availability, price): a text or a number that must be there.
+ * An answer without it cannot be read, and the basket must not be judged by a default.
+ */
+const decidingText = () =>
+  startsAs(
+    z.pipe(
+      z.union([z.string(), z.number()]),
+      z.transform((v: string | number) => textForm(v, '')),
+    ),
+    () => '',
+  );
 
 /** One basket meal as the backend sees it now. */
 export class CheckOrderResult extends recordClass('CheckOrderResult', {
@@ -8,17 +22,17 @@ export class CheckOrderResult extends recordClass('CheckOrderResult', {
   // rates and the server's clock, which are only read.
   id: anyAsText(),
   name: anyAsText(),
-  price: anyAsText(),
+  price: decidingText(),
   info: anyAsText(),
   is_model: anyAsText(),
   min_order_qty: anyAsText(),
   max_order_qty: anyAsText(),
-  meal_display: anyAsText(),
-  menu_section_display: anyAsText(),
+  meal_display: decidingText(),
+  menu_section_display: decidingText(),
   offer_perc: anyAsText(),
   from_date: anyAsText(),
   till_date: anyAsText(),
-  restaurant_display: anyAsText(),
+  restaurant_display: decidingText(),
   work_from_hm: anyAsText(),
   /** "2" when the restaurant is closed now. */
   is_open: anyAsText(),

@@ -20,10 +20,13 @@ export function restaurantOfOrder(order: OrderItem): RestaurantFields {
 }
 
 /**
- * Fills the basket with the order's meals as the backend gives them today. When the meals
- * cannot be fetched this rejects and the basket stays as it was.
+ * Fills the basket with the order's meals as the backend gives them today; false, with the
+ * basket as it was, when none of them can be ordered any more (a checkout of nothing helps
+ * nobody). When the meals cannot be fetched this rejects and the basket stays as it was.
  */
-export async function insertOrder(order: OrderItem): Promise<void> {
+export async function insertOrder(order: OrderItem): Promise<boolean> {
   const meals = await mealsApi.fetchRecentOrderMeals(order.id);
+  if (meals.length === 0) return false;
   replaceBasket(restaurantOfOrder(order), meals, order.special_notes);
+  return true;
 }

@@ -8,7 +8,8 @@ import { Currency } from '@basket/prices';
 import { openCheckout } from '@browsing/shared/nav';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
-import { toastCheckYourConnectionSingle } from '@frame/toasts';
+import { S } from '@frame/texts/S';
+import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
 import {
@@ -116,11 +117,16 @@ export function useOrderDetailsScreen(): OrderDetailsModel {
     try {
       const basket = Order();
       if (basket.myorder.length > 0 && !(await askReplaceBasket(basket.restaurant.name))) return;
+      let filled: boolean;
       try {
-        await insertOrder(order);
+        filled = await insertOrder(order);
       } catch (e) {
         console.log('[order details] re-order meals:', e instanceof Error ? e.message : String(e));
         toastCheckYourConnectionSingle();
+        return;
+      }
+      if (!filled) {
+        showPlainToast(S.of().reorder_meals_gone);
         return;
       }
       openCheckout(navigation, { args: [true, 'Reorder'] });

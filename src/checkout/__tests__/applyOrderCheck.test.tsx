@@ -97,17 +97,25 @@ describe('the order check', () => {
     expect(notified).toBe(1);
   });
 
-  it('writes the offer, limits and rates of a result into its line', () => {
-    applyOrderCheck([found('7')]);
+  it('writes availability, price and rates; the offer, limits and count stay as the meal was added', () => {
+    // An answer with another offer and no limits at all: plus must keep working.
+    applyOrderCheck([
+      found('7', { min_order_qty: '', max_order_qty: '', meal_display: '0' }),
+      found('8'),
+      found('9'),
+    ]);
     expect(Order().myorder[0]).toMatchObject({
-      offerPerc: '10',
-      fromDate: '2026-03-01 00:00:00',
-      tillDate: '2026-03-20 00:00:00',
-      minOrderQty: '2',
-      maxOrderQty: '6',
+      price: '250',
+      meal_display: '0',
       conv_rate: '120',
       currency_rate: '3',
       current_date: NOW,
+      offerPerc: '0',
+      fromDate: '0',
+      tillDate: '0',
+      minOrderQty: '1',
+      maxOrderQty: '10',
+      nOMeals: 2,
     });
   });
 

@@ -73,15 +73,36 @@ describe('delivery places and addresses', () => {
 });
 
 describe('order check results', () => {
+  /** The keys the check decides by: availability and price. */
+  const deciding = {
+    price: 1500,
+    meal_display: '1',
+    menu_section_display: 1,
+    restaurant_display: '1',
+  };
+
   it('turn every value into text, with "1" as the missing currency rate', () => {
-    const r = CheckOrderResult.fromJson({ id: 12, price: 1500, conv_rate: 1.5, name: null });
+    const r = CheckOrderResult.fromJson({ id: 12, ...deciding, conv_rate: 1.5, name: null });
     expect(r).toMatchObject({
       id: '12',
       price: '1500',
+      menu_section_display: '1',
       conv_rate: '1.5',
       name: '',
       currency_rate: '1',
     });
+  });
+
+  // Judged by a default, a result without these would read as a withdrawn restaurant.
+  it.each([
+    ['without its price', { ...deciding, price: undefined }],
+    ['without the restaurant flag', { ...deciding, restaurant_display: undefined }],
+    ['with a null meal flag', { ...deciding, meal_display: null }],
+    ['with a section flag that is a list', { ...deciding, menu_section_display: ['1'] }],
+    ['empty', {}],
+    ['that is no object', '1'],
+  ])('cannot be read %s', (_what, json) => {
+    expect(() => CheckOrderResult.fromJson(json)).toThrow(ShapeError);
   });
 
   it('write thirteen keys in their order', () => {
@@ -103,7 +124,9 @@ describe('order check results', () => {
   });
 
   it('are asked for with one field per basket meal, then the country', async () => {
-    serveJson('[{"id":"12","meal_display":"1","menu_section_display":"1"}]');
+    serveJson(
+      '[{"id":"12","price":"1500","meal_display":"1","menu_section_display":"1","restaurant_display":"1"}]',
+    );
     const results = await new PrepareOrderApi().prepareMyOrder(['12', '40', '7']);
     expect([...new URLSearchParams(sent[0].body).keys()]).toEqual([
       'mealsids[0]',

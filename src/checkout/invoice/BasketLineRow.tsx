@@ -4,7 +4,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@frame/pieces/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isLineAvailable, type BasketLine } from '@basket/basket';
+import { lineUnavailability, type BasketLine } from '@basket/basket';
 import { PriceView } from '@basket/PriceView';
 import { useCurrency } from '@basket/prices';
 import { pictureUrl } from '@frame/pictures';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@frame/theme';
 import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
 import { invoiceColours } from './invoiceLook';
 import { canStepDown } from './lineCount';
+import { useSettling } from './settling';
 
 export interface BasketLineActions {
   minus: (line: BasketLine) => void;
@@ -33,9 +34,14 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
   const currency = useCurrency();
   const t = S.of();
   const look = invoiceColours(theme);
-  const available = isLineAvailable(line);
+  const unavailable = lineUnavailability(line);
+  const available = unavailable === null;
   const atMinimum = !canStepDown(line);
   const icon = look.text;
+  const settled = useSettling({ index, available, atMinimum });
+  const onRow = (act: (l: BasketLine) => void) => () => {
+    if (settled.row()) act(line);
+  };
 
   return (
     <View style={styles.row} testID={`invoice-line-${index}`}>
@@ -50,7 +56,9 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
               testID={`line-control-${index}`}
             >
               <Pressable
-                onPress={() => minus(line)}
+                onPress={() => {
+                  if (settled.start()) minus(line);
+                }}
                 accessibilityRole="button"
                 accessibilityLabel={atMinimum ? t.remove_meal : t.decrease_count}
                 testID={atMinimum ? `line-delete-${index}` : `line-minus-${index}`}
@@ -62,7 +70,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
                 {line.nOMeals}
               </Text>
               <Pressable
-                onPress={() => plus(line)}
+                onPress={onRow(plus)}
                 accessibilityRole="button"
                 accessibilityLabel={t.increase_count}
                 testID={`line-plus-${index}`}
@@ -73,7 +81,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
             </View>
           ) : (
             <Pressable
-              onPress={() => deleteLine(line)}
+              onPress={onRow(deleteLine)}
               accessibilityRole="button"
               accessibilityLabel={t.remove_meal}
               testID={`line-remove-${index}`}
@@ -88,7 +96,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
       <View style={styles.end}>
         {available ? (
           <Pressable
-            onPress={() => editLine(line)}
+            onPress={onRow(editLine)}
             accessibilityRole="button"
             testID={`line-edit-${index}`}
             style={styles.edit}
@@ -122,10 +130,18 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
           <View style={styles.price}>
             <PriceView meal={line} layout="v" mode="order" testID={`line-price-${index}`} />
           </View>
-        ) : (
+        ) : unavailable === 'withdrawn' ? (
           <Text style={[theme.text.bodyMedium, styles.name]} testID={`line-price-${index}`}>
             <Text style={{ color: look.text }}>{`0 ${currency.currencyRate[1] ?? ''}  `}</Text>
             <Text style={{ color: look.red }}>{t.unavailable_meal}</Text>
+          </Text>
+        ) : (
+          // No amount at all: the price the shop sent cannot be charged, and 0 would be untrue.
+          <Text
+            style={[theme.text.bodyMedium, styles.name, { color: look.red }]}
+            testID={`line-price-${index}`}
+          >
+            {t.price_unreadable}
           </Text>
         )}
       </View>

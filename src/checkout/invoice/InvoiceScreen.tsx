@@ -1,7 +1,15 @@
 // The checkout: the basket as an invoice with its place, notes, delivery time, related
 // meals, totals and the payment actions.
 import { MaterialCommunityIcons, MaterialIcons } from '@frame/pieces/icons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { myBackBtn, RestaurantName } from '@frame/pieces';
@@ -189,11 +197,26 @@ function Invoice() {
 
         <Pressable
           onPress={screen.confirm}
-          style={[styles.confirm, { borderRadius: theme.buttonRadius }]}
+          disabled={screen.confirming}
+          style={[
+            styles.confirm,
+            styles.inline,
+            { borderRadius: theme.buttonRadius },
+            screen.confirming && styles.held,
+          ]}
           accessibilityRole="button"
+          accessibilityState={{ busy: screen.confirming, disabled: screen.confirming }}
           testID="invoice-confirm"
         >
           <Text style={styles.confirmText}>{'   تاكيد   '}</Text>
+          {screen.confirming ? (
+            <ActivityIndicator
+              color="white"
+              size="small"
+              accessibilityLabel={t.checking_basket}
+              testID="invoice-confirm-busy"
+            />
+          ) : null}
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -321,5 +344,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#1565C0',
   },
+  held: { opacity: 0.7 },
   confirmText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: FONT_FAMILY },
 });

@@ -1,9 +1,9 @@
 // What the checkout loads and does: the preparation (server time, delivery places, order
-// check) at every showing, on resume and on confirm; the outcome dialog once per check; the
+// check) when it opens, on resume and on confirm; the outcome dialog once per check; the
 // basket line controls, notes, remove-all, delivery place and time.
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, useWindowDimensions } from 'react-native';
 
 import {
   deleteOrder,
@@ -23,7 +23,11 @@ import { useAppNavigation, useScreenRoute, type AppNavigation } from '@frame/nav
 import { showAlertText } from '@frame/pieces';
 import { dismissTopSheet, openSheetCount } from '@frame/sheets';
 import { S } from '@frame/texts/S';
-import { toastCheckYourConnection, ToastManager } from '@frame/toasts';
+import {
+  toastCheckYourConnection,
+  toastCheckYourConnectionSingle,
+  ToastManager,
+} from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { onSystemBack } from '@platform/systemBack';
 import { editBasketLine } from '@browsing/shared/editBasketLine';
@@ -98,6 +102,8 @@ export interface InvoiceScreenModel {
   loaded: boolean;
   /** The first preparation failed: a message and a retry instead of the placeholder. */
   firstFailed: boolean;
+  /** The customer confirmed and the basket is being checked: the confirm button is held. */
+  confirming: boolean;
   retry: () => void;
   order: OrderRecord;
   currency: CurrencyRecord;
@@ -136,8 +142,18 @@ export function useInvoiceScreen(): InvoiceScreenModel {
   const [deliveryMode, setDeliveryMode] = useState<1 | 2>(1);
   const [timeChoice, setTimeChoice] = useState<TimeChoice>({});
 
+  /** The customer confirmed; the preparation that follows opens the payment method. */
   const confirmAsked = useRef(false);
+  // A ref as well as state: a second tap may come before the held button is drawn.
+  const confirmBusy = useRef(false);
+  const [confirming, setConfirming] = useState(false);
+  const endConfirm = useCallback(() => {
+    confirmBusy.current = false;
+    setConfirming(false);
+  }, []);
   const preparedOnce = useRef(false);
+  /** Numbers the preparations: only the newest one speaks to the customer. */
+  const asked = useRef(0);
   /** The Reorder place sheet or the payment-method sheet is open. */
   const sheetOpen = useRef(false);
   const placeSheetShown = useRef(false);
@@ -147,20 +163,49 @@ export function useInvoiceScreen(): InvoiceScreenModel {
   const preparation = useScreenLoad<Preparation>({
     key: ['invoice'],
     load: async () => {
-      const confirming = confirmAsked.current;
-      confirmAsked.current = false;
+      const which = ++asked.current;
+      const confirmingThis = confirmAsked.current;
       try {
         const prepared = await prepare();
         preparedOnce.current = true;
-        return { ...prepared, confirming };
+        // Kept until a preparation that began after the tap has succeeded. The button is
+        // drawn free with this answer; it takes taps again once the payment method is open.
+        if (confirmingThis) {
+          confirmAsked.current = false;
+          setConfirming(false);
+        }
+        return { ...prepared, confirming: confirmingThis };
       } catch (e) {
         console.log('[invoice] preparation failed:', e instanceof Error ? e.message : String(e));
-        if (preparedOnce.current) toastCheckYourConnection('', TOAST_SCREEN);
-        else setFirstFailed(true);
+        if (which === asked.current) {
+          if (confirmingThis) {
+            // The customer is waiting on this one: say so every time, and let the button go.
+            confirmAsked.current = false;
+            endConfirm();
+            toastCheckYourConnectionSingle();
+          } else if (preparedOnce.current) toastCheckYourConnection('', TOAST_SCREEN);
+          else setFirstFailed(true);
+        }
         throw e;
       }
     },
+    // Coming back from a screen opened over the checkout (PayPal's page) changes nothing the
+    // check reads: only opening, resuming the app (below) and confirming check again.
+    askAgainWhenShown: false,
   });
+  const latestLoad = useRef(preparation);
+  useEffect(() => {
+    latestLoad.current = preparation;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const sub = AppState.addEventListener('change', (state) => {
+        // A failed preparation is asked again by the load itself.
+        if (state === 'active' && !latestLoad.current.failed) latestLoad.current.reload();
+      });
+      return () => sub.remove();
+    }, []),
+  );
   const prepared = preparation.data;
   const related = useRelatedMeals(order.myorder);
 
@@ -209,6 +254,7 @@ export function useInvoiceScreen(): InvoiceScreenModel {
     }
     if (prepared.confirming) {
       sheetOpen.current = true;
+      confirmBusy.current = false;
       void showPaymentMethodSheet().then(() => {
         sheetOpen.current = false;
       });
@@ -223,6 +269,19 @@ export function useInvoiceScreen(): InvoiceScreenModel {
     });
   }, [prepared, origin, takePlace, w, h, navigation]);
 
+  // A tap acts only on the basket that is on screen: until a change has been drawn, a
+  // second tap would act on what the customer has not seen yet, so it is dropped.
+  const drawn = useRef(order);
+  useLayoutEffect(() => {
+    drawn.current = order;
+  }, [order]);
+  /** The line as it is now, when the basket on screen is the current one. */
+  const onScreen = useCallback(
+    (line: BasketLine): BasketLine | undefined =>
+      Order() === drawn.current ? Order().myorder.find((l) => l.id === line.id) : undefined,
+    [],
+  );
+
   const afterRemoval = useCallback(() => {
     if (Order().myorder.length > 0) return;
     deleteOrder();
@@ -230,7 +289,9 @@ export function useInvoiceScreen(): InvoiceScreenModel {
   }, [navigation, backOnce]);
 
   const minus = useCallback(
-    (line: BasketLine) => {
+    (tapped: BasketLine) => {
+      const line = onScreen(tapped);
+      if (!line) return;
       if (canStepDown(line)) {
         setLineCount(line.id, line.nOMeals - 1);
         return;
@@ -238,20 +299,26 @@ export function useInvoiceScreen(): InvoiceScreenModel {
       removeLine(line.id);
       afterRemoval();
     },
-    [afterRemoval],
+    [afterRemoval, onScreen],
   );
 
-  const plus = useCallback((line: BasketLine) => {
-    // At the largest count nothing happens and nothing is said.
-    if (canStepUp(line)) setLineCount(line.id, line.nOMeals + 1);
-  }, []);
+  const plus = useCallback(
+    (tapped: BasketLine) => {
+      const line = onScreen(tapped);
+      // At the largest count nothing happens and nothing is said.
+      if (line && canStepUp(line)) setLineCount(line.id, line.nOMeals + 1);
+    },
+    [onScreen],
+  );
 
   const deleteLine = useCallback(
-    (line: BasketLine) => {
+    (tapped: BasketLine) => {
+      const line = onScreen(tapped);
+      if (!line) return;
       removeLine(line.id);
       afterRemoval();
     },
-    [afterRemoval],
+    [afterRemoval, onScreen],
   );
 
   const editLine = useCallback(
@@ -266,6 +333,7 @@ export function useInvoiceScreen(): InvoiceScreenModel {
   return {
     loaded: preparation.loaded,
     firstFailed: firstFailed && !preparation.loaded,
+    confirming,
     retry: () => {
       setFirstFailed(false);
       preparation.reload();
@@ -313,6 +381,9 @@ export function useInvoiceScreen(): InvoiceScreenModel {
         });
     },
     confirm: () => {
+      if (confirmBusy.current) return;
+      confirmBusy.current = true;
+      setConfirming(true);
       confirmAsked.current = true;
       preparation.reload();
     },

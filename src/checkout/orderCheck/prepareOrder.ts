@@ -3,13 +3,14 @@
 import {
   applyOrderCheck,
   deleteOrder,
+  isLineAvailable,
   Order,
   zeroUnavailablePrices,
   type BasketLine,
 } from '@basket/basket';
 import type { MessageKey } from '@frame/texts/S';
 import { PrepareOrderApi } from '../orderCheckApis';
-import { isOrderable, pairCheckResults, type CheckOrderResult } from '../orderCheckRecords';
+import type { CheckOrderResult } from '../orderCheckRecords';
 
 export interface OrderCheckOutcome {
   results: readonly CheckOrderResult[];
@@ -20,7 +21,7 @@ export interface OrderCheckOutcome {
   message: MessageKey | '';
 }
 
-/** The backend answered nothing usable: the checkout keeps what it showed. */
+/** The backend answered nothing usable: the checkout keeps what it showed, basket and all. */
 export class OrderCheckFailed extends Error {}
 
 /** Asks the backend about these basket lines, in basket order. */
@@ -30,18 +31,23 @@ export function askOrderCheck(lines: readonly BasketLine[]): Promise<CheckOrderR
 
 /**
  * Writes an answer about `lines` into the basket and the money context: a withdrawn
- * restaurant deletes the basket; withdrawn meals keep their lines at price "0".
+ * restaurant deletes the basket; withdrawn meals keep their lines at price "0", and a line
+ * whose price cannot be charged stays out of the order. An answer that does not speak of
+ * exactly these lines, one result each (results are paired by position), cannot be read:
+ * it fails with nothing written, and above all it never deletes the basket.
  */
 export function takeOrderCheck(
   lines: readonly BasketLine[],
   results: readonly CheckOrderResult[],
 ): OrderCheckOutcome {
-  const first = results[0];
-  if (!first) throw new OrderCheckFailed('the order check answered no result');
+  if (lines.length === 0 || results.length !== lines.length) {
+    throw new OrderCheckFailed(
+      `the order check answered ${results.length} results for ${lines.length} lines`,
+    );
+  }
 
-  // Lines pair with results by position; a line the answer leaves out counts as withdrawn.
   applyOrderCheck(results);
-  const currentResdisplay = first.restaurant_display;
+  const currentResdisplay = results[0].restaurant_display;
   if (Order().myorder[0]?.restaurant_display !== '1') {
     deleteOrder();
     return {
@@ -51,8 +57,8 @@ export function takeOrderCheck(
       message: 'activity_not_available',
     };
   }
-  const someMealsUnavailable = pairCheckResults(lines, results).some((p) => !isOrderable(p.result));
   zeroUnavailablePrices();
+  const someMealsUnavailable = Order().myorder.some((l) => !isLineAvailable(l));
   return {
     results,
     currentResdisplay,

@@ -379,4 +379,26 @@ describe('order details: ordering again', () => {
       expect(view.top().name).toBe('OrderDetails');
     },
   );
+
+  it.each([
+    ['an empty basket', undefined],
+    ['a filled basket', 'replace-yes'],
+  ])('an order whose meals are all gone says so and leaves %s as it was', async (_what, answer) => {
+    if (answer) {
+      setBasketForTests({ restaurant: basketRestaurant, lines: [basketLine], notes: 'ring' });
+    }
+    const before = Order();
+    serveOnly({ [DETAILS]: { json: workedExample }, [MEALS]: { json: [] } });
+    const view = await renderScreen('OrderDetails', { order: delivered });
+    fireEvent.press(await view.findByTestId('details-reorder'));
+    if (answer) fireEvent.press(await view.findByTestId(answer));
+
+    expect(await view.findByTestId('plain-toast')).toHaveTextContent(
+      'None of the meals of this order can be ordered any more.',
+    );
+    expect(Order()).toBe(before);
+    expect(openCheckout).not.toHaveBeenCalled();
+    expect(view.top().name).toBe('OrderDetails');
+    expect(view.getByTestId('details-reorder')).toBeEnabled();
+  });
 });

@@ -22,6 +22,8 @@ import {
 import { onToast } from '@frame/toasts';
 import { LocationDeliveryItem, Place } from '../../deliveryRecords';
 import { showDeliveryPlaceSheet } from '../../place/showDeliveryPlaceSheet';
+import { showPaymentMethodSheet } from '../../payment/showPaymentMethodSheet';
+import { SETTLE_MS } from '../settling';
 
 jest.mock('../../place/showDeliveryPlaceSheet', () => ({
   showDeliveryPlaceSheet: jest.fn(),
@@ -35,7 +37,21 @@ jest.mock('../../payment/showPaymentMethodSheet', () => ({
     return undefined;
   }),
 }));
-jest.mock('../../payment/PaymentButtons', () => ({ PaymentButtons: () => null }));
+// Stands in for the payment buttons: one opens PayPal's page over the checkout.
+jest.mock('../../payment/PaymentButtons', () => ({
+  PaymentButtons: function PaymentButtons() {
+    const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+    const nav: typeof import('@frame/navigation') = jest.requireActual('@frame/navigation');
+    const navigation = nav.useAppNavigation();
+    const approvalUrl = 'https://www.sandbox.paypal.com/checkoutnow?token=T1';
+    return (
+      <Pressable
+        testID="test-open-paypal"
+        onPress={() => nav.pushScreen(navigation, 'PayPalWebViewScreen', { approvalUrl })}
+      />
+    );
+  },
+}));
 jest.mock('../../offers/showOfferSheet', () => ({ showOfferSheet: jest.fn() }));
 // The phone's back button, pressed by the test: the newest handler answers.
 const backHandlers: (() => boolean)[] = [];
@@ -97,6 +113,10 @@ function checkResult(id: string) {
   };
 }
 
+/** The meal ids an order check asks about, in order. */
+const idsOf = (fields: URLSearchParams) =>
+  [...fields.entries()].filter(([k]) => k.startsWith('mealsids')).map(([, id]) => id);
+
 function answer(script: string, fields: URLSearchParams): Reply | undefined {
   if (refuse.has(script)) return undefined;
   switch (script) {
@@ -105,11 +125,7 @@ function answer(script: string, fields: URLSearchParams): Reply | undefined {
     case 'new_select_location_delivery.php':
       return { json: [{ name: 'Mezzeh', amount: '5000' }] };
     case 'prepare_meals_info.php':
-      return {
-        json: [...fields.entries()]
-          .filter(([k]) => k.startsWith('mealsids'))
-          .map(([, id]) => checkResult(id)),
-      };
+      return { json: idsOf(fields).map(checkResult) };
     case 'new_select_related_meals.php':
       return { json: related };
     default:
@@ -118,6 +134,17 @@ function answer(script: string, fields: URLSearchParams): Reply | undefined {
 }
 
 let appListeners: Set<(state: AppStateStatus) => void>;
+
+// The clock behind the line controls' moment of settling: stopped for taps that come within a
+// moment of each other, moved on for a customer who waited.
+const realNow = Date.now;
+let clockShift = 0;
+let stoppedAt: number | undefined;
+const stopClock = () => (stoppedAt = Date.now());
+const letSettle = () => {
+  stoppedAt = undefined;
+  clockShift += SETTLE_MS;
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -131,6 +158,10 @@ beforeEach(async () => {
   serveBy(answer);
   jest.mocked(showDeliveryPlaceSheet).mockReset();
   appListeners = new Set();
+  clockShift = 0;
+  stoppedAt = undefined;
+  jest.spyOn(Date, 'now').mockImplementation(() => stoppedAt ?? realNow() + clockShift);
+  jest.mocked(showPaymentMethodSheet).mockClear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appListeners.add(listener);
     return { remove: () => appListeners.delete(listener) };
@@ -190,7 +221,9 @@ describe('the checkout', () => {
     await waitFor(() => expect(screen.getByTestId('invoice-subtotal')).toHaveTextContent('20.0'));
     expect(sent.length).toBe(before);
 
-    // Another set of meals asks for its related meals again.
+    // Another set of meals asks for its related meals again. The minus just became a delete:
+    // the customer waits a moment before tapping it.
+    letSettle();
     fireEvent.press(screen.getByTestId('line-delete-0'));
     await waitFor(() => expect(askedOf('new_select_related_meals.php')).toHaveLength(2));
     expect(fieldsOf(askedOf('new_select_related_meals.php')[1])).toEqual([['cartmealsids', '3,']]);
@@ -198,19 +231,20 @@ describe('the checkout', () => {
 
   it('keeps a line within its limits and leaves two steps back when its last line goes', async () => {
     const view = await show(
-      [line('5', { nOMeals: 3 })],
+      [line('5', { nOMeals: 3, maxOrderQty: '3' })],
       [false, ''],
       [
         { name: 'Home' },
         { name: 'RestaurantScreen', params: { restaurant: { ...grill, resid: '2' } } },
       ],
     );
-    // The answer's maximum is 3.
+    // The line's maximum is 3.
     fireEvent.press(screen.getByTestId('line-plus-0'));
     expect(screen.getByTestId('line-count-0')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('line-minus-0'));
     fireEvent.press(screen.getByTestId('line-minus-0'));
     expect(screen.getByTestId('line-count-0')).toHaveTextContent('1');
+    letSettle();
     fireEvent.press(screen.getByTestId('line-delete-0'));
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
     expect(cache_helper.getString()).toBeUndefined();
@@ -260,16 +294,71 @@ describe('the checkout', () => {
     },
   );
 
-  it('marks a line the answer leaves out as unavailable', async () => {
-    serveBy((script, fields) =>
-      script === 'prepare_meals_info.php' ? { json: [checkResult('5')] } : answer(script, fields),
-    );
-    await show([line('5'), line('3')]);
-    expect(await screen.findByTestId('order-check-message')).toHaveTextContent(
-      'some meals in basket are unavailable',
-    );
-    expect(screen.getByTestId('line-price-1')).toHaveTextContent(/this meal is unavailable$/);
-  });
+  it.each<[string, (ids: string[]) => unknown]>([
+    ['an object instead of a list', (ids) => ({ results: ids.map(checkResult) })],
+    ['no results', () => []],
+    ['fewer results than lines', (ids) => [checkResult(ids[0])]],
+    ['more results than lines', (ids) => [...ids, '9'].map(checkResult)],
+    ['results without their keys', (ids) => ids.map(() => ({}))],
+    [
+      'a first result without its restaurant flag',
+      (ids) => ids.map((id, i) => ({ ...checkResult(id), restaurant_display: i ? '1' : null })),
+    ],
+  ])(
+    'an answer that cannot be read (%s) keeps the basket and offers a retry',
+    async (_what, garble) => {
+      serveBy((script, fields) =>
+        script === 'prepare_meals_info.php'
+          ? { json: garble(idsOf(fields)) }
+          : answer(script, fields),
+      );
+      setBasketForTests({ restaurant: grill, lines: [line('5'), line('3')] });
+      cache_helper.setOrder(Order());
+      const stored = cache_helper.getString();
+      const view = await renderScreen(
+        '/invoice',
+        { args: [true, 'Home'] },
+        { below: [{ name: 'Home' }] },
+      );
+      expect(await screen.findByText('We could not check your basket.')).toBeTruthy();
+      expect(screen.queryByTestId('order-check-dialog')).toBeNull();
+      expect(view.top().name).toBe('/invoice');
+      expect(Order().myorder.map((l) => [l.id, l.price, l.meal_display])).toEqual([
+        ['5', '1', '1'],
+        ['3', '1', '1'],
+      ]);
+      expect(cache_helper.getString()).toBe(stored);
+
+      serveBy(answer);
+      fireEvent.press(screen.getByTestId('invoice-retry'));
+      await screen.findByTestId('invoice');
+      expect(screen.getByTestId('line-price-1-main')).toHaveTextContent('5.00');
+    },
+  );
+
+  it.each([['-18000'], ['abc'], [''], [-5]])(
+    'a check price of %p keeps that line out of the order and says why on it',
+    async (price) => {
+      checked = { '3': { price: price as string } };
+      await show([line('5'), line('3', { nOMeals: 2 })]);
+      expect(await screen.findByTestId('order-check-message')).toHaveTextContent(
+        'some meals in basket are unavailable',
+      );
+      fireEvent.press(screen.getByTestId('order-check-ok'));
+      expect(screen.getByTestId('line-price-1')).toHaveTextContent(
+        'the price of this meal could not be read',
+      );
+      expect(screen.queryByTestId('line-control-1')).toBeNull();
+      // Only the first line counts: 1000 / (100 × 2).
+      expect(screen.getByTestId('invoice-subtotal')).toHaveTextContent('5.0');
+      expect(screen.getByTestId('invoice-total')).toHaveTextContent('5.00');
+      // Never made "0": that would be a price, and the line orderable for nothing.
+      expect(storedBasket().myorder.map((l: { price: string }) => l.price)).toEqual([
+        '1000',
+        String(price),
+      ]);
+    },
+  );
 
   it('a withdrawn restaurant deletes the basket; after ok the open payment sheet closes, then the checkout', async () => {
     const view = await show([line('5')]);
@@ -380,5 +469,114 @@ describe('the checkout', () => {
     await waitFor(() => expect(view.stack()).toEqual(['Home', '/invoice']));
     expect(view.top()).toEqual({ name: '/invoice', params: { args: [true, 'res'] } });
     await waitFor(() => expect(askedOf('prepare_meals_info.php')).toHaveLength(first + 1));
+  });
+});
+
+describe('taps on the checkout', () => {
+  const atMinimum = (id: string) => line(id, { minOrderQty: '1', nOMeals: 1 });
+  const shownLines = () => screen.getAllByTestId(/^line-name-/).map((n) => n.props.children);
+
+  it('a double tap on a delete removes one line, not the one that moves up under the finger', async () => {
+    await show([atMinimum('5'), atMinimum('3'), atMinimum('8')]);
+    stopClock();
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    expect(shownLines()).toEqual(['Meal 3', 'Meal 8']);
+    expect(storedBasket().myorder.map((l: { id: string }) => l.id)).toEqual(['3', '8']);
+
+    // A moment later the line that moved up takes taps as any other.
+    letSettle();
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    expect(shownLines()).toEqual(['Meal 8']);
+  });
+
+  it('three taps on minus at 2 stop at 1: the minus that became a delete waits a moment', async () => {
+    const view = await show([line('5', { nOMeals: 2 })]);
+    stopClock();
+    fireEvent.press(screen.getByTestId('line-minus-0'));
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    expect(screen.getByTestId('line-count-0')).toHaveTextContent('1');
+    expect(view.top().name).toBe('/invoice');
+    expect(storedBasket().myorder.map((l: { nOMeals: number }) => l.nOMeals)).toEqual([1]);
+
+    // Taps on controls that stay what they were all count, however quick.
+    fireEvent.press(screen.getByTestId('line-plus-0'));
+    fireEvent.press(screen.getByTestId('line-plus-0'));
+    fireEvent.press(screen.getByTestId('line-plus-0'));
+    fireEvent.press(screen.getByTestId('line-minus-0'));
+    fireEvent.press(screen.getByTestId('line-minus-0'));
+    expect(screen.getByTestId('line-count-0')).toHaveTextContent('2');
+
+    letSettle();
+    fireEvent.press(screen.getByTestId('line-minus-0'));
+    letSettle();
+    fireEvent.press(screen.getByTestId('line-delete-0'));
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+    expect(cache_helper.getString()).toBeUndefined();
+  });
+
+  it('confirm is held while the basket is checked: one check, one payment sheet', async () => {
+    await show([line('5')]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serveBy(async (script, fields) => {
+      if (script === 'prepare_meals_info.php') await held;
+      return answer(script, fields);
+    });
+    const before = askedOf('prepare_meals_info.php').length;
+    fireEvent.press(screen.getByTestId('invoice-confirm'));
+    expect(await screen.findByTestId('invoice-confirm-busy')).toBeTruthy();
+    expect(screen.getByTestId('invoice-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('invoice-confirm'));
+    await act(async () => release());
+    expect(await screen.findByTestId('payment-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-confirm-busy')).toBeNull();
+    expect(askedOf('prepare_meals_info.php')).toHaveLength(before + 1);
+    expect(showPaymentMethodSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply | undefined]>([
+    ['a lost connection', undefined],
+    ['an answer that cannot be read', { json: [{}] }],
+  ])('a confirm that fails on %s says so each time and opens no payment', async (_what, reply) => {
+    await show([line('5')]);
+    serveBy((script, fields) =>
+      script === 'prepare_meals_info.php' ? reply : answer(script, fields),
+    );
+    const toasts: string[] = [];
+    const off = onToast((t) => toasts.push(t));
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByTestId('invoice-confirm'));
+      await waitFor(() =>
+        expect(toasts).toEqual(Array(times).fill('Please Check Your Internet Connection')),
+      );
+      await waitFor(() => expect(screen.queryByTestId('invoice-confirm-busy')).toBeNull());
+    }
+    off();
+    expect(showPaymentMethodSheet).not.toHaveBeenCalled();
+    expect(Order().myorder.map((l) => l.id)).toEqual(['5']);
+    expect(screen.getByTestId('invoice')).toBeTruthy();
+  });
+
+  it('coming back from PayPal’s page neither checks again nor repeats the outcome', async () => {
+    checked = { '3': { meal_display: '0' } };
+    const view = await show([line('5'), line('3')]);
+    fireEvent.press(await screen.findByTestId('order-check-ok'));
+    await waitFor(() => expect(screen.queryByTestId('order-check-dialog')).toBeNull());
+    const asked = sent.length;
+
+    fireEvent.press(screen.getByTestId('test-open-paypal'));
+    fireEvent.press(await screen.findByTestId('paypal-close'));
+    await waitFor(() => expect(view.top().name).toBe('/invoice'));
+    expect(screen.queryByTestId('order-check-dialog')).toBeNull();
+    const since = sent.slice(asked).map(scriptOf);
+    expect(since).not.toContain('prepare_meals_info.php');
+    expect(since).not.toContain('new_select_location_delivery.php');
+
+    // The app coming back to the foreground still checks, and tells again.
+    act(() => appListeners.forEach((l) => l('active')));
+    expect(await screen.findByTestId('order-check-dialog')).toBeTruthy();
+    expect(askedOf('prepare_meals_info.php')).toHaveLength(2);
   });
 });
