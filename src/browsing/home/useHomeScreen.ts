@@ -83,23 +83,32 @@ const shownOnDashboardApi = new SetShownOnDashboardApi();
 const clicksApi = new SendClickApi();
 const seenApi = new InformMainNotifSeenApi();
 
+// The newest main-notification question: the level's toast lets its plain one go first.
+let notificationAsked: Promise<unknown> = Promise.resolve();
+
 /** Each step waits for the one before; a malformed answer fails the whole preparation. */
 export async function prepareHome(): Promise<HomePrepared> {
   // None of the three needs another's answer: asked together, kept in their places.
-  const [mealsCategories, resCategories, notification] = await Promise.all([
+  const asked = [
     mealsCategoriesApi.getMealsCategories(),
     resCategoriesApi.getResCategories(),
     mainNotificationApi.getMainnotification(),
-  ]);
+  ] as const;
+  notificationAsked = asked[2];
+  const [mealsCategories, resCategories, notification] = await Promise.all(asked);
   return { mealsCategories, resCategories, notification };
 }
 
 export async function loadCustomerData(): Promise<HomeCustomerData> {
-  // Independent questions go together; only the dashboard marks wait, for the orders.
+  // Independent questions go together; only the dashboard marks wait, for the orders. The
+  // three toasting questions are asked together too, yet home's one toast must not depend
+  // on which failure arrives first: a failed level is told, tagged, only when neither the
+  // notification nor the count has told the plain message (both fail when everything does).
+  const count = notificationsCountApi.getCusNotficationsCount();
   const [cusNotificationsCount, , cuslevel, adItems, latestOrders] = await Promise.all([
-    notificationsCountApi.getCusNotficationsCount(),
+    count,
     CurrFaVMeals().update(),
-    levelApi.getCusLevel('Home'),
+    levelApi.getCusLevel('Home', Promise.allSettled([count, notificationAsked])),
     adsApi.getAdItems(),
     latestOrdersApi.getLatestCusOrders(),
   ]);
