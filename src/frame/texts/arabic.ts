@@ -89,6 +89,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   ok: 'حسناً',
   orderDetails: 'تفاصيل الطلب',
   orderHistory: 'سجل الطلبات',
+  orderMovedOn: 'لم يعد بالإمكان إلغاء هذا الطلب: فقد بدأ المتجر بتجهيزه',
   orderQuality: 'جودة الطلب',
   order_again: 'اطلب مجدداً',
   orderno: 'رقم الطلب',

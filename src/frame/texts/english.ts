@@ -86,6 +86,7 @@ export const english = {
   ok: 'ok',
   orderDetails: 'Order Details',
   orderHistory: 'Order History',
+  orderMovedOn: 'This order can no longer be cancelled: the shop has already taken it on',
   orderQuality: 'Order quality',
   order_again: 'order again',
   orderno: 'Order No',
