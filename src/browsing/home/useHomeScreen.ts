@@ -192,11 +192,46 @@ export interface HomeScreenState {
   actions: HomeActions;
 }
 
+/**
+ * How long home waits for a load its drawing needs. Requests themselves never give up, so an
+ * answer lost on the way (the server time, say) would otherwise hold the placeholder for
+ * good, with no retry and nothing asked again on resume.
+ */
+export const HOME_ANSWER_WAIT_MS = 20_000;
+
+let answerWaitMs = HOME_ANSWER_WAIT_MS;
+
+/** Test hook: a shorter wait, so that a scenario need not spend the whole one. */
+export function setHomeAnswerWaitForTests(ms: number | null): void {
+  answerWaitMs = ms ?? HOME_ANSWER_WAIT_MS;
+}
+
+/** The answer, or a failure once `HOME_ANSWER_WAIT_MS` has passed without one. */
+function inTime<T>(answer: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what}: no answer in ${answerWaitMs} ms`)),
+      answerWaitMs,
+    );
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e as Error);
+      },
+    );
+  });
+}
+
 // What home asks at its first showing and again later; none needs another's answer.
 const firstLoads = {
-  home: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
-  customer: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
-  currency: () => Currency().update().catch(logAndFail('[home] currency:')),
+  home: () => inTime(prepareHome(), 'preparation').catch(logAndFail('[home] preparation failed:')),
+  customer: () =>
+    inTime(loadCustomerData(), 'customer data').catch(logAndFail('[home] customer data:')),
+  currency: () => inTime(Currency().update(), 'currency').catch(logAndFail('[home] currency:')),
 };
 
 /**
