@@ -70,6 +70,29 @@ test.describe('points', () => {
     expect(level.cus_points).toBe(600);
   });
 
+  test('a second tap just after the outcome is drawn buys nothing', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    // The page's clock stands still: the guard's moment after the outcome cannot run out
+    // however slow the machine, and only the test lets it pass.
+    await page.clock.install();
+    await app.open({ language: 'en' });
+    await openPoints(page, backend);
+    await backend.fault('insert_points_purchase.php', 'delay', { delayMs: 300, count: 1 });
+    await page.getByTestId('points-activate-1').click();
+    await expect(page.getByTestId('points-message-1')).toContainText('activating done.');
+    await expect(page.getByTestId('points-balance')).toHaveText(/^600\s+points$/);
+    await page.getByTestId('points-activate-1').click({ force: true });
+
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('points-activate-1')).toBeEnabled();
+    await page.getByTestId('points-activate-1').click();
+    await expect(page.getByTestId('points-balance')).toHaveText(/^560\s+points$/);
+    expect(await requestsOf(backend, 'insert_points_purchase.php')).toHaveLength(2);
+  });
+
   test('the confirmation of a product opens its shop in place of the points screen', async ({
     app,
     page,

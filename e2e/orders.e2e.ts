@@ -203,7 +203,7 @@ test.describe('cancelling', () => {
     expect(sent[0].form.datetime).toMatch(/^\d{4}-\d\d-\d\d[ T]\d\d:\d\d:\d\d/);
   });
 
-  test('an order the backend moved on since the history loaded is not cancelled', async ({
+  test('an order the backend moved on since the history loaded is not cancelled, and says so', async ({
     app,
     page,
     backend,
@@ -228,6 +228,9 @@ test.describe('cancelling', () => {
           .includes('new_select_current_order_statusid.php'),
       )
       .toBe(true);
+    await expect(page.getByTestId('plain-toast')).toHaveText(
+      'This order can no longer be cancelled: the shop has already taken it on',
+    );
     await expect(page.getByTestId('details-cancel')).toBeEnabled();
     await expect(page.getByTestId('order-details')).toBeVisible();
     const scripts = (await backend.requests()).map((r) => r.script);

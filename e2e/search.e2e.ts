@@ -240,6 +240,24 @@ test.describe('search history', () => {
     expect(await storedRecent(backend)).toEqual(SEEDED_RECENT);
   });
 
+  for (const kind of ['html500', 'wrongShape'] as const) {
+    test(`a search answered ${kind} says so with a retry that shows the list`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      await app.open({ language: 'en' });
+      await openSearch(page, backend);
+      await backend.fault(SEARCH, kind, { count: 1 });
+      await field(page).fill('pizza');
+      await expect(page.getByTestId('load-failed')).toHaveText(/This page could not be loaded/);
+      await expect(page.getByTestId('search-results')).toHaveCount(0);
+      await page.getByTestId('retry').click();
+      await expect(firstResultName(page)).toBeVisible();
+      await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    });
+  }
+
   test('typing key by key writes only for the keywords that had their own answers, each once', async ({
     app,
     page,

@@ -4,13 +4,7 @@ import { Currency } from '@basket/prices';
 import { FullRestaurant, SearchMeal } from '@catalogue/records';
 import { customerPhone } from '@frame/cache_helper';
 import { postList } from '@frame/decode';
-import {
-  catchesEverything,
-  catchesExchange,
-  catchesNothing,
-  postOnly,
-  ShapeError,
-} from '@frame/request';
+import { catchesEverything, catchesExchange, catchesNothing, postOnly } from '@frame/request';
 import { BackendConfig } from '@frame/settings';
 import { toastCheckYourConnectionSingle } from '@frame/toasts';
 import { ResSuggMeal, searchKeyword } from './searchRecords';
@@ -102,6 +96,23 @@ export class FetchResSearchMealsAPI {
   }
 }
 
+// Date and time fields as the server clock may write them short: "2027-1-3 9:5", "2027-01-03".
+const SHORT_DATE_TIME =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2})(?::(\d{1,2})(?::(\d{1,2}))?)?)?/;
+
+/**
+ * The history's date and time, "YYYY-MM-DD HH:MM:SS": the server time's first 19 characters;
+ * a shorter text is read field by field and written again with two-digit fields; a text that
+ * is no date at all gives the device's time, so a save is never sent without one.
+ */
+export function historyDateTime(serverTime: string, now: Date = new Date()): string {
+  if (serverTime.length >= 19) return serverTime.slice(0, 19);
+  const m = SHORT_DATE_TIME.exec(serverTime.trim());
+  if (!m) return localDateTime(now);
+  const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = m;
+  return `${year}-${two(Number(month))}-${two(Number(day))} ${two(Number(hours))}:${two(Number(minutes))}:${two(Number(seconds))}`;
+}
+
 export class saveSearchKeywordsApi {
   /**
    * Adds a keyword to the history, dated by the server clock last fetched. `showToUser` is
@@ -109,19 +120,14 @@ export class saveSearchKeywordsApi {
    */
   saveSearchKeyword(keyword: string, showToUser: string): Promise<void> {
     const script = 'new_save_search_keyword.php';
-    return catchesNothing(async () => {
-      const serverTime = Currency().timeNow;
-      // A history entry without a full date and time would be misfiled; send nothing instead.
-      if (serverTime.length < 19) {
-        throw new ShapeError(`${script}: server time "${serverTime}" is not a full date-time`);
-      }
-      await postOnly(script, [
+    return catchesNothing(async () =>
+      postOnly(script, [
         ['cusphone', historyPhone()],
         ['keyword', keyword],
-        ['date_time', serverTime.slice(0, 19)],
+        ['date_time', historyDateTime(Currency().timeNow)],
         ['show_to_user', showToUser],
-      ]);
-    });
+      ]),
+    );
   }
 }
 

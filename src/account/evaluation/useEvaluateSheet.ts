@@ -2,7 +2,8 @@
 // order's earlier evaluation, and saving them.
 import { useCallback, useRef, useState } from 'react';
 
-import { toastCheckYourConnectionSingle } from '@frame/toasts';
+import { S } from '@frame/texts/S';
+import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
 
 import { UpdateCusOrderEvalApi } from '../evaluationApis';
 
@@ -87,8 +88,11 @@ export function useEvaluateSheet(
     setSaving(false);
     // Only a stored evaluation closes the sheet; otherwise what was entered stays for
     // another try, and the customer is told why.
+    // A lost or unreadable answer is the connection's fault; any other is the backend's
+    // refusal, said as such.
     if (answer === '1') done({ orderRating, packRating, delRating, notes });
-    else toastCheckYourConnectionSingle();
+    else if (answer === '2' || answer === '') toastCheckYourConnectionSingle();
+    else showPlainToast(S.of().evaluationRefused);
   }, [params.orderId, orderRating, packRating, delRating, notes, done]);
 
   return {

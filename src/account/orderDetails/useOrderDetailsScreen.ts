@@ -46,12 +46,12 @@ export async function insertOrderStatusId(orderId: string): Promise<string> {
 
 /**
  * Cancels the order only if the backend still holds it as new: the status may have moved on
- * since the history was loaded. True when it was cancelled.
+ * since the history was loaded ("movedOn", also when the backend refuses the change itself).
  */
-export async function cancelOrder(orderId: string): Promise<boolean> {
+export async function cancelOrder(orderId: string): Promise<'cancelled' | 'movedOn'> {
   const status = await statusApi.fetchOrderStatusId(orderId);
-  if (status !== NEW_STATUS) return false;
-  return (await insertOrderStatusId(orderId)) === '1';
+  if (status !== NEW_STATUS) return 'movedOn';
+  return (await insertOrderStatusId(orderId)) === '1' ? 'cancelled' : 'movedOn';
 }
 
 export interface OrderDetailsModel {
@@ -100,7 +100,8 @@ export function useOrderDetailsScreen(): OrderDetailsModel {
     cancelBusy.current = true;
     setCancelling(true);
     try {
-      if (await cancelOrder(order.id)) navigation.goBack();
+      if ((await cancelOrder(order.id)) === 'cancelled') navigation.goBack();
+      else showPlainToast(S.of().orderMovedOn);
     } catch (e) {
       // Any failure ends the cancelling silently; the screen stays as it is.
       console.log('[order details] cancel:', e instanceof Error ? e.message : String(e));

@@ -63,7 +63,7 @@ export function Points() {
                 product={item}
                 purchase={model.purchaseOf(item.id)}
                 buying={model.buying === item.id}
-                disabled={model.buying !== null}
+                disabled={model.held}
                 onActivate={model.activate}
                 onOpenShop={model.openProductShop}
               />

@@ -24,35 +24,62 @@ const productsApi = new FetchPointsProductsApi();
 const swapApi = new PointsSwapApi();
 const levelApi = new FetchCusLevelApi();
 
+/**
+ * How long a purchase's guard stays after its outcome is drawn: a second tap of a double tap
+ * lands on the outcome, not on a new purchase.
+ */
+export const PURCHASE_HOLD_MS = 600;
+
 export interface PointsScreenModel {
   /** Undefined until known (opened without a level: it is asked for first). */
   cusLevel: CusLevel | undefined;
   /** Undefined until the shop has answered. */
   products: readonly PointsProduct[] | undefined;
   purchaseOf: (productId: string) => PurchaseState;
-  /** The product whose purchase is on its way; every activate waits for it. */
+  /** The product whose purchase is on its way, until its outcome is drawn. */
   buying: string | null;
+  /** No purchase can start: one is on its way or has just been told, or the level is not in. */
+  held: boolean;
   activate: (product: PointsProduct) => void;
   /** The confirmation row: closes the screen, then opens the product's shop if it has one. */
   openProductShop: (product: PointsProduct) => void;
   openHistory: () => void;
 }
 
+interface LevelAnswer {
+  level: CusLevel;
+  /** Order of asking: a later question's answer wins whenever it arrives. */
+  asked: number;
+}
+
 export function usePointsScreen(): PointsScreenModel {
   const navigation = useAppNavigation();
   const { params } = useScreenRoute<'Points'>();
+  // The page address (a reload, a link) may carry a level older than the backend's: it is
+  // shown at most until the screen's own question is answered, and never checked against.
   const given = params?.cusLevel;
-  const [level, setLevel] = useState<CusLevel | undefined>(() =>
+  const [givenLevel] = useState<CusLevel | undefined>(() =>
     given ? new CusLevel(given) : undefined,
   );
 
-  const { data: askedLevel } = useScreenLoad({
-    key: ['level'],
-    load: () => levelApi.getCusLevel(POINTS_SCREEN),
-    enabled: given === undefined,
-    askAgainWhenShown: false,
-  });
-  const cusLevel = level ?? askedLevel;
+  const asks = useRef(0);
+  const askLevel = useCallback(async (): Promise<LevelAnswer> => {
+    const asked = ++asks.current;
+    return { level: await levelApi.getCusLevel(POINTS_SCREEN), asked };
+  }, []);
+
+  const shown = useScreenLoad({ key: ['level'], load: askLevel });
+  const [bought, setBought] = useState<LevelAnswer | undefined>(undefined);
+  // The newest answer that is the backend's own; a caught failure's stand-in (no points)
+  // counts only when nothing else is known.
+  const [backendLevel, setBackendLevel] = useState<LevelAnswer | undefined>(undefined);
+  if (shown.data && shown.complete && shown.data !== backendLevel) setBackendLevel(shown.data);
+  const askedAnswer = givenLevel === undefined ? (backendLevel ?? shown.data) : backendLevel;
+  const newest =
+    bought && (!askedAnswer || bought.asked > askedAnswer.asked) ? bought : askedAnswer;
+  const cusLevel = newest?.level ?? givenLevel;
+  // A level that failed to come stands in for one only when nothing better is known.
+  const levelKnown = newest !== undefined || (shown.data !== undefined && givenLevel !== undefined);
 
   const { data: products, reload } = useScreenLoad({
     key: ['pointsShop'],
@@ -66,11 +93,23 @@ export function usePointsScreen(): PointsScreenModel {
   // under its own product.
   const [purchases, setPurchases] = useState<ReadonlyMap<string, PurchaseState>>(new Map());
   const [buying, setBuying] = useState<string | null>(null);
+  // Set once a purchase's outcome is in state; released a moment after it has been drawn.
+  const [told, setTold] = useState(0);
+  const [holding, setHolding] = useState(false);
   const busy = useRef(false);
-  const latest = useRef({ cusLevel, purchases });
+  const latest = useRef({ cusLevel, levelKnown, purchases });
   useEffect(() => {
-    latest.current = { cusLevel, purchases };
+    latest.current = { cusLevel, levelKnown, purchases };
   });
+
+  useEffect(() => {
+    if (told === 0) return;
+    const timer = setTimeout(() => {
+      busy.current = false;
+      setHolding(false);
+    }, PURCHASE_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [told]);
 
   const change = useCallback((id: string, patch: Partial<PurchaseState>) => {
     setPurchases((all) => new Map(all).set(id, { ...(all.get(id) ?? untouched), ...patch }));
@@ -78,7 +117,8 @@ export function usePointsScreen(): PointsScreenModel {
 
   const activate = useCallback(
     (product: PointsProduct) => {
-      const balance = latest.current.cusLevel?.cus_points;
+      const { cusLevel: current, levelKnown: known } = latest.current;
+      const balance = known ? current?.cus_points : undefined;
       const price = wholeNumber(product.points_price);
       // One purchase at a time: the balance check needs the level that follows the last one.
       if (busy.current || balance === undefined || price === undefined) return;
@@ -88,21 +128,23 @@ export function usePointsScreen(): PointsScreenModel {
         return;
       }
       busy.current = true;
+      setHolding(true);
       setBuying(product.id);
       change(product.id, { notEnough: false, pointsAfter });
       void (async () => {
         try {
           const answer = await swapApi.swapPoints(product.id);
           change(product.id, { hideMessage: false, swapDone: answer === '1' });
-          setLevel(await levelApi.getCusLevel(POINTS_SCREEN));
+          setBought(await askLevel());
         } finally {
-          busy.current = false;
+          // The guard goes only once this outcome has been drawn (the effect above).
           setBuying(null);
+          setTold((n) => n + 1);
           reload();
         }
       })();
     },
-    [change, reload],
+    [change, reload, askLevel],
   );
 
   const openProductShop = useCallback(
@@ -131,6 +173,7 @@ export function usePointsScreen(): PointsScreenModel {
     products,
     purchaseOf,
     buying,
+    held: holding || !levelKnown,
     activate,
     openProductShop,
     openHistory: () => pushScreen(navigation, 'PointsHistory'),

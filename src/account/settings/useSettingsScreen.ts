@@ -116,9 +116,18 @@ export function useSettingsScreen(): SettingsScreenModel {
     });
   };
 
+  // Whatever the answer, the customer hears whether the name was kept; the field keeps
+  // what was typed either way.
   const updateCusName = () =>
     write('name', async () => {
-      if ((await nameApi.updateCusName(name)) !== '1') return;
+      const answer = await nameApi.updateCusName(name).catch((e: unknown) => {
+        console.log('[settings] name:', e instanceof Error ? e.message : String(e));
+        return '';
+      });
+      if (answer !== '1') {
+        showPlainToast(S.of().nameNotUpdated);
+        return;
+      }
       await cache_helper.setName(name).catch(() => undefined);
       showPlainToast(S.of().nameUpdated);
     });

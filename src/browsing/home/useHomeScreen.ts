@@ -83,23 +83,32 @@ const shownOnDashboardApi = new SetShownOnDashboardApi();
 const clicksApi = new SendClickApi();
 const seenApi = new InformMainNotifSeenApi();
 
+// The newest main-notification question: the level's toast lets its plain one go first.
+let notificationAsked: Promise<unknown> = Promise.resolve();
+
 /** Each step waits for the one before; a malformed answer fails the whole preparation. */
 export async function prepareHome(): Promise<HomePrepared> {
   // None of the three needs another's answer: asked together, kept in their places.
-  const [mealsCategories, resCategories, notification] = await Promise.all([
+  const asked = [
     mealsCategoriesApi.getMealsCategories(),
     resCategoriesApi.getResCategories(),
     mainNotificationApi.getMainnotification(),
-  ]);
+  ] as const;
+  notificationAsked = asked[2];
+  const [mealsCategories, resCategories, notification] = await Promise.all(asked);
   return { mealsCategories, resCategories, notification };
 }
 
 export async function loadCustomerData(): Promise<HomeCustomerData> {
-  // Independent questions go together; only the dashboard marks wait, for the orders.
+  // Independent questions go together; only the dashboard marks wait, for the orders. The
+  // three toasting questions are asked together too, yet home's one toast must not depend
+  // on which failure arrives first: a failed level is told, tagged, only when neither the
+  // notification nor the count has told the plain message (both fail when everything does).
+  const count = notificationsCountApi.getCusNotficationsCount();
   const [cusNotificationsCount, , cuslevel, adItems, latestOrders] = await Promise.all([
-    notificationsCountApi.getCusNotficationsCount(),
+    count,
     CurrFaVMeals().update(),
-    levelApi.getCusLevel('Home'),
+    levelApi.getCusLevel('Home', Promise.allSettled([count, notificationAsked])),
     adsApi.getAdItems(),
     latestOrdersApi.getLatestCusOrders(),
   ]);
@@ -183,11 +192,46 @@ export interface HomeScreenState {
   actions: HomeActions;
 }
 
+/**
+ * How long home waits for a load its drawing needs. Requests themselves never give up, so an
+ * answer lost on the way (the server time, say) would otherwise hold the placeholder for
+ * good, with no retry and nothing asked again on resume.
+ */
+export const HOME_ANSWER_WAIT_MS = 20_000;
+
+let answerWaitMs = HOME_ANSWER_WAIT_MS;
+
+/** Test hook: a shorter wait, so that a scenario need not spend the whole one. */
+export function setHomeAnswerWaitForTests(ms: number | null): void {
+  answerWaitMs = ms ?? HOME_ANSWER_WAIT_MS;
+}
+
+/** The answer, or a failure once `HOME_ANSWER_WAIT_MS` has passed without one. */
+function inTime<T>(answer: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what}: no answer in ${answerWaitMs} ms`)),
+      answerWaitMs,
+    );
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e as Error);
+      },
+    );
+  });
+}
+
 // What home asks at its first showing and again later; none needs another's answer.
 const firstLoads = {
-  home: () => prepareHome().catch(logAndFail('[home] preparation failed:')),
-  customer: () => loadCustomerData().catch(logAndFail('[home] customer data:')),
-  currency: () => Currency().update().catch(logAndFail('[home] currency:')),
+  home: () => inTime(prepareHome(), 'preparation').catch(logAndFail('[home] preparation failed:')),
+  customer: () =>
+    inTime(loadCustomerData(), 'customer data').catch(logAndFail('[home] customer data:')),
+  currency: () => inTime(Currency().update(), 'currency').catch(logAndFail('[home] currency:')),
 };
 
 /**

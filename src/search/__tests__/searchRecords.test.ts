@@ -111,10 +111,28 @@ describe('search history dates', () => {
     expect(new URLSearchParams(sent[0].body).get('date_time')).toBe(dateTime);
   });
 
-  it('is not saved at all before the server time is known', async () => {
-    applyRates({ timeNow: '' });
+  it.each([
+    ['2027-1-3 9:5:7', '2027-01-03 09:05:07'],
+    ['2027-01-03 09:05', '2027-01-03 09:05:00'],
+    ['2027-01-03', '2027-01-03 00:00:00'],
+    ['2027-01-03T9:05:07', '2027-01-03 09:05:07'],
+  ])('a short server time %s is sent as %s', async (timeNow, dateTime) => {
+    applyRates({ timeNow });
     serveJson('{}');
-    await expect(new saveSearchKeywordsApi().saveSearchKeyword('pizza', '1')).rejects.toThrow();
-    expect(sent).toHaveLength(0);
+    await new saveSearchKeywordsApi().saveSearchKeyword('pizza', '1');
+    expect(new URLSearchParams(sent[0].body).get('date_time')).toBe(dateTime);
   });
+
+  it.each(['', 'not a time'])(
+    'with no readable server time (%j) the device time is sent',
+    async (timeNow) => {
+      applyRates({ timeNow });
+      serveJson('{}');
+      await new saveSearchKeywordsApi().saveSearchKeyword('pizza', '1');
+      expect(sent).toHaveLength(1);
+      expect(new URLSearchParams(sent[0].body).get('date_time')).toMatch(
+        /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+      );
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { PriceView } from '@basket/PriceView';
 import type { SearchMeal } from '@catalogue/records';
-import { IconShimmer } from '@frame/pieces';
+import { IconShimmer, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme, type AppTheme } from '@frame/theme';
@@ -92,9 +92,18 @@ const ResultRow = memo(function ResultRow({ meal, index, withRestaurant, onOpen 
 export function SearchModeScreen(params: SearchModeParams) {
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
-  const { view, open } = useSearchModeScreen(params);
+  const { view, open, retry } = useSearchModeScreen(params);
   const withRestaurant = params.searchMode === 'g';
 
+  if (view.shows === 'failed') {
+    return (
+      <View style={styles.fill} testID="search-results-failed">
+        <ScreenPlaceholder failed onRetry={retry}>
+          <IconShimmer icon="search" size={w / 5} />
+        </ScreenPlaceholder>
+      </View>
+    );
+  }
   if (view.shows === 'loading') {
     return (
       <View style={styles.fill} testID="search-results-loading">

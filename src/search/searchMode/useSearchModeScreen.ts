@@ -60,12 +60,15 @@ async function askResults(params: SearchModeParams): Promise<SearchAnswer> {
 
 export type SearchModeView =
   | { shows: 'loading' }
+  | { shows: 'failed' }
   | { shows: 'empty' }
   | { shows: 'list'; meals: readonly SearchMeal[] };
 
 export interface SearchModeScreenModel {
   view: SearchModeView;
   open: (meal: SearchMeal) => void;
+  /** Asks the current keyword again, after a failure. */
+  retry: () => void;
 }
 
 export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenModel {
@@ -73,8 +76,8 @@ export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenM
   const { height: h } = useWindowDimensions();
   const { keyword } = params;
 
-  // Asked when the keyword changes (and again for a keyword already answered); nothing else
-  // asks, and a failure is not retried.
+  // Asked when the keyword changes (and again for a keyword already answered); otherwise only
+  // the customer's retry after a failure asks.
   const result = useQuery<SearchAnswer>(
     {
       queryKey: searchResultsKey(params),
@@ -112,8 +115,17 @@ export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenM
     [navigation, h, restaurant],
   );
 
+  const { refetch } = result;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  // A failed, dropped or unreadable answer, or meals whose prices lack the server time, is
+  // said with a retry rather than left loading.
+  const failed =
+    !fetching &&
+    (result.isError || (answer !== undefined && answer.meals.length > 0 && !answer.timed));
   let view: SearchModeView = { shows: 'loading' };
-  if (answer && answer.meals.length === 0) view = { shows: 'empty' };
+  if (failed) view = { shows: 'failed' };
+  else if (answer && answer.meals.length === 0) view = { shows: 'empty' };
   else if (answer?.timed) view = { shows: 'list', meals: answer.meals };
-  return { view, open };
+  return { view, open, retry };
 }

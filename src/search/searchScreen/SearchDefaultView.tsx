@@ -70,7 +70,8 @@ export const SearchDefaultView = memo(function SearchDefaultView({
   const navigation = useAppNavigation();
   const { width: w, height: h } = useWindowDimensions();
   const t = S.of();
-  const { recent, suggested, trending, featured } = useSearchDefaultView(onRecentsDrawn);
+  const { recent, suggested, trending, featured, failed, retry } =
+    useSearchDefaultView(onRecentsDrawn);
   const gap = <View style={{ height: h / 70 }} />;
   const trendingWidth = (w - 2 * TRENDING_GAP) / 3;
   const featuredWidth = w / 2;
@@ -117,6 +118,8 @@ export const SearchDefaultView = memo(function SearchDefaultView({
             w={w}
             testID="search-suggested"
           />
+        ) : failed.suggested ? (
+          <ListRetry onPress={retry} testID="search-suggested-retry" />
         ) : null}
       </View>
       <Heading
@@ -143,6 +146,8 @@ export const SearchDefaultView = memo(function SearchDefaultView({
               />
             )}
           />
+        ) : failed.trending ? (
+          <ListRetry onPress={retry} testID="search-trending-retry" />
         ) : null}
       </View>
       {gap}
@@ -167,11 +172,33 @@ export const SearchDefaultView = memo(function SearchDefaultView({
               </View>
             )}
           />
+        ) : failed.featured ? (
+          <ListRetry onPress={retry} testID="search-featured-retry" />
         ) : null}
       </View>
     </View>
   );
 });
+
+/** In place of a list that could not be loaded: asks the failed lists again. */
+function ListRetry({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  const t = S.of();
+  return (
+    <View style={styles.retryPlace}>
+      <Pressable
+        onPress={onPress}
+        style={[styles.retry, { borderRadius: theme.buttonRadius, borderColor: theme.colors.icon }]}
+        accessibilityRole="button"
+        accessibilityLabel={t.try_again}
+        testID={testID}
+        hitSlop={8}
+      >
+        <Text style={theme.text.labelSmall}>{t.try_again}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -196,4 +223,6 @@ const styles = StyleSheet.create({
   trending: { flex: 4 },
   featured: { flex: 12 },
   featuredCell: { alignItems: 'center' },
+  retryPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 
 import type { FullRestaurant, SearchMeal } from '@catalogue/records';
-import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
+import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 
 import {
   FetchCusSuggMealAPI,
@@ -31,6 +31,10 @@ export interface SearchDefaultLists {
   suggested: readonly SearchMeal[] | undefined;
   trending: readonly searchKeyword[] | undefined;
   featured: readonly FullRestaurant[] | undefined;
+  /** The lists that failed with nothing to show: each offers `retry` in its place. */
+  failed: { suggested: boolean; trending: boolean; featured: boolean };
+  /** Asks again the lists that failed. */
+  retry: () => void;
 }
 
 export function useSearchDefaultView(
@@ -65,5 +69,11 @@ export function useSearchDefaultView(
     suggested: suggested.data,
     trending: trending.data,
     featured: featured.data,
+    failed: {
+      suggested: suggested.failed && suggested.data === undefined,
+      trending: trending.failed && trending.data === undefined,
+      featured: featured.failed && featured.data === undefined,
+    },
+    retry: retryFailed(suggested, trending, featured),
   };
 }

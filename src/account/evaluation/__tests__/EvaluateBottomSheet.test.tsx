@@ -127,22 +127,24 @@ describe('evaluation sheet', () => {
     expect(asked(HISTORY)).toBe(1);
   });
 
+  const CONNECTION = 'Please Check Your Internet Connection';
   it.each([
-    ['a failed exchange', 'refused' as const],
-    ['an error page', htmlError],
-    ['an answer of another shape', { json: { done: true } }],
-    ['a refusal', { json: { inserted: '0' } }],
+    ['a failed exchange', 'refused' as const, CONNECTION],
+    ['an error page', htmlError, CONNECTION],
+    ['an answer of another shape', { json: { done: true } }, CONNECTION],
+    // The backend answered: its refusal is said, not the connection.
+    ['a refusal', { json: { inserted: '0' } }, 'Your evaluation was not accepted'],
   ])(
     'a save that is not stored (%s) keeps the sheet open with what was entered, and says why',
-    async (_, reply) => {
+    async (_, reply, told) => {
       const view = await openSheetOf(rated, reply);
       fireEvent.press(view.getByTestId('eval-order-star-1'));
       fireEvent.changeText(view.getByTestId('eval-notes'), 'Cold this time');
       fireEvent.press(view.getByTestId('eval-save'));
 
-      expect(await view.findByTestId('toast')).toHaveTextContent(
-        'Please Check Your Internet Connection',
-      );
+      const toast = await view.findByTestId(told === CONNECTION ? 'toast' : 'plain-toast');
+      expect(toast).toHaveTextContent(told);
+      expect(view.queryByTestId(told === CONNECTION ? 'plain-toast' : 'toast')).toBeNull();
       await waitFor(() => expect(view.getByTestId('eval-save')).not.toBeDisabled());
       expect(view.getByTestId('evaluate-sheet')).toBeTruthy();
       expect(stars(view)).toEqual([2, 3, 5]);

@@ -8,6 +8,7 @@ import { openCheckout } from '@browsing/shared/nav';
 import { MenuMeal } from '@catalogue/records';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { dismissAllDialogs } from '@frame/dialogs';
+import { onPlainToast } from '@frame/toasts';
 import {
   askedScripts,
   fieldsOf,
@@ -206,13 +207,20 @@ describe('order details: cancelling', () => {
     ]);
   });
 
-  it.each<[string, Record<string, Reply>, number]>([
-    ['the backend moved the order on', { [STATUS]: { json: [{ order_status_id: '2' }] } }, 0],
-    ['the status cannot be asked', { [STATUS]: 'refused' }, 0],
+  const MOVED_ON = 'This order can no longer be cancelled: the shop has already taken it on';
+  it.each<[string, Record<string, Reply>, number, string | null]>([
+    [
+      'the backend moved the order on',
+      { [STATUS]: { json: [{ order_status_id: '2' }] } },
+      0,
+      MOVED_ON,
+    ],
+    ['the status cannot be asked', { [STATUS]: 'refused' }, 0, null],
     [
       'the time cannot be asked',
       { [STATUS]: { json: [{ order_status_id: '1' }] }, [TIME]: htmlError },
       0,
+      null,
     ],
     [
       'the backend refuses the change',
@@ -222,6 +230,7 @@ describe('order details: cancelling', () => {
         [INSERT]: { json: { inserted: '0' } },
       },
       1,
+      MOVED_ON,
     ],
     [
       'the change fails',
@@ -231,24 +240,32 @@ describe('order details: cancelling', () => {
         [INSERT]: 'refused',
       },
       1,
+      null,
     ],
-  ])('the details stay, without a message, when %s', async (_, replies, changes) => {
-    serveOnly({ [DETAILS]: { json: workedExample }, ...replies });
-    const view = await renderScreen(
-      'OrderDetails',
-      { order: newOrder },
-      {
-        below: [{ name: 'RecentOrders' }],
-      },
-    );
-    fireEvent.press(await view.findByTestId('details-cancel'));
-    await waitFor(() => expect(asked(STATUS)).toHaveLength(1));
-    // The button comes back once the attempt has ended.
-    await waitFor(() => expect(view.getByTestId('details-cancel')).not.toBeDisabled());
-    expect(asked(INSERT)).toHaveLength(changes);
-    expect(view.stack()).toEqual(['RecentOrders', 'OrderDetails']);
-    expect(view.queryByTestId('toast')).toBeNull();
-  });
+  ])(
+    'the details stay when %s, saying so when the shop moved it on',
+    async (_, replies, changes, told) => {
+      const plain: string[] = [];
+      const off = onPlainToast((t) => plain.push(t));
+      serveOnly({ [DETAILS]: { json: workedExample }, ...replies });
+      const view = await renderScreen(
+        'OrderDetails',
+        { order: newOrder },
+        {
+          below: [{ name: 'RecentOrders' }],
+        },
+      );
+      fireEvent.press(await view.findByTestId('details-cancel'));
+      await waitFor(() => expect(asked(STATUS)).toHaveLength(1));
+      // The button comes back once the attempt has ended.
+      await waitFor(() => expect(view.getByTestId('details-cancel')).not.toBeDisabled());
+      expect(asked(INSERT)).toHaveLength(changes);
+      expect(view.stack()).toEqual(['RecentOrders', 'OrderDetails']);
+      expect(view.queryByTestId('toast')).toBeNull();
+      off();
+      expect(plain).toEqual(told === null ? [] : [told]);
+    },
+  );
 
   it('a double tap sends one cancellation', async () => {
     let status: (reply: Reply) => void = () => undefined;

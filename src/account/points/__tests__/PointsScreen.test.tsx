@@ -55,7 +55,20 @@ const levelJson = (points: number) => ({ ...silver({ cus_points: points }) });
 interface Backend {
   products: object[];
   purchase?: Reply | (() => Promise<Reply>);
-  level?: Reply;
+  /** By default the level opened with; a function answers as the backend's balance is now. */
+  level?: Reply | (() => Reply);
+}
+
+/** A backend whose balance drops by `price` with each confirmed purchase. */
+function spending(balance: number, price: number): Pick<Backend, 'purchase' | 'level'> {
+  let points = balance;
+  return {
+    purchase: async () => {
+      points -= price;
+      return { json: { inserted: '1' } };
+    },
+    level: () => ({ json: levelJson(points) }),
+  };
 }
 
 function backend(b: Backend) {
@@ -65,7 +78,10 @@ function backend(b: Backend) {
       const reply = b.purchase ?? { json: { inserted: '1' } };
       return typeof reply === 'function' ? reply() : reply;
     }
-    if (script === 'get_cus_level_info.php') return b.level ?? { json: levelJson(0) };
+    if (script === 'get_cus_level_info.php') {
+      const reply = b.level ?? { json: levelJson(0) };
+      return typeof reply === 'function' ? reply() : reply;
+    }
     // The home screen beneath waits for ever: nothing of it is needed here.
     return new Promise<never>(() => undefined);
   });
@@ -75,13 +91,16 @@ async function showPoints(
   b: Backend,
   options: { level?: CusLevel | null; language?: 'en' | 'ar'; below?: StackEntry[] } = {},
 ) {
-  backend(b);
   const level = options.level === null ? undefined : (options.level ?? silver());
+  if (b.level === undefined && level) b.level = { json: { ...level } };
+  backend(b);
   const view = await renderScreen('Points', level ? { cusLevel: { ...level } } : {}, {
     language: options.language,
     below: options.below ?? [{ name: 'Home' }],
   });
-  await view.findByTestId(`points-product-${(b.products[0] as { id: string }).id}`);
+  // A purchase waits for the level asked at the showing.
+  const first = (b.products[0] as { id: string }).id;
+  await waitFor(() => expect(view.getByTestId(`points-activate-${first}`)).toBeEnabled());
   return view;
 }
 
@@ -144,6 +163,20 @@ describe('level block', () => {
     expect(askedScripts()).toContain('get_cus_level_info.php');
   });
 
+  it("opened with an older level (a reload of its address) shows and checks the backend's", async () => {
+    const view = await showPoints(
+      { products: [product('1', '220')], level: { json: levelJson(200) } },
+      { level: silver({ cus_points: 240 }) },
+    );
+    expect(view.getByTestId('points-balance')).toHaveTextContent('200  points', {
+      normalizer: asWritten,
+    });
+    sent.length = 0;
+    fireEvent.press(view.getByTestId('points-activate-1'));
+    expect(view.getByTestId('points-message-1')).toHaveTextContent('Sorry you need: 20 points');
+    expect(purchases()).toHaveLength(0);
+  });
+
   it.each([
     [640, 820, 640 / 1460],
     [0, 0, 0],
@@ -157,7 +190,7 @@ describe('buying with points', () => {
   it('a product costing exactly the balance is bought, then the level and the shop are asked again', async () => {
     const view = await showPoints({
       products: [product('5', '640', { res_name: 'Abu Ali Shawarma', res_id: '2' })],
-      level: { json: levelJson(0) },
+      ...spending(640, 640),
     });
     sent.length = 0;
     fireEvent.press(view.getByTestId('points-activate-5'));
@@ -231,9 +264,38 @@ describe('buying with points', () => {
     expect(purchases()).toHaveLength(1);
   });
 
+  it('the second tap of a double tap lands after the outcome is drawn and buys nothing', async () => {
+    const view = await showPoints({
+      products: [product('1', '40'), product('2', '40')],
+      ...spending(640, 40),
+    });
+    fireEvent.press(view.getByTestId('points-activate-1'));
+    // The answer is in and drawn: the finger comes down again at once.
+    await waitFor(() =>
+      expect(view.getByTestId('points-message-1')).toHaveTextContent('activating done.', {
+        exact: false,
+      }),
+    );
+    expect(view.getByTestId('points-balance')).toHaveTextContent('600  points', {
+      normalizer: asWritten,
+    });
+    fireEvent.press(view.getByTestId('points-activate-1'));
+    fireEvent.press(view.getByTestId('points-activate-2'));
+    expect(purchases()).toHaveLength(1);
+    // A moment later a purchase is a purchase again.
+    await waitFor(() => expect(view.getByTestId('points-activate-2')).toBeEnabled());
+    fireEvent.press(view.getByTestId('points-activate-2'));
+    await waitFor(() =>
+      expect(view.getByTestId('points-balance')).toHaveTextContent('560  points', {
+        normalizer: asWritten,
+      }),
+    );
+    expect(purchases()).toHaveLength(2);
+  });
+
   it('messages stay with their product when the shop comes back in another order', async () => {
     const shop = [product('1', '40'), product('6', '1500')];
-    const b: Backend = { products: shop, level: { json: levelJson(600) } };
+    const b: Backend = { products: shop, ...spending(640, 40) };
     const view = await showPoints(b);
     fireEvent.press(view.getByTestId('points-activate-6'));
     b.products = [...shop].reverse();

@@ -160,7 +160,8 @@ describe('name', () => {
   it.each([
     ['an answer other than "1"', { json: { updated: '0' } } as Reply],
     ['a refused connection', 'refused' as Reply],
-  ])('%s changes nothing and shows nothing', async (_, reply) => {
+    ['an answer of another shape', { json: [{ error: 'no such customer' }] } as Reply],
+  ])('%s stores nothing and says the name was not updated', async (_, reply) => {
     await cache_helper.setName('Before');
     const toasts: string[] = [];
     const off = onPlainToast((t) => toasts.push(t));
@@ -170,8 +171,10 @@ describe('name', () => {
     await waitFor(() => expect(writes('new_update_cus_name.php')).toHaveLength(1));
     await waitFor(() => expect(view.getByTestId('settings-update-name')).toBeEnabled());
     off();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['The name was not updated, please try again']);
     expect(cache_helper.getName()).toBe('Before');
+    // What was typed stays for another try.
+    expect(view.getByTestId('settings-name').props.value).toBe('After');
   });
 });
 

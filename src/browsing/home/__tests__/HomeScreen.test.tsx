@@ -13,6 +13,7 @@ import {
   stopServing,
   timesAsked,
 } from '@frame/testing/fakeBackend';
+import { setHomeAnswerWaitForTests } from '../useHomeScreen';
 import { freshApp, homeReplies, MEAL_CATEGORY, serveHome } from './homeBackend';
 
 beforeEach(freshApp);
@@ -117,6 +118,30 @@ describe('the home screen', () => {
     await waitFor(() => expect(view.getByTestId('home-points')).toHaveTextContent(/^640\s+points/));
     expect(view.queryByTestId('load-failed')).toBeNull();
     expect(view.getByTestId('shopping-place')).toHaveTextContent(/Damascus/);
+  });
+
+  it('a server time that never answers offers the retry after a while, which draws the home', async () => {
+    setHomeAnswerWaitForTests(300);
+    try {
+      serveHome({
+        'get_current_time.php': (count) =>
+          count === 1
+            ? (new Promise<never>(() => undefined) as never)
+            : homeReplies['get_current_time.php'],
+      });
+      const view = await renderScreen('Home', undefined);
+      await waitFor(() => expect(askedScripts()).toContain('get_current_time.php'));
+      expect(view.queryByTestId('load-failed')).toBeNull();
+      await view.findByTestId('load-failed', {}, { timeout: 3000 });
+
+      fireEvent.press(view.getByTestId('retry'));
+      await waitFor(() =>
+        expect(view.getByTestId('home-points')).toHaveTextContent(/^640\s+points/),
+      );
+      expect(timesAsked('get_current_time.php')).toBe(2);
+    } finally {
+      setHomeAnswerWaitForTests(null);
+    }
   });
 
   it('opens the notifications centre from the bell; back on top it asks the customer again', async () => {

@@ -17,7 +17,7 @@ const level = {
 };
 
 describe('home entries to the account', () => {
-  it('the points card opens the points screen with the level home shows, without asking it again', async () => {
+  it('the points card opens the points screen with the level home shows, which it asks afresh', async () => {
     serveHome({
       'get_cus_level_info.php': { json: level },
       'select_points_products.php': { json: [] },
@@ -28,10 +28,14 @@ describe('home entries to the account', () => {
 
     fireEvent.press(view.getByTestId('home-points'));
     expect(view.stack()).toEqual(['Home', 'Points']);
-    expect(await view.findByTestId('next-level')).toHaveTextContent('820 points to Gold');
+    // Shown at once from home's level, before the points screen's own question is answered.
+    expect(view.getByTestId('next-level')).toHaveTextContent('820 points to Gold');
     expect(view.getByTestId('level-name')).toHaveTextContent('Silver');
     await waitFor(() => expect(askedScripts()).toContain('select_points_products.php'));
-    expect(askedScripts().filter((s) => s === 'get_cus_level_info.php')).toHaveLength(levelsAsked);
+    // The balance a purchase is checked against is the backend's, not a copy of home's.
+    expect(askedScripts().filter((s) => s === 'get_cus_level_info.php')).toHaveLength(
+      levelsAsked + 1,
+    );
   });
 
   it('the account entry of the navigation bar opens the account menu', async () => {

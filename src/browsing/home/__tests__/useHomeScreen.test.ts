@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ShapeError } from '@frame/request';
+import { onToast, ToastManager } from '@frame/toasts';
 import { askedScripts, fieldsOf, sent, stopServing, type Reply } from '@frame/testing/fakeBackend';
 import { adIndexOfPage, carouselPages, pageOfAd } from '../AdsCarousel';
 import { isCollapsedAt } from '../HomeHeader';
@@ -11,7 +12,7 @@ import {
   supportChat,
   supportChatLink,
 } from '../useHomeScreen';
-import { freshApp, serveHome } from './homeBackend';
+import { freshApp, homeReplies, serveHome } from './homeBackend';
 
 beforeEach(freshApp);
 afterAll(stopServing);
@@ -71,6 +72,52 @@ describe('home loading', () => {
       expect.stringMatching(/\/newadsimg\/4\.jpg$/),
       expect.stringMatching(/\/newadsimg\/1\.jpg$/),
     ]);
+  });
+});
+
+describe('the first load with every request failing', () => {
+  const toasting = [
+    'new_select_main_bottom_sheet.php',
+    'show_cus_notifs_count.php',
+    'get_cus_level_info.php',
+  ];
+  // Each order in which the three toasting questions may fail.
+  it.each([
+    ['get_cus_level_info.php', 'show_cus_notifs_count.php', 'new_select_main_bottom_sheet.php'],
+    ['get_cus_level_info.php', 'new_select_main_bottom_sheet.php', 'show_cus_notifs_count.php'],
+    ['show_cus_notifs_count.php', 'get_cus_level_info.php', 'new_select_main_bottom_sheet.php'],
+    ['new_select_main_bottom_sheet.php', 'get_cus_level_info.php', 'show_cus_notifs_count.php'],
+  ])('shows the plain message once when they fail in the order %s, %s, %s', async (...order) => {
+    ToastManager().resetScreenStatus('Home');
+    const fail = new Map<string, () => void>();
+    const changes: Record<string, Promise<Reply> | Reply> = {};
+    for (const script of Object.keys(homeReplies)) changes[script] = 'refused';
+    for (const script of toasting) {
+      changes[script] = new Promise<Reply>((r) => fail.set(script, () => r('refused')));
+    }
+    serveHome(changes);
+    const toasts: string[] = [];
+    const off = onToast((t) => toasts.push(t));
+    const loads = Promise.allSettled([prepareHome(), loadCustomerData()]);
+    for (const script of order) {
+      await act(async () => undefined);
+      fail.get(script)!();
+    }
+    await loads;
+    await act(async () => undefined);
+    off();
+    expect(toasts).toEqual(['Please Check Your Internet Connection']);
+  });
+
+  it('a failed level alone is told with its tag', async () => {
+    ToastManager().resetScreenStatus('Home');
+    serveHome({ 'get_cus_level_info.php': 'refused' });
+    const toasts: string[] = [];
+    const off = onToast((t) => toasts.push(t));
+    await Promise.all([prepareHome(), loadCustomerData()]);
+    await act(async () => undefined);
+    off();
+    expect(toasts).toEqual(['FetchCusLevelApiPlease Check Your Internet Connection']);
   });
 });
 

@@ -130,11 +130,7 @@ describe('typing', () => {
   it.each([
     ['refused shows No Resaults', 'refused' as const, 'search-no-results'],
     ['answered by an HTML error shows No Resaults', htmlError, 'search-no-results'],
-    [
-      'answered by an object keeps the placeholder',
-      { json: { id: '1' } },
-      'search-results-loading',
-    ],
+    ['answered by an object says so with a retry', { json: { id: '1' } }, 'search-results-failed'],
   ])('a search %s and writes no history', async (_what, reply, shown) => {
     await showSearch({ [RES_SEARCH]: reply });
     type('sha');

@@ -2,7 +2,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { fieldsOf, htmlError, scriptOf, sent, stopServing } from '@frame/testing/fakeBackend';
+import {
+  fieldsOf,
+  htmlError,
+  scriptOf,
+  sent,
+  stopServing,
+  type Reply,
+} from '@frame/testing/fakeBackend';
 import {
   freshSearch,
   held,
@@ -210,29 +217,39 @@ describe('results', () => {
   });
 
   it.each([
-    ['refused', 'refused' as const],
-    ['an HTML error', htmlError],
-    ['an object instead of a list', { json: { id: '1' } }],
-  ])(
-    'a general search %s keeps the loading placeholder and writes nothing',
-    async (_what, reply) => {
-      await showSearch([], { [SEARCH]: reply });
+    ['refused', { [SEARCH]: 'refused' }, []],
+    ['an HTML error', { [SEARCH]: htmlError }, []],
+    ['an object instead of a list', { [SEARCH]: { json: { id: '1' } } }, []],
+    // A keyword too long for the backend's body limit is answered with an error object.
+    ['a 413 error object', { [SEARCH]: { status: 413, body: '{"error":"too large"}' } }, []],
+    // Meals were found: the keyword is booked, only the prices wait for the time.
+    ['without a server time', { 'get_current_time.php': 'refused' }, [['save', 'pizza', '1']]],
+  ] as [string, Record<string, Answer>, string[][]][])(
+    'a general search %s says so with a retry that asks again',
+    async (_what, failing, writes) => {
+      const script = Object.keys(failing)[0];
+      let fails = true;
+      await showSearch([], {
+        [script]: (f) => {
+          if (fails) return failing[script] as Reply;
+          return script === SEARCH
+            ? { json: [meal('1', { name: `Found ${f.get('mealsearchstring')}` })] }
+            : { json: SERVER_TIME };
+        },
+      });
       type('pizza');
-      await waitFor(() => expect(searchedFor()).toEqual(['pizza']));
+      expect(await screen.findByTestId('search-results-failed')).toBeTruthy();
+      expect(screen.queryByText('Found pizza')).toBeNull();
       await settle();
-      expect(screen.getByTestId('search-results-loading')).toBeTruthy();
-      expect(historyWrites()).toEqual([]);
+      expect(historyWrites()).toEqual(writes);
+
+      fails = false;
+      fireEvent.press(screen.getByTestId('retry'));
+      expect(await screen.findByText('Found pizza')).toBeTruthy();
+      expect(searchedFor()).toEqual(['pizza', 'pizza']);
+      // Booked once, with the answer that came.
+      await settle();
+      expect(historyWrites()).toEqual([['save', 'pizza', '1']]);
     },
   );
-
-  it('without a server time the list is not drawn', async () => {
-    await showSearch([], { 'get_current_time.php': 'refused' });
-    type('pizza');
-    await waitFor(() =>
-      expect(sent.some((r) => scriptOf(r) === 'get_current_time.php')).toBe(true),
-    );
-    await settle();
-    expect(screen.getByTestId('search-results-loading')).toBeTruthy();
-    expect(screen.queryByText('Found pizza')).toBeNull();
-  });
 });

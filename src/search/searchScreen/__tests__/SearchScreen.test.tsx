@@ -71,14 +71,31 @@ describe('default view', () => {
     ['the trending searches', TRENDING, 'search-trending'],
     ['the suggested meals', SUGGESTED, 'search-suggested'],
     ['the featured restaurants', FEATURED, 'search-featured'],
-  ])('a failure of %s leaves that list empty, without a toast', async (_what, script, list) => {
-    serveSearch({ [script]: 'refused' });
-    await showSearch();
-    await waitFor(() => expect(timesAsked(script)).toBe(1));
-    expect(screen.queryByTestId('toast')).toBeNull();
-    expect(screen.queryByTestId(list)).toBeNull();
-    expect(recentShown()).toEqual(['pizza']);
-  });
+  ])(
+    'a failure of %s leaves that list empty, without a toast, with a retry in its place',
+    async (_what, script, list) => {
+      let fails = true;
+      const good = {
+        [TRENDING]: { json: keywords('kunafa') },
+        [SUGGESTED]: { json: [meal('5', { name: 'Suggested five' })] },
+        [FEATURED]: { json: [{ resid: '3', name: 'Napoli Oven', new_tabs: '1' }] },
+      }[script]!;
+      serveSearch({ [script]: () => (fails ? 'refused' : good) });
+      await showSearch();
+      await waitFor(() => expect(timesAsked(script)).toBe(1));
+      expect(screen.queryByTestId('toast')).toBeNull();
+      expect(screen.queryByTestId(list)).toBeNull();
+      expect(recentShown()).toEqual(['pizza']);
+
+      fails = false;
+      fireEvent.press(await screen.findByTestId(`${list}-retry`));
+      expect(await screen.findByTestId(list)).toBeTruthy();
+      expect(screen.queryByTestId(`${list}-retry`)).toBeNull();
+      expect(timesAsked(script)).toBe(2);
+      // Only what failed is asked again.
+      expect(timesAsked(RECENT)).toBe(1);
+    },
+  );
 
   it('tapping and leaving the field asks nothing again', async () => {
     serveSearch();
