@@ -3,7 +3,7 @@
 const common = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.js'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@stripe|firebase|@firebase|react-native-svg|@tanstack))',
   ],
@@ -33,5 +33,14 @@ function project(platform) {
 module.exports = {
   // A cold test on a busy machine can take several seconds; none waits on a fixed time.
   testTimeout: 60_000,
-  projects: [project('ios'), project('android')],
+  projects: [
+    project('ios'),
+    project('android'),
+    // What the phone projects are generated with: the same on either platform, checked once.
+    {
+      displayName: 'build config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/__tests__/*.test.ts'],
+    },
+  ],
 };
