@@ -2,6 +2,7 @@
 // fetch (to the reference backend on loopback), and their answers come back as the phone's
 // networking module reports them, through the device event emitter.
 
+import { Buffer } from 'node:buffer';
 import vm from 'node:vm';
 
 /** `routes` maps an origin the bundle asks for to the address that answers for it. */
