@@ -8,11 +8,11 @@
 // links; an English start over a right-to-left layout (what a language change leaves) must
 // restart the same way.
 //
-//   node scripts/native/check.mjs [--platform ios|android] [--bundle-dir DIR]
+//   node scripts/native/check.mjs [--platform ios|android] [--bundle-dir DIR] [--report FILE]
 //   (--bundle-dir reuses an export made by an earlier run: dist-{platform})
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -163,7 +163,9 @@ const OPTIONAL = {
 };
 
 const failures = [];
+let passes = 0;
 function check(platform, what, ok, detail = '') {
+  if (ok) passes++;
   console.log(
     `${ok ? '  ok ' : '  FAIL'} ${platform}: ${what}${!ok && detail ? `\n        ${detail}` : ''}`,
   );
@@ -371,8 +373,12 @@ try {
 } finally {
   backend.stop();
 }
+const reportArg = args.find((a, i) => args[i - 1] === '--report');
+if (reportArg) {
+  writeFileSync(reportArg, JSON.stringify({ passed: passes, failed: failures.length, failures }));
+}
 if (failures.length) {
   console.error(`\n${failures.length} native check(s) failed`);
   process.exit(1);
 }
-console.log('\nnative checks passed');
+console.log(`\nnative checks passed (${passes})`);
