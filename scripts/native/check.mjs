@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { root } from '../lib.mjs';
 import { createHost, runBundle, settle } from './host.mjs';
-import { linkedModules } from './linked.mjs';
+import { isRTL, linkedModules } from './linked.mjs';
 import { createNetworking } from './network.mjs';
 
 const args = process.argv.slice(2);
@@ -95,9 +95,13 @@ function texts(nodes, out = []) {
   return out;
 }
 
-/** One start of the bundle over the given storage and native direction. */
-async function start({ platform, code, file, packages, storage, isRTL, expect, backendUrl }) {
-  const state = { storage, isRTL, nextRTL: undefined };
+/**
+ * One start of the bundle over the phone's storage and direction switches (kept from the
+ * starts before) and the phone's own language.
+ */
+async function start({ platform, code, file, packages, phone, deviceRTL, expect, backendUrl }) {
+  const state = { storage: phone.storage, prefs: phone.prefs, deviceRTL };
+  const rtlAtStart = isRTL(state);
   const modules = linkedModules(platform, packages, state);
   if (modules.unmodelled.length) {
     throw new Error(
@@ -134,7 +138,8 @@ async function start({ platform, code, file, packages, storage, isRTL, expect, b
   return {
     host,
     keys,
-    state,
+    rtlAtStart,
+    nextRTL: isRTL(state),
     ms,
     committed: committed(),
     everCommitted,
@@ -182,7 +187,6 @@ async function checkPlatform(platform, dir, backend) {
   const file = bundleOf(dir, platform);
   const code = readFileSync(file, 'utf8');
   const packages = autolinked(platform);
-  const storage = new Map();
   const show = (r) =>
     [
       ...r.host.fatal.map((e) => `fatal: ${e?.stack ?? e?.message ?? JSON.stringify(e)}`),
@@ -201,76 +205,58 @@ async function checkPlatform(platform, dir, backend) {
     );
   };
 
-  // A fresh install: the default Arabic over the native left-to-right layout.
-  const first = await start({
-    platform,
-    code,
-    file,
-    packages,
-    storage,
-    isRTL: false,
-    expect: 'restart',
-    backendUrl: backend.url,
-  });
+  const phone = { storage: new Map(), prefs: {} };
+  const begin = (deviceRTL, expect) =>
+    start({ platform, code, file, packages, phone, deviceRTL, expect, backendUrl: backend.url });
+  const restarts = (r, when, rtl) =>
+    check(
+      platform,
+      `${when}: sets ${rtl ? 'right to left' : 'left to right'} and restarts through reloadAppAsync, not DevSettings`,
+      r.rtlAtStart !== rtl &&
+        r.nextRTL === rtl &&
+        r.host.reloads.length === 1 &&
+        r.host.devReloads === 0,
+      `direction ${r.rtlAtStart} → ${r.nextRTL}, reloadAppAsync ×${r.host.reloads.length}, DevSettings ×${r.host.devReloads}`,
+    );
+  const home = (r, when, rtl) => {
+    check(
+      platform,
+      `${when}: no further restart, still ${rtl ? 'right to left' : 'left to right'}`,
+      r.host.reloads.length === 0 && r.rtlAtStart === rtl && r.nextRTL === rtl,
+      `direction ${r.rtlAtStart} → ${r.nextRTL}, reloadAppAsync ×${r.host.reloads.length}`,
+    );
+    check(
+      platform,
+      `${when}: commits home with the backend's content (${r.host.requests.length} requests, ${r.ms} ms)`,
+      r.fromBackend.length > 0 && r.host.requests.every((q) => q.url.startsWith(BACKEND)),
+      `${r.host.requests.map((q) => `${q.url} ${q.status ?? q.error}`).join(', ')}\n        texts: ${r.committed.slice(0, 20).join(' | ')}\n        ${show(r)}`,
+    );
+  };
+
+  // A fresh install on an English phone: the app's default Arabic over left to right.
+  const first = await begin(false, 'restart');
   sound(first, 'first start');
-  check(
-    platform,
-    'first start: sets right to left and restarts through reloadAppAsync, not DevSettings',
-    first.state.nextRTL === true && first.host.reloads.length === 1 && first.host.devReloads === 0,
-    `forceRTL ${first.state.nextRTL}, reloadAppAsync ×${first.host.reloads.length}, DevSettings ×${first.host.devReloads}`,
-  );
+  restarts(first, 'first start', true);
   check(
     platform,
     'first start: draws no text before the restart',
     first.everCommitted.length === 0,
     first.everCommitted.slice(0, 20).join(' | '),
   );
-
   // The restart finds the direction set and draws home with what the backend sent.
-  const second = await start({
-    platform,
-    code,
-    file,
-    packages,
-    storage,
-    isRTL: true,
-    expect: 'home',
-    backendUrl: backend.url,
-  });
+  const second = await begin(false, 'home');
   sound(second, 'restarted');
-  check(
-    platform,
-    'restarted: no further restart',
-    second.host.reloads.length === 0 && second.state.nextRTL === undefined,
-  );
-  check(
-    platform,
-    `restarted: commits home with the backend's content (${second.host.requests.length} requests, ${second.ms} ms)`,
-    second.fromBackend.length > 0 && second.host.requests.every((r) => r.url.startsWith(BACKEND)),
-    `${second.host.requests.map((r) => `${r.url} ${r.status ?? r.error}`).join(', ')}\n        texts: ${second.committed.slice(0, 20).join(' | ')}\n        ${show(second)}`,
-  );
+  home(second, 'restarted', true);
 
-  // A language change stores English and rebuilds the shell, over the right-to-left layout.
-  storage.set('local', JSON.stringify('en'));
-  const english = await start({
-    platform,
-    code,
-    file,
-    packages,
-    storage,
-    isRTL: true,
-    expect: 'restart',
-    backendUrl: backend.url,
-  });
-  sound(english, 'English over right to left');
-  check(
-    platform,
-    'English over right to left: sets left to right and restarts through reloadAppAsync',
-    english.state.nextRTL === false &&
-      english.host.reloads.length === 1 &&
-      english.host.devReloads === 0,
-    `forceRTL ${english.state.nextRTL}, reloadAppAsync ×${english.host.reloads.length}`,
-  );
+  // A language change stores English and rebuilds the shell; on a phone whose own language is
+  // Arabic, the restart must bring left to right, and stay there.
+  phone.storage.set('local', JSON.stringify('en'));
+  const english = await begin(true, 'restart');
+  sound(english, 'English on an Arabic phone');
+  restarts(english, 'English on an Arabic phone', false);
+  const englishAgain = await begin(true, 'home');
+  sound(englishAgain, 'English restarted');
+  home(englishAgain, 'English restarted', false);
 }
 
 // The bundles are built for a backend at a fixed address, which the stand-in's network routes

@@ -5,6 +5,11 @@
 const dims = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const rnVersion = { major: 0, minor: 86, patch: 3, prerelease: null };
 
+/** The layout direction a start gets from the persisted switches and the phone's language. */
+export function isRTL({ prefs, deviceRTL }) {
+  return prefs.forceRTL === true || ((prefs.allowRTL ?? true) && deviceRTL);
+}
+
 /** React Native's modules, present in every build. */
 function core(platform, state) {
   const ios = platform === 'ios';
@@ -47,16 +52,21 @@ function core(platform, state) {
         isIPhoneX_deprecated: false,
       }),
     }),
+    // The two switches persist across starts; the direction in force is derived as React
+    // Native derives it: forced, or allowed and the phone's own language right to left.
     I18nManager: (host) => ({
       getConstants: () => ({
-        isRTL: state.isRTL,
+        isRTL: isRTL(state),
         doLeftAndRightSwapInRTL: true,
-        localeIdentifier: 'ar_SY',
+        localeIdentifier: state.deviceRTL ? 'ar_SY' : 'en_US',
       }),
-      allowRTL: (v) => host.direction.push(['allowRTL', v]),
+      allowRTL: (v) => {
+        host.direction.push(['allowRTL', v]);
+        state.prefs.allowRTL = v;
+      },
       forceRTL: (v) => {
         host.direction.push(['forceRTL', v]);
-        state.nextRTL = v;
+        state.prefs.forceRTL = v;
       },
       swapLeftAndRightInRTL: () => {},
     }),

@@ -7,15 +7,18 @@ import { I18nManager } from 'react-native';
  * start finds it set and draws. `reloadAppAsync` restarts release builds too (React Native's
  * `DevSettings.reload` does nothing outside development). Should the restart be refused, the app
  * draws in the direction it has rather than nothing.
+ *
+ * English also turns right to left off, not only its forcing: a phone whose own language is
+ * right to left would otherwise lay English out right to left, and restart at every start.
  */
 export function applyLanguage(language: string, draw: () => void): void {
   const rtl = language === 'ar';
-  I18nManager.allowRTL(true);
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
   if (I18nManager.isRTL === rtl) {
     draw();
     return;
   }
-  I18nManager.forceRTL(rtl);
   reloadAppAsync(`layout direction for ${language}`).catch((e: unknown) => {
     console.log('[direction] restart failed:', e instanceof Error ? e.message : String(e));
     draw();

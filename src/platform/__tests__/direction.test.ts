@@ -26,25 +26,31 @@ async function apply(language: string, nativeRtl: boolean) {
   return draw;
 }
 
+// Both switches are set every time, so the next start is in the language's direction whatever
+// the phone's own language: English turns right to left off altogether.
 it.each([
   ['ar', true],
   ['en', false],
-])('%s over a layout already in its direction draws at once, without a restart', async (l, rtl) => {
-  const draw = await apply(l, rtl);
-  expect(draw).toHaveBeenCalledTimes(1);
-  expect(I18nManager.forceRTL).not.toHaveBeenCalled();
-  expect(reload).not.toHaveBeenCalled();
-});
+])(
+  '%s over a layout already in its direction keeps it so and draws at once, without a restart',
+  async (l, rtl) => {
+    const draw = await apply(l, rtl);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(I18nManager.allowRTL).toHaveBeenCalledWith(rtl);
+    expect(I18nManager.forceRTL).toHaveBeenCalledWith(rtl);
+    expect(reload).not.toHaveBeenCalled();
+  },
+);
 
 it.each([
   ['ar', false, true],
   ['en', true, false],
 ])(
   '%s over the other direction sets it and restarts in a way release builds obey, drawing nothing',
-  async (l, rtl, forced) => {
+  async (l, rtl, wanted) => {
     const draw = await apply(l, rtl);
-    expect(I18nManager.allowRTL).toHaveBeenCalledWith(true);
-    expect(I18nManager.forceRTL).toHaveBeenCalledWith(forced);
+    expect(I18nManager.allowRTL).toHaveBeenCalledWith(wanted);
+    expect(I18nManager.forceRTL).toHaveBeenCalledWith(wanted);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(draw).not.toHaveBeenCalled();
   },
