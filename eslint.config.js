@@ -129,6 +129,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-ios/*',
       'node_modules/*',
       '.expo/*',
       'server/.data/*',

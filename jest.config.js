@@ -1,13 +1,9 @@
-module.exports = {
-  preset: 'jest-expo',
+// The unit suite runs twice, as an iOS and as an Android project: each resolves `.ios`/`.android`
+// then `.native` files first, and Platform.OS is the platform's own.
+const common = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
-  // A cold test on a busy machine can take several seconds; none waits on a fixed time.
-  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
-  transform: {
-    '\\.[cm]?[jt]sx?$': 'babel-jest',
-  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@stripe|firebase|@firebase|react-native-svg|@tanstack))',
   ],
@@ -17,4 +13,34 @@ module.exports = {
       '<rootDir>/src/$1/$2',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};
+
+function project(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  // The preset's own babel transform carries the platform (Platform.OS, process.env.EXPO_OS);
+  // firebase's untranspiled `.mjs` goes through the same one.
+  const [, babel] = Object.entries(preset.transform).find(
+    ([, t]) => Array.isArray(t) && t[0] === 'babel-jest',
+  );
+  return {
+    ...common,
+    preset: `jest-expo/${platform}`,
+    displayName: platform,
+    transform: { '\\.[cm]?[jt]sx?$': babel },
+  };
+}
+
+module.exports = {
+  // A cold test on a busy machine can take several seconds; none waits on a fixed time.
+  testTimeout: 60_000,
+  projects: [
+    project('ios'),
+    project('android'),
+    // What the phone projects are generated with: the same on either platform, checked once.
+    {
+      displayName: 'build config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/__tests__/*.test.ts'],
+    },
+  ],
 };

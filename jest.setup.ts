@@ -31,3 +31,22 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The date-time picker asks for its Android dialogs' native modules as soon as it is imported;
+// on Android each dialog opens and is dismissed, as a customer closing it at once would.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() =>
+        Promise.resolve({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 }),
+      ),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
+}

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, backend tests, then the browser scenarios.
+// `npm test`: type check, lint, unit tests (as iOS and as Android), backend tests, the phones'
+// release bundles (export, Hermes, start-up), then the browser scenarios.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -45,6 +46,20 @@ try {
   const tap = readFileSync(path.join(root, 'reports', 'server.tap'), 'utf8');
   totals.passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   totals.failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+} catch {
+  failed = true;
+}
+
+// The phones' release bundles: both exports, compiled by Hermes, and started behind a
+// stand-in of the native host against the reference backend.
+const nativeReport = path.join(root, 'reports', 'native.json');
+if (run(process.execPath, ['scripts/native/check.mjs', '--report', nativeReport]) !== 0) {
+  failed = true;
+}
+try {
+  const n = JSON.parse(readFileSync(nativeReport, 'utf8'));
+  totals.passed += n.passed;
+  totals.failed += n.failed;
 } catch {
   failed = true;
 }

@@ -81,8 +81,10 @@ export function MyApp() {
     const storedTheme = cache_helper.getThemeChoice();
     void S.load({ languageCode: language }).then(() => {
       if (build.signal.aborted) return;
-      applyLanguage(language);
-      setShell({ generation, language, storedTheme });
+      // A phone whose layout direction differs restarts instead of drawing.
+      applyLanguage(language, () => {
+        if (!build.signal.aborted) setShell({ generation, language, storedTheme });
+      });
     });
     return () => build.abort();
   }, [generation]);

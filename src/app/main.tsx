@@ -1,7 +1,11 @@
 // Start-up: store, card payments, then the shell — each awaited in turn. Home's first
 // questions go out as soon as the store is read, while the shell's first frame is built.
 // Firebase is set up once home has shown its content (only a payment needs it).
-import { Cairo_400Regular, Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
+// Each weight by its own path: the package's index requires all eight font files, and every file
+// required ends up in the phone bundles.
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { useFonts } from '@expo-google-fonts/cairo/useFonts';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { askHomeEarly } from '@browsing/home/useHomeScreen';

@@ -33,7 +33,12 @@ async function open<T>(pick: () => Promise<T>) {
   };
 }
 
-describe('the iOS pickers', () => {
+// Each platform's pickers are tried on their own platform's project: the iOS dialog draws the
+// system wheel, which Android does not have.
+const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onIOS('the iOS pickers', () => {
   it('hand back the day turned to in the dialog on "ok", nothing on "Cancel"', async () => {
     const picker = await open(() => phone.pickDate(range));
     const wheel = screen.getByTestId('date-picker-wheel');
@@ -60,7 +65,7 @@ describe('the iOS pickers', () => {
   });
 });
 
-describe('the Android pickers', () => {
+onAndroid('the Android pickers', () => {
   type Options = Parameters<typeof DateTimePickerAndroid.open>[0];
 
   it.each([
@@ -77,7 +82,6 @@ describe('the Android pickers', () => {
       expected: undefined,
     },
   ])('answer $answer', async ({ reply, expected }) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     let given: Options | undefined;
     jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((o) => {
       given = o;
@@ -96,7 +100,6 @@ describe('the Android pickers', () => {
   });
 
   it('answer a time as its hour and minute', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     let given: Options | undefined;
     jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((o) => {
       given = o;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Platform } from 'react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
@@ -39,6 +41,10 @@ async function showSettings(backend: Backend = {}, language: 'en' | 'ar' = 'en')
   return view;
 }
 
+/** Whether a switch shows on: Android's native switch is given `on`, iOS's `value`. */
+const switchOn = (element: ReactTestInstance): unknown =>
+  Platform.OS === 'android' ? element.props.on : element.props.value;
+
 const writes = (script: string) => sent.filter((r) => r.url.endsWith(script));
 
 beforeEach(async () => {
@@ -60,7 +66,7 @@ describe('loading', () => {
     await act(async () => answer(info({ rec_adds_notif: '2' })));
     expect(await view.findByTestId('settings-phone')).toHaveTextContent(PHONE);
     expect(view.getByTestId('settings-name').props.value).toBe('Rami Haddad');
-    expect(view.getByTestId('settings-offers').props.value).toBe(false);
+    expect(switchOn(view.getByTestId('settings-offers'))).toBe(false);
     expect(fieldsOf(writes('new_select_cus_info.php')[0])).toEqual([['phone', PHONE]]);
   });
 
@@ -68,7 +74,7 @@ describe('loading', () => {
     await cache_helper.setName('Stored Name');
     const view = await showSettings({ 'new_select_cus_info.php': 'refused' });
     await waitFor(() => expect(view.getByTestId('settings-name').props.value).toBe('Stored Name'));
-    expect(view.getByTestId('settings-offers').props.value).toBe(true);
+    expect(switchOn(view.getByTestId('settings-offers'))).toBe(true);
   });
 
   it('an answer of another shape keeps the placeholder', async () => {
@@ -189,11 +195,11 @@ describe('offer notifications', () => {
     fireEvent.press(view.getByTestId('confirm-no'));
     await waitFor(() => expect(view.queryByTestId('confirm-no')).toBeNull());
     expect(writes('new_update_cus_rec_ads.php')).toHaveLength(0);
-    expect(view.getByTestId('settings-offers').props.value).toBe(true);
+    expect(switchOn(view.getByTestId('settings-offers'))).toBe(true);
 
     fireEvent(view.getByTestId('settings-offers'), 'valueChange', false);
     fireEvent.press(await view.findByTestId('confirm-yes'));
-    await waitFor(() => expect(view.getByTestId('settings-offers').props.value).toBe(false));
+    await waitFor(() => expect(switchOn(view.getByTestId('settings-offers'))).toBe(false));
     expect(writes('new_update_cus_rec_ads.php').map(fieldsOf)).toEqual([
       [
         ['phone', PHONE],
@@ -211,7 +217,7 @@ describe('offer notifications', () => {
     fireEvent(await view.findByTestId('settings-offers'), 'valueChange', true);
     await waitFor(() => expect(writes('new_update_cus_rec_ads.php')).toHaveLength(1));
     await waitFor(() => expect(view.getByTestId('settings-offers')).toBeEnabled());
-    expect(view.getByTestId('settings-offers').props.value).toBe(false);
+    expect(switchOn(view.getByTestId('settings-offers'))).toBe(false);
     expect(view.queryByTestId('confirm-yes')).toBeNull();
     expect(fieldsOf(writes('new_update_cus_rec_ads.php')[0])).toContainEqual(['recads', '1']);
   });
