@@ -201,12 +201,7 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     return { db, clock, lang, now: formatLocal(nowDate), nowDate };
   };
 
-  // Script answers are compressed for clients that accept it; no other answer is, so the
-  // export's own .br/.gz copies and the pictures go out as they are.
-  app.register(compress, { global: false });
-
-  const compressed = { compress: { threshold: COMPRESS_THRESHOLD } };
-  app.post('/fldrqnd/:script', compressed, async (request, reply) => {
+  const runScript = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!authorised(request)) return reply.code(401).send({ error: 'unauthorized' });
     const { script } = request.params as { script: string };
     const handler = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
@@ -240,6 +235,15 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     if (fault?.kind === 'empty') answer = [];
     if (fault?.kind === 'wrongShape') answer = wrongShape(answer, fault.variant);
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
+  };
+  // Script answers are compressed for clients that accept it; no other answer is, so the
+  // export's own .br/.gz copies and the pictures go out as they are.
+  app.register(async (scripted) => {
+    await scripted.register(compress, {
+      threshold: COMPRESS_THRESHOLD,
+      globalDecompression: false,
+    });
+    scripted.post('/fldrqnd/:script', runScript);
   });
 
   for (const [folder, { kind, sql }] of Object.entries(PICTURE_FOLDERS)) {
