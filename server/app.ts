@@ -1,4 +1,5 @@
 // The reference backend: the app's scripts, pictures, payment stand-ins and test controls.
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -11,7 +12,7 @@ import { Clock, formatLocal } from './clock';
 import { FAULT_KINDS, Faults, RequestLog, wrongShape, type FaultKind } from './controls';
 import { CUSTOMER_TOKEN_HEADER, CustomerTokens } from './customerTokens';
 import { openDatabase, resetData, type Db } from './db';
-import { PictureStore, type PictureKind } from './images';
+import { PictureStore, pictureFormat, pictureWidth, type PictureKind } from './images';
 import { registerPayments, type PaymentControls, type PaymentMode } from './payments';
 import type { Ctx, Form, Lang } from './scripts/common';
 import { scripts } from './scripts/index';
@@ -64,6 +65,45 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** Fields one script request may carry (list entries count one each). */
 export const MAX_FORM_FIELDS = 300;
+
+/** Script answers shorter than this go out as they are: compressing them would not pay. */
+export const COMPRESS_THRESHOLD = 1024;
+
+/** Pictures are kept a week, then asked again with their ETag (a 304 when unchanged). */
+export const PICTURE_CACHE = 'public, max-age=604800';
+/** Files of the web export whose names carry their content's hash never change. */
+export const HASHED_CACHE = 'public, max-age=31536000, immutable';
+/** The page and every other file of the export under a fixed name: asked again each time. */
+export const PAGE_CACHE = 'no-cache';
+
+/** Cache lifetime of one file of the web export, by its path inside the export. */
+export function webCacheControl(relativePath: string): string {
+  const file = relativePath
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  if (file.startsWith('_expo/static/')) return HASHED_CACHE;
+  if (/\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file)) return HASHED_CACHE;
+  return PAGE_CACHE;
+}
+
+/** Adds a field to the Vary header an earlier hook may have set (CORS sets Origin). */
+function addVary(reply: FastifyReply, field: string): void {
+  const current = reply.getHeader('vary');
+  const fields = String(current ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  if (!fields.some((item) => item.toLowerCase() === field.toLowerCase())) fields.push(field);
+  reply.header('Vary', fields.join(', '));
+}
+
+/** Whether an If-None-Match header names this ETag (weakly compared, as for any GET). */
+function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -131,7 +171,7 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     const origin = request.headers.origin;
     if (origin && LOCAL_ORIGIN.test(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
+      addVary(reply, 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
       reply.header(
         'Access-Control-Allow-Headers',
@@ -141,6 +181,14 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     }
   });
   app.options('*', async (_request, reply) => reply.code(204).send());
+  // The static files set Vary on the raw response, which the Vary above would be written
+  // over: both go out together.
+  app.addHook('onSend', async (_request, reply) => {
+    const raw = reply.raw.getHeader('vary');
+    if (typeof raw !== 'string') return;
+    reply.raw.removeHeader('vary');
+    for (const field of raw.split(',')) if (field.trim() !== '') addVary(reply, field.trim());
+  });
 
   const authorised = (request: FastifyRequest) => {
     const header = request.headers.authorization ?? '';
@@ -153,7 +201,7 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     return { db, clock, lang, now: formatLocal(nowDate), nowDate };
   };
 
-  app.post('/fldrqnd/:script', async (request, reply) => {
+  const runScript = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!authorised(request)) return reply.code(401).send({ error: 'unauthorized' });
     const { script } = request.params as { script: string };
     const handler = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
@@ -187,6 +235,15 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     if (fault?.kind === 'empty') answer = [];
     if (fault?.kind === 'wrongShape') answer = wrongShape(answer, fault.variant);
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
+  };
+  // Script answers are compressed for clients that accept it; no other answer is, so the
+  // export's own .br/.gz copies and the pictures go out as they are.
+  app.register(async (scripted) => {
+    await scripted.register(compress, {
+      threshold: COMPRESS_THRESHOLD,
+      globalDecompression: false,
+    });
+    scripted.post('/fldrqnd/:script', runScript);
   });
 
   for (const [folder, { kind, sql }] of Object.entries(PICTURE_FOLDERS)) {
@@ -196,10 +253,16 @@ export function buildServer(opts: ServerOptions): QuindalServer {
       const match = /^(\d{1,12})\.(jpg|png)$/.exec(file);
       if (!match || !exists.get(match[1]))
         return reply.code(404).send({ error: 'no such picture' });
-      return reply
-        .type('image/png')
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(pictures.get(kind, `${folder}-${match[1]}`));
+      // The width asked (rounded to a few steps) and a modern format the browser names;
+      // without either the answer is the original PNG.
+      const width = pictureWidth((request.query as Record<string, unknown>).w, kind);
+      const format = pictureFormat(request.headers.accept);
+      const picture = await pictures.answer(kind, `${folder}-${match[1]}`, width, format);
+      reply.header('Cache-Control', PICTURE_CACHE).header('ETag', picture.etag);
+      addVary(reply, 'Accept');
+      if (matchesEtag(request.headers['if-none-match'], picture.etag))
+        return reply.code(304).send();
+      return reply.type(picture.type).send(picture.data);
     });
   }
 
@@ -237,9 +300,23 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     });
   }
 
-  // preCompressed: the export's .br/.gz copies go to browsers that accept them.
-  if (webDir)
-    app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, preCompressed: true });
+  // preCompressed: the export's .br/.gz copies go to browsers that accept them. The lifetime
+  // goes by the file (the send library's own would be max-age=0 for all); its ETag and
+  // Last-Modified answer a revalidation with 304.
+  if (webDir) {
+    const root = webDir;
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Cache-Control', webCacheControl(path.relative(root, filePath)));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
@@ -247,7 +324,7 @@ export function buildServer(opts: ServerOptions): QuindalServer {
     const special =
       first === 'fldrqnd' || first === '__control' || Object.hasOwn(PICTURE_FOLDERS, first);
     if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !special) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+      return reply.sendFile('index.html', webDir);
     }
     return reply.code(404).send({ error: 'not found' });
   });

@@ -1,7 +1,10 @@
-// Generated pictures: soft gradients and shapes, distinct per folder and id, encoded as PNG.
+// Generated pictures: soft gradients and shapes, distinct per folder and id, encoded as PNG;
+// smaller copies and WebP/AVIF encodings made from them on demand.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import sharp from 'sharp';
 
 export type PictureKind = 'meal' | 'cover' | 'logo' | 'banner' | 'icon' | 'medal';
 
@@ -205,11 +208,86 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
   return encodePng(w, h, bytes);
 }
 
-/** Memoises pictures in memory and on disk under the data directory. */
+/** Width and height of each kind's original picture. */
+export function pictureSize(kind: PictureKind): [number, number] {
+  return SIZES[kind];
+}
+
+/**
+ * The widths a smaller copy can have: an asked width is rounded up to one of them, so a
+ * picture has at most this many copies per format however many widths clients ask for.
+ */
+export const PICTURE_WIDTHS = [32, 48, 64, 96, 128, 160, 240, 320, 400, 480, 640, 800, 960];
+
+/**
+ * The width to answer with for the `w` a client asked: rounded up to the next step, the
+ * original's width when that step is not smaller than it, and the original's width for a
+ * missing or unreadable `w` (a client that asks nothing gets the picture it always got).
+ */
+export function pictureWidth(asked: unknown, kind: PictureKind): number {
+  const original = SIZES[kind][0];
+  if (typeof asked !== 'string' || !/^\d{1,6}$/.test(asked)) return original;
+  const wanted = Number(asked);
+  if (wanted < 1) return original;
+  const step = PICTURE_WIDTHS.find((width) => width >= wanted);
+  return step === undefined || step >= original ? original : step;
+}
+
+export type PictureFormat = 'png' | 'webp' | 'avif';
+
+const TYPES: Record<PictureFormat, string> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  avif: 'image/avif',
+};
+
+/**
+ * The format an `Accept` header names: AVIF or WebP only when listed by name with a weight
+ * above zero (a browser that cannot draw them still sends image/* and *\/*), the one weighted
+ * higher, AVIF on a tie as it is the smaller; PNG otherwise.
+ */
+export function pictureFormat(accept: string | undefined): PictureFormat {
+  let best: PictureFormat = 'png';
+  let bestWeight = 0;
+  for (const part of (accept ?? '').split(',')) {
+    const [range, ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    const format = range === 'image/avif' ? 'avif' : range === 'image/webp' ? 'webp' : null;
+    if (!format) continue;
+    let weight = 1;
+    for (const param of params) {
+      const q = /^q=([0-9.]+)$/.exec(param);
+      if (q) weight = Number(q[1]);
+    }
+    if (!Number.isFinite(weight) || weight <= 0) continue;
+    if (weight > bestWeight || (weight === bestWeight && format === 'avif')) {
+      best = format;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+export type PictureAnswer = { data: Buffer; type: string; etag: string };
+
+const etagOf = (data: Buffer) =>
+  `"${createHash('sha256').update(data).digest('base64url').slice(0, 27)}"`;
+
+// Variants are kept by the store itself; libvips' own cache of operations would only hold
+// the same pictures a second time.
+sharp.cache(false);
+
+/** Memoises pictures and their variants in memory and on disk under the data directory. */
 export class PictureStore {
   private memory = new Map<string, Buffer>();
+  private answers = new Map<string, PictureAnswer>();
+  private answerBytes = 0;
+  private pending = new Map<string, Promise<PictureAnswer>>();
 
-  constructor(private readonly dir: string) {}
+  constructor(
+    private readonly dir: string,
+    /** Bytes of variants kept in memory; older ones are read from disk again. */
+    private readonly memoryBytes = 32 * 1024 * 1024,
+  ) {}
 
   get(kind: PictureKind, key: string): Buffer {
     const name = `${kind}-${key}`;
@@ -221,15 +299,85 @@ export class PictureStore {
       data = fs.readFileSync(file);
     } catch {
       data = renderPicture(kind, key);
-      try {
-        fs.mkdirSync(this.dir, { recursive: true });
-        fs.writeFileSync(file, data);
-      } catch {
-        // A read-only data dir only costs the disk cache.
-      }
+      this.keep(file, data);
     }
     if (this.memory.size > 400) this.memory.delete(this.memory.keys().next().value!);
     this.memory.set(name, data);
     return data;
+  }
+
+  /**
+   * The picture at `width` (one `pictureWidth` gave) in `format`. The original width as PNG
+   * is the original's own bytes; every other variant is made once and kept on disk.
+   */
+  async answer(
+    kind: PictureKind,
+    key: string,
+    width: number,
+    format: PictureFormat,
+  ): Promise<PictureAnswer> {
+    const name = `${kind}-${key}-w${width}.${format}`;
+    const known = this.answers.get(name);
+    if (known) {
+      // Most recently used last, so the oldest goes first when memory is short.
+      this.answers.delete(name);
+      this.answers.set(name, known);
+      return known;
+    }
+    // Many requests for one new variant at once make it only once.
+    let waiting = this.pending.get(name);
+    if (!waiting) {
+      waiting = this.make(kind, key, width, format, name).finally(() => this.pending.delete(name));
+      this.pending.set(name, waiting);
+    }
+    return waiting;
+  }
+
+  private async make(
+    kind: PictureKind,
+    key: string,
+    width: number,
+    format: PictureFormat,
+    name: string,
+  ): Promise<PictureAnswer> {
+    const original = this.get(kind, key);
+    let data: Buffer;
+    if (width === SIZES[kind][0] && format === 'png') data = original;
+    else {
+      const file = path.join(this.dir, name);
+      try {
+        data = await fs.promises.readFile(file);
+      } catch {
+        let image = sharp(original);
+        if (width !== SIZES[kind][0]) image = image.resize({ width });
+        if (format === 'webp') image = image.webp({ quality: 80 });
+        else if (format === 'avif') image = image.avif({ quality: 50, effort: 2 });
+        else image = image.png();
+        data = await image.toBuffer();
+        this.keep(file, data);
+      }
+    }
+    const answer = { data, type: TYPES[format], etag: etagOf(data) };
+    this.answers.set(name, answer);
+    this.answerBytes += data.length;
+    for (const [oldest, old] of this.answers) {
+      if (this.answerBytes <= this.memoryBytes || oldest === name) break;
+      this.answers.delete(oldest);
+      this.answerBytes -= old.data.length;
+    }
+    return answer;
+  }
+
+  /** Writes a picture to the disk cache whole or not at all, so no reader finds half a file. */
+  private keep(file: string, data: Buffer): void {
+    const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.part`;
+    try {
+      fs.mkdirSync(this.dir, { recursive: true });
+      fs.writeFileSync(partial, data);
+      fs.renameSync(partial, file);
+    } catch {
+      // A read-only data dir only costs the disk cache.
+      fs.rmSync(partial, { force: true });
+    }
   }
 }
