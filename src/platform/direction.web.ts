@@ -1,6 +1,18 @@
-/** The browser lays out right to left from the document's own attributes. */
+import { arabic } from '@frame/texts/arabic';
+import { english } from '@frame/texts/english';
+
+/**
+ * The browser lays out right to left from the document's own attributes; the installable
+ * app's manifest and the page's description follow the language too.
+ */
 export function applyLanguage(language: string): void {
   if (typeof document === 'undefined') return;
-  document.documentElement.setAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-  document.documentElement.setAttribute('lang', language);
+  const root = document.documentElement;
+  root.setAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  root.setAttribute('lang', language);
+  const manifest = language === 'ar' ? '/manifest.webmanifest' : '/manifest.en.webmanifest';
+  document.querySelector('link[rel="manifest"]')?.setAttribute('href', manifest);
+  document
+    .querySelector('meta[name="description"]')
+    ?.setAttribute('content', (language === 'ar' ? arabic : english).app_description);
 }
