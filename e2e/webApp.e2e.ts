@@ -22,13 +22,17 @@ const OFFLINE = {
 /** Waits until the page is controlled by an activated service worker. */
 async function controlled(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return (
-          registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null
-        );
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return (
+            registration?.active?.state === 'activated' &&
+            navigator.serviceWorker.controller !== null
+          );
+        }),
+      // Installing downloads the whole build; a busy machine may take a while.
+      { timeout: 60_000 },
     )
     .toBe(true);
 }
