@@ -70,6 +70,15 @@ for (const language of ['ar', 'en'] as const) {
     });
     await expect(retry).toBeVisible();
 
+    // Any address of the app opens it; the backend's own pages are not the worker's to answer.
+    const favourites = await page.goto(`${backend.url}/favourites`);
+    expect(favourites?.fromServiceWorker()).toBe(true);
+    expect(await favourites?.text()).toContain('rel="manifest"');
+    await expect(page.goto(`${backend.url}/terms`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+    // The browser's own error page, and from there back to the app.
+    await page.waitForURL(/^chrome-error:/);
+    await page.goto(backend.url);
+
     // Back online, the same note offers the way back.
     await context.setOffline(false);
     await retry.click();
