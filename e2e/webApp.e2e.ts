@@ -1,14 +1,14 @@
 // The web build as an installable app: its service worker, what it keeps for offline use and
 // what it never keeps, a new build taking over, and the files an installer or a crawler asks.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { startBackend } from './backend';
-import { homeReady } from './browsingSteps';
+import { BIG_RESTAURANT_PATH, homeReady } from './browsingSteps';
 import { expect, test } from './fixtures';
 
 // The other scenarios leave the worker out, so that their routes see every request.
@@ -71,9 +71,9 @@ for (const language of ['ar', 'en'] as const) {
     await expect(retry).toBeVisible();
 
     // Any address of the app opens it; the backend's own pages are not the worker's to answer.
-    const favourites = await page.goto(`${backend.url}/favourites`);
-    expect(favourites?.fromServiceWorker()).toBe(true);
-    expect(await favourites?.text()).toContain('rel="manifest"');
+    const restaurant = await page.goto(`${backend.url}${BIG_RESTAURANT_PATH}`);
+    expect(restaurant?.fromServiceWorker()).toBe(true);
+    expect(await restaurant?.text()).toContain('rel="manifest"');
     await expect(page.goto(`${backend.url}/terms`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
     // The browser's own error page, and from there back to the app.
     await page.waitForURL(/^chrome-error:/);
@@ -158,8 +158,6 @@ test('a new build takes over at the next start, without reloading the open page'
         '<meta name="quindal-build" content="2"></head>',
       ),
     );
-    for (const file of ['index.html', 'sw.js'])
-      for (const copy of ['br', 'gz']) unlinkSync(path.join(dir, `${file}.${copy}`));
     const built = spawnSync(process.execPath, [path.join('scripts', 'webApp.mjs'), dir], {
       cwd: path.resolve(__dirname, '..'),
       encoding: 'utf8',

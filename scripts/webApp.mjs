@@ -3,7 +3,7 @@
 // service worker. Runs on the finished export (after every change to index.html), before the
 // compressed copies are written. `node scripts/webApp.mjs <dir>` runs it alone (the browser
 // scenario of a new build uses that on a copy of the export).
-import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,7 +22,7 @@ const ICON = path.join(root, 'assets', 'logo.png');
 // of a file (a picture, a script, robots.txt) — those go to the network as they are.
 const NOT_APP_PAGES = [
   /^\/(?:terms|paypal|__control|fldrqnd)(?:[/?]|$)/,
-  /\/[^/?]+\.[^/?]+(?:\?|$)/,
+  /^[^?]*\/[^/?]*\.[^/?]*(?:\?|$)/,
 ];
 
 // Pictures kept for offline use: enough for the screens a customer went through lately,
@@ -189,6 +189,10 @@ export async function addWebApp(dir) {
   writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\nDisallow: /fldrqnd/\nAllow: /\n');
   writeHead(dir, arabic.app_description, colours);
   await writeServiceWorker(dir);
+  // Compressed copies of what was just rewritten would be sent in its place; the export
+  // writes them anew.
+  for (const file of ['index.html', 'sw.js'])
+    for (const copy of ['br', 'gz']) rmSync(path.join(dir, `${file}.${copy}`), { force: true });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
