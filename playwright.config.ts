@@ -22,6 +22,9 @@ export default defineConfig({
     isMobile: false,
     hasTouch: false,
     browserName: 'chromium',
+    // Scenarios route the app's requests, which a service worker would answer first; the
+    // web app's own scenarios let it in.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

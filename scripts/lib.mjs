@@ -48,6 +48,8 @@ export function exportWeb() {
   preloadFonts(path.join(root, 'dist'));
   // The home placeholder drawn by the page itself; it reads the app's modules through tsx.
   mustRun(process.execPath, [path.join('scripts', 'startShell.mjs'), 'dist']);
+  // Icons, manifests, robots.txt and the service worker, once index.html is final.
+  mustRun(process.execPath, [path.join('scripts', 'webApp.mjs'), 'dist']);
   compressExport(path.join(root, 'dist'));
 }
 

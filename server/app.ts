@@ -321,8 +321,11 @@ export function buildServer(opts: ServerOptions): QuindalServer {
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
     const first = url.split('/')[1] ?? '';
+    // A missing file (an old build's script, /manifest.json) is missing: the app's page in
+    // its place would be read as the file.
+    const file = /\.[^/]+$/.test(url);
     const special =
-      first === 'fldrqnd' || first === '__control' || Object.hasOwn(PICTURE_FOLDERS, first);
+      file || first === 'fldrqnd' || first === '__control' || Object.hasOwn(PICTURE_FOLDERS, first);
     if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !special) {
       return reply.sendFile('index.html', webDir);
     }

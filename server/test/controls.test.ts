@@ -316,6 +316,9 @@ describe('web export', () => {
     ['/', 200, '<title>Quindal</title>'],
     ['/app.js', 200, 'console.log(1)'],
     ['/restaurant/1/menu', 200, '<title>Quindal</title>'],
+    // A file the export does not have is missing, not the app's page under its name.
+    ['/manifest.json', 404, 'not found'],
+    ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404, 'not found'],
     ['/fldrqnd/get_current_time.php', 404, 'not found'],
     ['/MealImg/nothing.jpg', 404, 'no such picture'],
   ];

@@ -1,6 +1,7 @@
 // Start-up: store, card payments, then the shell — each awaited in turn. Home's first
 // questions go out as soon as the store is read, while the shell's first frame is built.
-// Firebase is set up once home has shown its content (only a payment needs it).
+// Firebase is set up once home has shown its content (only a payment needs it), and so is
+// the web build's service worker.
 // Each weight by its own path: the package's index requires all eight font files, and every file
 // required ends up in the phone bundles.
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
@@ -14,6 +15,7 @@ import { S } from '@frame/texts/S';
 import { holdToastsForHost } from '@frame/toasts';
 import { configureCardPayments } from '@platform/cardPayments';
 import { initFirebaseAfterStart } from '@platform/firebase';
+import { startWebApp } from '@platform/webApp';
 
 import { MyApp } from './MyApp';
 
@@ -22,6 +24,7 @@ let startUp: Promise<void> | undefined;
 /** Runs the start-up steps once; a failure stops the start and the shell never runs. */
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
+    startWebApp();
     await cache_helper.init();
     // Home's first questions go out now: every customer request reads the phone, and a
     // failure's toast is worded in the stored language and waits for the toast host.

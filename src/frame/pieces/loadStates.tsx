@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDeviceOffline } from '../connection';
 import { S } from '../texts/S';
 import { FONT_FAMILY, useAppTheme } from '../theme';
 
@@ -27,9 +28,13 @@ export function ScreenPlaceholder({ failed, onRetry, children }: ScreenPlacehold
   );
 }
 
-/** The note that the page could not be loaded, with its retry button, centred. */
+/**
+ * The note that the page could not be loaded, with its retry button, centred. When the device
+ * says it has no connection, the note says that instead: it is the reason, and what to mend.
+ */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
+  const offline = useDeviceOffline();
   const t = S.of();
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -45,7 +50,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
         accessibilityLiveRegion="polite"
       >
         <Text style={[styles.message, { color: theme.colors.scheme.onSurface }]}>
-          {t.load_failed}
+          {offline ? t.offline_note : t.load_failed}
         </Text>
         <Pressable
           onPress={onRetry}

@@ -30,6 +30,9 @@ export const english = {
   activity_not_available: 'this activity is unavailable',
   add: 'add',
   add_more: 'add more',
+  app_description:
+    'Quindal delivers meals from the restaurants and goods from the shops of your city to your door.',
+  app_name: 'Quindal',
   already_have_placeName: 'you already have this place name please choose other name',
   amount: 'amount',
   areYouSureDisableOffers: 'Are you Sure? We always have great offers for you!',
@@ -84,6 +87,7 @@ export const english = {
   offerCode: 'Offer Code',
   offer_code: 'offer code',
   offers: 'offers',
+  offline_note: 'You are offline. Check your internet connection, then try again.',
   ok: 'ok',
   orderDetails: 'Order Details',
   orderHistory: 'Order History',

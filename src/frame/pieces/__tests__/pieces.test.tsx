@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
+import { act } from 'react';
+
+import { setDeviceOffline } from '../../connection';
 import { DialogHost } from '../../dialogs';
 import { S, resetTextsForTests } from '../../texts/S';
 import { getThemeDark, getThemeLight, ThemeContext } from '../../theme';
@@ -12,6 +15,7 @@ import {
   HomeScreenShimmer,
   IconShimmer,
   InfoButton,
+  LoadFailed,
   MyAlert,
   MyAlertContent,
   ResCusSuggShimmer,
@@ -209,6 +213,30 @@ describe('placeholders', () => {
     inTheme(<IconShimmer icon="search" />, true);
     const icon = screen.UNSAFE_getByType(MaterialIcons).props;
     expect([icon.name, icon.color]).toEqual(['search', 'red']);
+  });
+});
+
+describe('LoadFailed', () => {
+  afterEach(() => act(() => setDeviceOffline(false)));
+
+  it.each([
+    ['en', 'You are offline. Check your internet connection, then try again.'],
+    ['ar', 'أنت غير متصل بالانترنت. تأكد من اتصالك ثم أعد المحاولة.'],
+  ])('in %s names a missing connection while the device reports one', async (lang, offline) => {
+    await S.load({ languageCode: lang });
+    const retry = jest.fn();
+    inTheme(<LoadFailed onRetry={retry} />);
+    const note = screen.getByTestId('load-failed');
+    expect(note).toHaveTextContent(S.of().load_failed, { exact: false });
+
+    act(() => setDeviceOffline(true));
+    expect(note).toHaveTextContent(offline, { exact: false });
+    fireEvent.press(screen.getByRole('button', { name: S.of().try_again }));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    // Back online, the note is the plain one again, without waiting for the screen.
+    act(() => setDeviceOffline(false));
+    expect(note).toHaveTextContent(S.of().load_failed, { exact: false });
   });
 });
 

@@ -1,0 +1,2 @@
+// The web build's installable-app parts (see webApp.web.ts); a phone app has none.
+export function startWebApp(): void {}
