@@ -84,14 +84,17 @@ export function useEvaluateSheet(
       console.log('[evaluation] save:', e instanceof Error ? e.message : String(e));
       answer = '';
     }
+    // Only a stored evaluation closes the sheet, and its button stays held while the sheet
+    // goes; otherwise what was entered stays for another try, and the customer is told why.
+    if (answer === '1') {
+      done({ orderRating, packRating, delRating, notes });
+      return;
+    }
     busy.current = false;
     setSaving(false);
-    // Only a stored evaluation closes the sheet; otherwise what was entered stays for
-    // another try, and the customer is told why.
     // A lost or unreadable answer is the connection's fault; any other is the backend's
     // refusal, said as such.
-    if (answer === '1') done({ orderRating, packRating, delRating, notes });
-    else if (answer === '2' || answer === '') toastCheckYourConnectionSingle();
+    if (answer === '2' || answer === '') toastCheckYourConnectionSingle();
     else showPlainToast(S.of().evaluationRefused);
   }, [params.orderId, orderRating, packRating, delRating, notes, done]);
 

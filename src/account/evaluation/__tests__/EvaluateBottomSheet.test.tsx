@@ -164,6 +164,16 @@ describe('evaluation sheet', () => {
     await waitFor(() => expect(asked(HISTORY)).toBe(2));
     expect(saves()).toHaveLength(1);
   });
+
+  it('a tap on save while a stored evaluation closes the sheet sends nothing more', async () => {
+    const view = await openSheetOf(rated, { json: { inserted: '1' } });
+    fireEvent.press(view.getByTestId('eval-save'));
+    await waitFor(() => expect(asked(HISTORY)).toBe(2));
+    // The sheet is on its way out; its button is still under the finger.
+    fireEvent.press(view.getByTestId('eval-save'));
+    await waitFor(() => expect(view.queryByTestId('evaluate-sheet')).toBeNull());
+    expect(saves()).toHaveLength(1);
+  });
 });
 
 describe('earlier ratings as stars', () => {
