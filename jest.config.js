@@ -31,8 +31,9 @@ function project(platform) {
 }
 
 module.exports = {
-  // A cold test on a busy machine can take several seconds; none waits on a fixed time.
-  testTimeout: 60_000,
+  // A bound, not a wait: a cold test on a busy machine compiles the modules it loads first
+  // (the sheet layer, firebase) and can take well over a minute; none waits on a fixed time.
+  testTimeout: 120_000,
   projects: [
     project('ios'),
     project('android'),

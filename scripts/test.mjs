@@ -19,7 +19,9 @@ let failed = false;
 
 // Unit and component tests.
 const jestReport = path.join(root, 'reports', 'jest.json');
-if (run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]) !== 0) failed = true;
+// Half the cores: a second suite or a build beside this one must not starve a test past its bound.
+if (run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`]) !== 0)
+  failed = true;
 try {
   const j = JSON.parse(readFileSync(jestReport, 'utf8'));
   totals.passed += j.numPassedTests;
