@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Order } from '@basket/basket';
 import { FetchTimeNowApi } from '@basket/currencyApis';
 import { Currency } from '@basket/prices';
-import { openCheckout } from '@browsing/shared/nav';
+import { openCheckout } from '@shared/nav';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { S } from '@frame/texts/S';

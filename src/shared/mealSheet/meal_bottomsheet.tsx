@@ -15,7 +15,7 @@ import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '@frame/theme';
 
 import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealMarkingApis';
-import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
+import { ImageFuturebuilder } from '../imageFuturebuilder';
 
 export const NOTES_MAX_LENGTH = 250;
 

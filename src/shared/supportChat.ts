@@ -3,7 +3,7 @@
 import { AppSettings } from '@frame/settings';
 import { openLink } from '@platform/links';
 
-import { FetchSupportNoApi } from '../homeApis';
+import { FetchSupportNoApi } from './supportApis';
 
 /** The click-to-chat link for a support number: digits only, without leading zeros. */
 export function supportChatLink(supportNo: string, base = AppSettings.whatsappUrl): string {

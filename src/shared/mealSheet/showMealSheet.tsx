@@ -8,10 +8,9 @@ import { onceStartIsOver } from '@frame/afterStart';
 import type { RestaurantFields } from '@frame/constants';
 import { later } from '@frame/later';
 import type { AppNavigation } from '@frame/navigation';
-import { sheetMaxHeight } from '@frame/sheets';
+import { bottomsheetOfHeight, sheetMaxHeight } from '@frame/sheets';
 
-import { nav } from '../shared/nav';
-import { bottomsheetOfHeight } from '../shared/useBottomsheet';
+import { nav } from '../nav';
 import type { MealSheetOutcome } from './meal_bottomsheet';
 
 // The sheet's code is not needed for home's first content: it comes when the app is idle
