@@ -286,7 +286,7 @@ const rows: Row[] = [
   // Home
   {
     service: 'FetchCusLevelApi.getCusLevel',
-    module: 'browsing/shared/cusLevel.ts',
+    module: 'shared/cusLevel.ts',
     call: () => new FetchCusLevelApi().getCusLevel('Points'),
     script: 'get_cus_level_info.php',
     fields: [['cusphone', PHONE]],
