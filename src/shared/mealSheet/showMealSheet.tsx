@@ -11,7 +11,7 @@ import type { AppNavigation } from '@frame/navigation';
 import { bottomsheetOfHeight, sheetMaxHeight } from '@frame/sheets';
 
 import { nav } from '../nav';
-import type { MealSheetOutcome } from './meal_bottomsheet';
+import type { MealSheetOutcome } from './useMealSheet';
 
 // The sheet's code is not needed for home's first content: it comes when the app is idle
 // after the start, or with the first meal opened before that.
