@@ -116,32 +116,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
         </Pressable>
       </SheetScrollView>
       <View style={styles.footer} testID="meal-sheet-footer">
-        <View style={styles.countRow}>
-          <Pressable
-            onPress={() => step(-1)}
-            accessibilityRole="button"
-            accessibilityLabel={t.sr_minus}
-            testID="meal-sheet-minus"
-            hitSlop={6}
-          >
-            <MaterialIcons name="remove-circle-outline" size={32} color={textColor} />
-          </Pressable>
-          <Text
-            style={[styles.count, { color: textColor, marginHorizontal: w / 5 }]}
-            testID="meal-sheet-count"
-          >
-            {shown}
-          </Text>
-          <Pressable
-            onPress={() => step(1)}
-            accessibilityRole="button"
-            accessibilityLabel={t.sr_plus}
-            testID="meal-sheet-plus"
-            hitSlop={6}
-          >
-            <MaterialIcons name="add-circle-outline" size={32} color={textColor} />
-          </Pressable>
-        </View>
+        <CountStepper shown={shown} step={step} color={textColor} width={w} />
         <Pressable
           onPress={() => void confirm()}
           style={[styles.main, { width: 0.9 * w, borderRadius: theme.buttonRadius }]}
@@ -157,6 +132,49 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
 
 const meal_bottomsheet = MealBottomsheet;
 export { meal_bottomsheet };
+
+/** Minus, the count and plus, in one row. */
+function CountStepper({
+  shown,
+  step,
+  color,
+  width,
+}: {
+  shown: number;
+  step: (s: 1 | -1) => void;
+  color: string;
+  width: number;
+}) {
+  const t = S.of();
+  return (
+    <View style={styles.countRow}>
+      <Pressable
+        onPress={() => step(-1)}
+        accessibilityRole="button"
+        accessibilityLabel={t.sr_minus}
+        testID="meal-sheet-minus"
+        hitSlop={6}
+      >
+        <MaterialIcons name="remove-circle-outline" size={32} color={color} />
+      </Pressable>
+      <Text
+        style={[styles.count, { color, marginHorizontal: width / 5 }]}
+        testID="meal-sheet-count"
+      >
+        {shown}
+      </Text>
+      <Pressable
+        onPress={() => step(1)}
+        accessibilityRole="button"
+        accessibilityLabel={t.sr_plus}
+        testID="meal-sheet-plus"
+        hitSlop={6}
+      >
+        <MaterialIcons name="add-circle-outline" size={32} color={color} />
+      </Pressable>
+    </View>
+  );
+}
 
 function roundSize(radius: number) {
   return { width: radius * 2, height: radius * 2, borderRadius: radius };
