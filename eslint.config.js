@@ -5,43 +5,48 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const subsystems = ['browsing', 'checkout', 'search', 'account'];
 const src = (dir) => `./src/${dir}`;
 
-// A subsystem imports no other subsystem, except the place for what several of them share:
-// src/browsing/shared (picture loader, `nav`, meal strips, restaurant header, sheets).
+// A subsystem imports no other subsystem: what several of them use lives in src/shared.
 const acrossSubsystems = subsystems.flatMap((target) =>
   subsystems
     .filter((other) => other !== target)
     .map((other) => ({
       target: src(target),
       from: src(other),
-      ...(other === 'browsing' ? { except: ['./shared'] } : {}),
-      message: 'A subsystem imports another only through src/browsing/shared.',
+      message: 'A subsystem imports no other subsystem; what several use goes to src/shared.',
     })),
 );
 
 const subsystemsFromApp = {
-  target: subsystems.map(src),
+  target: [...subsystems, 'shared'].map(src),
   from: src('app'),
-  message: 'Subsystems do not import src/app; routes reach them through the global route table.',
+  message:
+    'Subsystems and src/shared do not import src/app; routes reach them through the global route table.',
 };
 
-// Layers, top to bottom: src/app; the subsystems; src/basket and src/catalogue; src/frame.
-// A layer imports only below itself. src/platform (the phone and web forks) may be imported
-// by anyone and imports only src/frame.
+// Layers, top to bottom: src/app; the subsystems; src/shared (navigation, pictures, restaurant
+// headers, meal strips, the meal sheet); src/basket and src/catalogue; src/frame. A layer
+// imports only below itself. src/platform (the phone and web forks) may be imported by anyone
+// and imports only src/frame.
 const layerZones = [
   {
     target: src('frame'),
-    from: ['app', ...subsystems, 'basket', 'catalogue'].map(src),
+    from: ['app', ...subsystems, 'shared', 'basket', 'catalogue'].map(src),
     message: 'src/frame imports nothing above it.',
   },
   {
     target: src('platform'),
-    from: ['app', ...subsystems, 'basket', 'catalogue'].map(src),
+    from: ['app', ...subsystems, 'shared', 'basket', 'catalogue'].map(src),
     message: 'src/platform imports only src/frame.',
   },
   {
     target: ['basket', 'catalogue'].map(src),
-    from: ['app', ...subsystems].map(src),
-    message: 'src/basket and src/catalogue import no subsystem and not src/app.',
+    from: ['app', ...subsystems, 'shared'].map(src),
+    message: 'src/basket and src/catalogue import no subsystem, not src/shared and not src/app.',
+  },
+  {
+    target: src('shared'),
+    from: subsystems.map(src),
+    message: 'src/shared imports no subsystem.',
   },
   subsystemsFromApp,
   ...acrossSubsystems,

@@ -9,7 +9,7 @@ const common = {
   ],
   // The layer aliases of tsconfig.json's "paths".
   moduleNameMapper: {
-    '^@(app|frame|basket|catalogue|browsing|checkout|search|account|platform)/(.*)$':
+    '^@(app|frame|basket|catalogue|shared|browsing|checkout|search|account|platform)/(.*)$':
       '<rootDir>/src/$1/$2',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],

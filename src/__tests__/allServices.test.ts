@@ -30,7 +30,6 @@ import {
 } from '@basket/currencyApis';
 import { FetchCusFavMealsAPI } from '@basket/favMealsListApi';
 import { applyRates } from '@basket/prices';
-import { DeleteFavMealAPI, InsertFavMealAPI } from '@browsing/favMealMarkingApis';
 import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '@browsing/governApis';
 import { Gov } from '@browsing/governRecords';
 import {
@@ -40,7 +39,6 @@ import {
   FetchLatestCusOrdersApi,
   FetchMealsCategoriesApi,
   FetchResCategoriesApi,
-  FetchSupportNoApi,
   fetchMainNotficationApi,
   SendClickApi,
   SetShownOnDashboardApi,
@@ -87,6 +85,8 @@ import {
   SearchMealApi,
   updateSearchKeywordApi,
 } from '@search/searchApis';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '@shared/favMealMarkingApis';
+import { FetchSupportNoApi } from '@shared/supportApis';
 
 // ---------------------------------------------------------------------------------------------
 // Fake backend
@@ -286,7 +286,7 @@ const rows: Row[] = [
   // Home
   {
     service: 'FetchCusLevelApi.getCusLevel',
-    module: 'browsing/shared/cusLevel.ts',
+    module: 'shared/cusLevel.ts',
     call: () => new FetchCusLevelApi().getCusLevel('Points'),
     script: 'get_cus_level_info.php',
     fields: [['cusphone', PHONE]],
@@ -354,7 +354,7 @@ const rows: Row[] = [
   },
   {
     service: 'FetchSupportNoApi.fetchSupportNo',
-    module: 'browsing/homeApis.ts',
+    module: 'shared/supportApis.ts',
     call: () => new FetchSupportNoApi().fetchSupportNo(),
     script: 'new_select_support_no.php',
     fields: [['appid', '1']],
@@ -435,7 +435,7 @@ const rows: Row[] = [
   // Favourites: an answer without a confirmation text leaves the favourite as it was.
   {
     service: 'DeleteFavMealAPI.deleteFavMeal',
-    module: 'browsing/favMealMarkingApis.ts',
+    module: 'shared/favMealMarkingApis.ts',
     call: () => new DeleteFavMealAPI().deleteFavMeal('88'),
     script: 'new_delete_fav_meal.php?',
     fields: [
@@ -449,7 +449,7 @@ const rows: Row[] = [
   },
   {
     service: 'InsertFavMealAPI.insertFavMeal',
-    module: 'browsing/favMealMarkingApis.ts',
+    module: 'shared/favMealMarkingApis.ts',
     call: () => new InsertFavMealAPI().insertFavMeal('88'),
     script: 'new_insert_fav_meal.php?',
     fields: [

@@ -4,7 +4,7 @@
 import type { OrderDetailsParams } from '@account/orderDetails/useOrderDetailsScreen';
 import type { PointsParams } from '@account/points/usePointsScreen';
 import type { RestaurantsParams } from '@browsing/restaurantsList/restaurantRows';
-import type { MarketCategoryParams, RestaurantRouteParams } from '@browsing/shared/nav';
+import type { MarketCategoryParams, RestaurantRouteParams } from '@shared/nav';
 import type { PayPalWebViewParams } from '@checkout/payment/PayPalWebViewScreen';
 import type { RestaurantSearchParams } from '@search/restaurantSearch/useRestaurantSearch';
 

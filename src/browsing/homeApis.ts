@@ -4,11 +4,10 @@ import * as z from '@frame/zod';
 
 import { OrderItem } from '@catalogue/orderRecords';
 import { customerPhone } from '@frame/cache_helper';
-import { decodeWith, firstOf, postList, requiredText, text } from '@frame/decode';
+import { decodeWith, firstOf, postList, text } from '@frame/decode';
 import {
   catchesEverything,
   catchesExchange,
-  catchesNothing,
   postOnly,
   postScript,
   ShapeError,
@@ -75,7 +74,7 @@ export class FetchCusNotficationsCountApi {
   }
 }
 
-export { FetchCusLevelApi } from './shared/cusLevel';
+export { FetchCusLevelApi } from '@shared/cusLevel';
 
 export class FetchAdItemsApi {
   getAdItems(): Promise<AdItem[]> {
@@ -124,18 +123,5 @@ export class SendClickApi {
         ]),
       undefined,
     );
-  }
-}
-
-const supportNoKeys = z.object({ support_no: requiredText() });
-
-export class FetchSupportNoApi {
-  /** The support chat's phone number; every failure reaches the caller. */
-  fetchSupportNo(): Promise<string> {
-    const script = 'new_select_support_no.php';
-    return catchesNothing(async () => {
-      const answer = await postScript(script, { fields: [['appid', '1']] });
-      return decodeWith(supportNoKeys, firstOf(answer, script), script).support_no;
-    });
   }
 }

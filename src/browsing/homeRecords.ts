@@ -48,7 +48,7 @@ export class MainNotfication extends recordClass('MainNotfication', {
 }
 
 // CusLevel lives with the pieces other subsystems share: the points screen shows it too.
-export { CusLevel } from './shared/cusLevel';
+export { CusLevel } from '@shared/cusLevel';
 
 // ---------------------------------------------------------------------------------------------
 // AdItem

@@ -7,6 +7,8 @@ import { createElement, useEffect, useSyncExternalStore, type ComponentType } fr
 import { onceStartIsOver } from './afterStart';
 import { later, useLater } from './later';
 import { dismissAllSheets, openSheets, subscribeSheets, type OpenSheet } from './sheetStore';
+// The app's sheet presentations, each a call of `openSheet` with its size and look.
+export { bottomsheetOfHeight, MyShowbottomsheet, useBottomsheet } from './sheetPresets';
 
 export {
   SHEET_EDGE_DARK,

@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 
-import { startSupportChat } from '@browsing/shared/supportChat';
+import { startSupportChat } from '@shared/supportChat';
 import { cache_helper } from '@frame/cache_helper';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { AppSettings } from '@frame/settings';

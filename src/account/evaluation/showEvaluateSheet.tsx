@@ -1,5 +1,5 @@
 // Opens the evaluation of a delivered order from its history card.
-import { MyShowbottomsheet } from '@browsing/shared/useBottomsheet';
+import { MyShowbottomsheet } from '@frame/sheets';
 import type { OrderItem } from '@catalogue/orderRecords';
 
 import { EvaluateBottomSheet } from './EvaluateBottomSheet';

@@ -5,7 +5,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Order } from '@basket/basket';
 import { FetchTimeNowApi } from '@basket/currencyApis';
 import { Currency } from '@basket/prices';
-import { openCheckout } from '@browsing/shared/nav';
+import { openCheckout } from '@shared/nav';
+import { askReplaceBasket } from '@shared/otherBasketDialog';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { S } from '@frame/texts/S';
@@ -20,7 +21,6 @@ import {
 import type { OrderDetailItem } from '../orderHistoryRecords';
 import { insertOrder } from './insertOrder';
 import { orderTotals, type OrderMoney, type OrderTotals } from './orderTotals';
-import { askReplaceBasket } from './replaceBasketDialog';
 
 /** What the order details are opened with: the order as the history or the home strip lists it. */
 export interface OrderDetailsParams {

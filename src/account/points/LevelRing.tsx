@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
 

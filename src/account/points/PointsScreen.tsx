@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { CusLevel } from '@browsing/shared/cusLevel';
+import type { CusLevel } from '@shared/cusLevel';
 import { ScreenHeader } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';

@@ -2,8 +2,8 @@
 // purchase), the points shop at every showing, and buying a product with points.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CusLevel, FetchCusLevelApi } from '@browsing/shared/cusLevel';
-import { nav } from '@browsing/shared/nav';
+import { CusLevel, FetchCusLevelApi } from '@shared/cusLevel';
+import { nav } from '@shared/nav';
 import { pushScreen, useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { ToastManager } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';

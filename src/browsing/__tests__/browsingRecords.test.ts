@@ -1,9 +1,9 @@
-import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealMarkingApis';
+import { DeleteFavMealAPI, InsertFavMealAPI } from '@shared/favMealMarkingApis';
+import { FetchSupportNoApi } from '@shared/supportApis';
 import { Gov, Governorate } from '../governRecords';
 import {
   FetchCusNotficationsCountApi,
   FetchLatestCusOrdersApi,
-  FetchSupportNoApi,
   fetchMainNotficationApi,
 } from '../homeApis';
 import {

@@ -9,8 +9,8 @@ import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
-import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import { showsPoints, StrokeStack } from '../shared/strokeStack';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '@shared/strokeStack';
 import { useFavoritesScreen } from './useFavoritesScreen';
 
 export function Favorites() {

@@ -9,8 +9,8 @@ import type { SearchMeal } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
-import { DeleteFavMealAPI } from '../favMealMarkingApis';
-import { toResOnTap } from '../shared/toResOnTap';
+import { DeleteFavMealAPI } from '@shared/favMealMarkingApis';
+import { toResOnTap } from '@shared/toResOnTap';
 
 /**
  * Removes a favourite, then refreshes the cache so the list shows what the backend holds.

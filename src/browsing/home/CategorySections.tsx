@@ -12,11 +12,11 @@ import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 import { Picture } from '@platform/picture';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
-import { stripSpacing } from '../shared/horizantalMeals';
-import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import { showsPoints, StrokeStack } from '../shared/strokeStack';
-import { HomeResUi } from '../shared/homeResUi';
-import { toResOnTap } from '../shared/toResOnTap';
+import { stripSpacing } from '@shared/horizantalMeals';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '@shared/strokeStack';
+import { HomeResUi } from '@shared/homeResUi';
+import { toResOnTap } from '@shared/toResOnTap';
 
 const mealsApi = new FetchMealsInCategoryApi();
 const restaurantsApi = new FetchResInCategoryApi();

@@ -35,11 +35,11 @@ import type {
 } from '../homeRecords';
 import { InformMainNotifSeenApi } from '../notificationApis';
 import { showMainNotification } from '../notifications/notificationSheets';
-import { openCheckout } from '../shared/nav';
-import { startSupportChat } from '../shared/supportChat';
+import { openCheckout } from '@shared/nav';
+import { startSupportChat } from '@shared/supportChat';
 import { askPlaceEarly } from '../shoppingPlace/useShoppingPlace';
 
-export { supportChat, supportChatLink } from '../shared/supportChat';
+export { supportChat, supportChatLink } from '@shared/supportChat';
 
 /** The main notification sheet opens this long after the first loaded frame. */
 export const MAIN_NOTIFICATION_DELAY_MS = 2000;

@@ -9,10 +9,10 @@ import { PriceView } from '@basket/PriceView';
 import { ResCusSuggShimmer, RestaurantName, ScreenHeader, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
-import { BottomBasket } from '@browsing/shared/bottomBasket';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
-import { ActionsExpanded } from '@browsing/shared/restaurantHeader';
-import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
+import { BottomBasket } from '@shared/bottomBasket';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { ActionsExpanded } from '@shared/restaurantHeader';
+import { showsPoints, StrokeStack } from '@shared/strokeStack';
 
 import { useMarketCategoryScreen } from './useMarketCategoryScreen';
 

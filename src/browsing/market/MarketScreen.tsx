@@ -5,10 +5,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
-import { BottomBasket } from '@browsing/shared/bottomBasket';
-import { CollapsingRestaurantHeader } from '@browsing/shared/CollapsingRestaurantHeader';
-import { ResStrip, stripsShown } from '@browsing/shared/horizantalMeals';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
+import { BottomBasket } from '@shared/bottomBasket';
+import { CollapsingRestaurantHeader } from '@shared/CollapsingRestaurantHeader';
+import { ResStrip, stripsShown } from '@shared/horizantalMeals';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 
 import { MarketScreenShimmer } from './MarketScreenShimmer';
 import { useMarketScreen } from './useMarketScreen';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shimmerbackBtn } from '@frame/pieces';
 import { useAppTheme } from '@frame/theme';
-import { LoadingSweep, sweepColors } from '../shared/LoadingSweep';
+import { LoadingSweep, sweepColors } from '@shared/LoadingSweep';
 
 const ShimmerBackBtn = shimmerbackBtn;
 const GAP = 2;

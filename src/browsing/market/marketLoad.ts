@@ -1,7 +1,7 @@
 // What the market and market-category screens fetch, and the few numbers they derive.
 import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem, ResOldMeal, SearchMeal } from '@catalogue/records';
-import { loadStrips, orNothing } from '../shared/stripsLoad';
+import { loadStrips, orNothing } from '@shared/stripsLoad';
 
 export interface MarketContent {
   tabs: MenuSectionItem[];

@@ -10,7 +10,7 @@ import type { MenuMeal } from '@catalogue/records';
 import { useAppNavigation, useScreenRoute, type AppNavigation } from '@frame/navigation';
 import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import { onSystemBack } from '@platform/systemBack';
-import { openMenuMeal } from '@browsing/restaurant/openMenuMeal';
+import { openMenuMeal } from '@shared/openMenuMeal';
 
 import { categoryName, GitMenueMealsList } from './marketLoad';
 

@@ -13,8 +13,8 @@ import { useFavMeals, useOrder } from '@basket/basket';
 import type { MenuSectionItem } from '@catalogue/records';
 import { pushScreen, useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
-import type { ResStripsContent } from '@browsing/shared/horizantalMeals';
-import type { MarketCategoryParams } from '@browsing/shared/nav';
+import type { ResStripsContent } from '@shared/horizantalMeals';
+import type { MarketCategoryParams } from '@shared/nav';
 
 import { collapsedAt, emptyMarket, favouritesHere, GetTabsList } from './marketLoad';
 

@@ -6,15 +6,14 @@ import { Restaurant } from '@basket/basket';
 import type { AppNavigation } from '@frame/navigation';
 import { CloseBtn } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
-import type { CloseSheet } from '@frame/sheets';
+import { MyShowbottomsheet, type CloseSheet } from '@frame/sheets';
 import { isArabic } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { Picture } from '@platform/picture';
 
 import type { MainNotfication } from '../homeRecords';
 import type { CusNotfication } from '../notificationRecords';
-import { nav } from '../shared/nav';
-import { MyShowbottomsheet } from '../shared/useBottomsheet';
+import { nav } from '@shared/nav';
 
 /** The notification's restaurant fields, as both kinds of notification carry them. */
 export interface NotifiedRestaurant {

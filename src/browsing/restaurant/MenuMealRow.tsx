@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PriceView } from '@basket/PriceView';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
-import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '@shared/strokeStack';
 
 import { mealRowHeight } from './menuLayout';
 import { MENU_LINE, type MealRowProps } from './menuMealRowTypes';

@@ -13,9 +13,9 @@ import { isArabic } from '@frame/texts/S';
 import { useAppTheme, type AppTheme, type TextRole } from '@frame/theme';
 import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
-import { usePictureState } from '@browsing/shared/imageFuturebuilder';
-import { sweepColors } from '@browsing/shared/LoadingSweep';
-import { pointsBadgeText, showsPoints } from '@browsing/shared/strokeStack';
+import { usePictureState } from '@shared/imageFuturebuilder';
+import { sweepColors } from '@shared/LoadingSweep';
+import { pointsBadgeText, showsPoints } from '@shared/strokeStack';
 
 import { mealRowHeight } from './menuLayout';
 import { MENU_LINE, type MealRowProps } from './menuMealRowTypes';

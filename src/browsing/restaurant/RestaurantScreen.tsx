@@ -10,10 +10,10 @@ import { ScreenPlaceholder } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
 import { useAppTheme } from '@frame/theme';
 import { FixedRowList } from '@platform/fixedRowList';
-import { BottomBasket } from '@browsing/shared/bottomBasket';
-import { CollapsingRestaurantHeader } from '@browsing/shared/CollapsingRestaurantHeader';
-import { ResStrip } from '@browsing/shared/horizantalMeals';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
+import { BottomBasket } from '@shared/bottomBasket';
+import { CollapsingRestaurantHeader } from '@shared/CollapsingRestaurantHeader';
+import { ResStrip } from '@shared/horizantalMeals';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 
 import { SECTION_HEADER_HEIGHT, SECTION_TEXT_LINE, type MenuRow } from './menuLayout';
 import { MealRow } from './MenuMealRow';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { shimmerbackBtn } from '@frame/pieces/placeholders';
 import { useAppTheme } from '@frame/theme';
-import { LoadingSweep, sweepColors } from '../shared/LoadingSweep';
+import { LoadingSweep, sweepColors } from '@shared/LoadingSweep';
 
 const ShimmerBackBtn = shimmerbackBtn;
 

@@ -6,7 +6,7 @@ import { CurrFaVMeals } from '@basket/basket';
 import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem } from '@catalogue/records';
 import { noteCaughtFailure } from '@frame/request';
-import { loadStrips, orNothing, type ResStrips } from '../shared/stripsLoad';
+import { loadStrips, orNothing, type ResStrips } from '@shared/stripsLoad';
 
 export interface MenuSections {
   tabs: MenuSectionItem[];

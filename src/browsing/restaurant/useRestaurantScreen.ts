@@ -14,7 +14,7 @@ import {
   STRIP_HEADING_HEIGHT,
   stripsShown,
   type ResStripsContent,
-} from '@browsing/shared/horizantalMeals';
+} from '@shared/horizantalMeals';
 
 import type { ListScrollTarget } from '@platform/fixedRowListTypes';
 
@@ -29,7 +29,7 @@ import {
   type MenuSections,
 } from './menuLoad';
 import { MenuScroller } from './menuScroller';
-import { openMenuMeal } from './openMenuMeal';
+import { openMenuMeal } from '@shared/openMenuMeal';
 import { SelectedTab } from './selectedTab';
 
 export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {

@@ -15,10 +15,10 @@ import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
-import { RatingStars, shownEvaluation } from '../shared/homeResUi';
+import { RatingStars, shownEvaluation } from '@shared/homeResUi';
 import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
-import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
-import { headRow } from '../shared/restaurantHeader';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { headRow } from '@shared/restaurantHeader';
 import { offersLine } from './restaurantRows';
 import { useRestaurantsScreen } from './useRestaurantsScreen';
 

@@ -6,7 +6,7 @@ import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
-import { nav } from '../shared/nav';
+import { nav } from '@shared/nav';
 import { featuredRestaurants } from './restaurantRows';
 
 const api = new FetchGovernRestaurantsApi();

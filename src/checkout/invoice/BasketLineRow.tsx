@@ -10,7 +10,7 @@ import { useCurrency } from '@basket/prices';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { invoiceColours } from './invoiceLook';
 import { canStepDown } from './lineCount';
 import { useSettling } from './settling';

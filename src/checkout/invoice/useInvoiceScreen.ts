@@ -30,8 +30,8 @@ import {
 } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { onSystemBack } from '@platform/systemBack';
-import { editBasketLine } from '@browsing/shared/editBasketLine';
-import { nav } from '@browsing/shared/nav';
+import { editBasketLine } from '@shared/editBasketLine';
+import { nav } from '@shared/nav';
 
 import { fetchDeliveryChargesApi } from '../deliveryApis';
 import type { LocationDeliveryItem, Place } from '../deliveryRecords';

@@ -1,7 +1,7 @@
 // Opens the offer-code sheet over the checkout, given its subtotal.
 import { Dimensions } from 'react-native';
 
-import { MyShowbottomsheet } from '@browsing/shared/useBottomsheet';
+import { MyShowbottomsheet } from '@frame/sheets';
 
 import { OfferBottomsheet } from './OfferBottomsheet';
 

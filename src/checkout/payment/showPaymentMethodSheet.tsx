@@ -1,7 +1,7 @@
 // Opens the payment-method sheet over the checkout.
 import { Dimensions } from 'react-native';
 
-import { MyShowbottomsheet } from '@browsing/shared/useBottomsheet';
+import { MyShowbottomsheet } from '@frame/sheets';
 
 import { PaymentBottomsheet } from './PaymentBottomsheet';
 

@@ -7,7 +7,7 @@ import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
-import { HorizantalMeals } from '@browsing/shared/horizantalMeals';
+import { HorizantalMeals } from '@shared/horizantalMeals';
 
 export interface RelatedMealsProps {
   meals: readonly MenuMeal[];

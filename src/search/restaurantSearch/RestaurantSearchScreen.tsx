@@ -10,8 +10,8 @@ import { myBackBtn, ResCusSuggShimmer, RestaurantName } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
-import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '@shared/strokeStack';
 
 import { SearchFieldBox } from '../SearchFieldBox';
 import { SearchModeScreen } from '../searchMode/SearchModeScreen';

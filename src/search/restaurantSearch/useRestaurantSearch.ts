@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import type { RestaurantFields } from '@frame/constants';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
-import { toResOnTap } from '@browsing/shared/toResOnTap';
+import { toResOnTap } from '@shared/toResOnTap';
 
 import { FetchResCusSuggAPI } from '../searchApis';
 import type { ResSuggMeal } from '../searchRecords';

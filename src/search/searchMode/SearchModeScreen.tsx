@@ -9,8 +9,8 @@ import { IconShimmer, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
 import { useAppTheme, type AppTheme } from '@frame/theme';
-import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
-import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
+import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { showsPoints, StrokeStack } from '@shared/strokeStack';
 
 import { useSearchModeScreen, type SearchModeParams } from './useSearchModeScreen';
 

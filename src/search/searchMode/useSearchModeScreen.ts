@@ -11,7 +11,7 @@ import type { SearchMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import { useAppNavigation } from '@frame/navigation';
 import { queryClient } from '@frame/queryClient';
-import { toResOnTap } from '@browsing/shared/toResOnTap';
+import { toResOnTap } from '@shared/toResOnTap';
 
 import { FetchResSearchMealsAPI, SearchMealApi } from '../searchApis';
 import type { searchKeyword } from '../searchRecords';

@@ -8,8 +8,8 @@ import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
-import { HomeResUi } from '@browsing/shared/homeResUi';
-import { HorizantalMeals } from '@browsing/shared/horizantalMeals';
+import { HomeResUi } from '@shared/homeResUi';
+import { HorizantalMeals } from '@shared/horizantalMeals';
 
 import type { searchKeyword } from '../searchRecords';
 import { useSearchDefaultView } from './useSearchDefaultView';

@@ -4,7 +4,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@app/testing/renderScreen';
 import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '@basket/basket';
 import { applyRates, resetCurrencyForTests } from '@basket/prices';
-import { openCheckout } from '@browsing/shared/nav';
+import { openCheckout } from '@shared/nav';
 import { MenuMeal } from '@catalogue/records';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { dismissAllDialogs } from '@frame/dialogs';
@@ -21,8 +21,8 @@ import {
 
 import { detailLine, orderItem, workedExample } from './orderDetailsFixtures';
 
-jest.mock('@browsing/shared/nav', () => ({
-  ...jest.requireActual('@browsing/shared/nav'),
+jest.mock('@shared/nav', () => ({
+  ...jest.requireActual('@shared/nav'),
   openCheckout: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, type StackEntry } from '@app/testing/renderScreen';
-import { CusLevel } from '@browsing/shared/cusLevel';
+import { CusLevel } from '@shared/cusLevel';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import {
   askedScripts,

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { stopServing } from '@frame/testing/fakeBackend';
-import { shownEvaluation, starFills } from '../../shared/homeResUi';
+import { shownEvaluation, starFills } from '@shared/homeResUi';
 import { freshApp, serveHome } from './homeBackend';
 
 beforeEach(freshApp);

@@ -7,11 +7,11 @@ import { MenuMeal, ResOldMeal, SearchMeal } from '@catalogue/records';
 import { cache_helper } from '@frame/cache_helper';
 import * as navigationHelpers from '@frame/navigation';
 import { stopServing } from '@frame/testing/fakeBackend';
-import { showMealSheet } from '../../mealSheet/showMealSheet';
-import { toResOnTap } from '../../shared/toResOnTap';
+import { showMealSheet } from '@shared/mealSheet/showMealSheet';
+import { toResOnTap } from '@shared/toResOnTap';
 import { freshApp, SECTION_MEAL, serveHome } from './homeBackend';
 
-jest.mock('../../mealSheet/showMealSheet', () => ({ showMealSheet: jest.fn() }));
+jest.mock('@shared/mealSheet/showMealSheet', () => ({ showMealSheet: jest.fn() }));
 const sheet = showMealSheet as jest.MockedFunction<typeof showMealSheet>;
 
 const H = 800;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, type RenderedScreen } from '@app/testing/renderScreen';
 import { serveBy, stopServing } from '@frame/testing/fakeBackend';
-import { freshStart, mart as restaurant } from '@browsing/shared/__tests__/restaurantFixtures';
+import { freshStart, mart as restaurant } from '@shared/__tests__/restaurantFixtures';
 
 // The phone's back button, pressed by the test: the newest handler answers.
 const backHandlers: (() => boolean)[] = [];

@@ -4,7 +4,7 @@ import { renderScreen } from '@app/testing/renderScreen';
 import { CurrFaVMeals } from '@basket/basket';
 import { SearchMeal } from '@catalogue/records';
 import { askedScripts, serveBy, stopServing } from '@frame/testing/fakeBackend';
-import { freshStart, mart as restaurant } from '@browsing/shared/__tests__/restaurantFixtures';
+import { freshStart, mart as restaurant } from '@shared/__tests__/restaurantFixtures';
 
 let replies: Record<string, unknown>;
 

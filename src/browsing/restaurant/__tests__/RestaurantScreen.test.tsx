@@ -11,7 +11,7 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
-import { freshStart, grill } from '@browsing/shared/__tests__/restaurantFixtures';
+import { freshStart, grill } from '@shared/__tests__/restaurantFixtures';
 
 // Counts how often each menu row draws its price, i.e. how often the row itself is drawn.
 const mockPriceDrawings = new Map<string, number>();

@@ -5,7 +5,7 @@
 // they are openers called from event handlers, not React hooks.
 import type { ReactNode } from 'react';
 
-import { openSheet, type CloseSheet } from '@frame/sheets';
+import { openSheet, type CloseSheet } from './sheetStore';
 
 /** The meal-sheet presentation: theme's primary colour, elevation 30, at most 0.93 h (and 9/16). */
 export function useBottomsheet<R>(

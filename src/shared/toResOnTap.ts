@@ -3,7 +3,7 @@ import { Restaurant } from '@basket/basket';
 import { SearchMeal, someMeal2MenuMeal, type MealFields } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
-import { openMenuMeal } from '../restaurant/openMenuMeal';
+import { openMenuMeal } from './openMenuMeal';
 import { nav } from './nav';
 
 export interface ToResOnTapOptions {

@@ -4,7 +4,7 @@ import { addTOorder, isFAVfun, Order, type BasketLine } from '@basket/basket';
 import { MenuMeal } from '@catalogue/records';
 import type { AppNavigation } from '@frame/navigation';
 
-import { showMealSheet } from '../mealSheet/showMealSheet';
+import { showMealSheet } from './mealSheet/showMealSheet';
 
 export async function editBasketLine(
   navigation: AppNavigation,

@@ -7,7 +7,7 @@ import { Picture } from '@platform/picture';
 
 import { LoadingSweep } from './LoadingSweep';
 
-const fallback = require('../../../assets/logo.png');
+const fallback = require('../../assets/logo.png');
 
 export type PictureState = 'loading' | 'shown' | 'failed';
 

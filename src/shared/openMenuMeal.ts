@@ -4,8 +4,8 @@ import { addTOorder, openMealForBasket } from '@basket/basket';
 import type { MenuMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
-import { showMealSheet } from '@browsing/mealSheet/showMealSheet';
-import type { RestaurantMode } from '@browsing/shared/nav';
+import { showMealSheet } from './mealSheet/showMealSheet';
+import type { RestaurantMode } from './nav';
 
 export async function openMenuMeal(
   navigation: AppNavigation,

@@ -5,7 +5,7 @@ import { FONT_FAMILY } from '@frame/theme';
 import { S } from '@frame/texts/S';
 import { Picture } from '@platform/picture';
 
-const badge = require('../../../assets/stroke.png');
+const badge = require('../../assets/stroke.png');
 // The stroke picture is 240 × 72.
 const STROKE_ASPECT = 72 / 240;
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import {
@@ -25,13 +25,13 @@ import {
   stopServing,
 } from '@frame/testing/fakeBackend';
 
+import { MealBottomsheet } from '../meal_bottomsheet';
 import {
-  MealBottomsheet,
   resolveConflict,
   stepCount,
   type ConflictAnswer,
   type MealSheetOutcome,
-} from '../meal_bottomsheet';
+} from '../useMealSheet';
 
 const restaurantA = new Restaurant({
   name: 'Sham Grill',
@@ -195,6 +195,18 @@ describe('a basket of another restaurant', () => {
     expect(Order().restaurant.resid).toBe('1');
     expect(Order().myorder.map((l) => l.id)).toEqual(['1']);
     expect(screen.queryByTestId('conflict-dialog')).toBeNull();
+  });
+
+  it('the question asks to cancel and start again, its answers being buttons by name', async () => {
+    setBasketForTests({ restaurant: restaurantA, lines: [meal({ id: '1', nOMeals: 2 })] });
+    openSheet(meal({ id: '50' }), restaurantB);
+    fireEvent.press(screen.getByTestId('meal-sheet-add'));
+    const dialog = within(await screen.findByTestId('conflict-dialog'));
+    expect(screen.getByTestId('conflict-dialog')).toHaveTextContent(
+      /do you want to cancel and start again/,
+    );
+    expect(dialog.getByRole('button', { name: 'No' })).toBe(screen.getByTestId('conflict-no'));
+    expect(dialog.getByRole('button', { name: 'Yes' })).toBe(screen.getByTestId('conflict-yes'));
   });
 
   it('dismissing the question leaves the sheet open and hands back nothing', async () => {

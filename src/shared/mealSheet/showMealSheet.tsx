@@ -8,11 +8,10 @@ import { onceStartIsOver } from '@frame/afterStart';
 import type { RestaurantFields } from '@frame/constants';
 import { later } from '@frame/later';
 import type { AppNavigation } from '@frame/navigation';
-import { sheetMaxHeight } from '@frame/sheets';
+import { bottomsheetOfHeight, sheetMaxHeight } from '@frame/sheets';
 
-import { nav } from '../shared/nav';
-import { bottomsheetOfHeight } from '../shared/useBottomsheet';
-import type { MealSheetOutcome } from './meal_bottomsheet';
+import { nav } from '../nav';
+import type { MealSheetOutcome } from './useMealSheet';
 
 // The sheet's code is not needed for home's first content: it comes when the app is idle
 // after the start, or with the first meal opened before that.

@@ -3,7 +3,7 @@
 import { AppSettings } from '@frame/settings';
 import { openLink } from '@platform/links';
 
-import { FetchSupportNoApi } from '../homeApis';
+import { supportNumber } from './loads';
 
 /** The click-to-chat link for a support number: digits only, without leading zeros. */
 export function supportChatLink(supportNo: string, base = AppSettings.whatsappUrl): string {
@@ -14,7 +14,7 @@ export function supportChatLink(supportNo: string, base = AppSettings.whatsappUr
 /** Asks for the support number and gives its chat link; null when it cannot be fetched. */
 export async function supportChat(): Promise<string | null> {
   try {
-    return supportChatLink(await new FetchSupportNoApi().fetchSupportNo());
+    return supportChatLink(await supportNumber());
   } catch (e) {
     console.log('[support] support number:', e instanceof Error ? e.message : String(e));
     return null;

@@ -1,12 +1,9 @@
 // The meal sheet: count and notes for one meal before it goes into the basket, and the
 // favourite heart. It hands back what the customer chose (and, when the basket holds another
 // restaurant's meals, what the customer answered); the opener applies it to the basket.
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { CurrFaVMeals, Order, startingNotes } from '@basket/basket';
 import type { MenuMeal } from '@catalogue/records';
-import { showDialog } from '@frame/dialogs';
 import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import { pictureUrl } from '@frame/pictures';
 import { SheetScrollView } from '@frame/sheetScroll';
@@ -14,47 +11,10 @@ import type { CloseSheet } from '@frame/sheets';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '@frame/theme';
 
-import { DeleteFavMealAPI, InsertFavMealAPI } from '../favMealMarkingApis';
-import { ImageFuturebuilder } from '../shared/imageFuturebuilder';
+import { ImageFuturebuilder } from '../imageFuturebuilder';
+import { useMealSheet, type MealSheetOutcome } from './useMealSheet';
 
 export const NOTES_MAX_LENGTH = 250;
-
-/** A count limit as the decimal integer it is written as; NaN (no move allowed) otherwise. */
-export function parseLimit(value: string): number {
-  const trimmed = value.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : Number.NaN;
-}
-
-/** The count after one tap on plus or minus, kept within the meal's limits. */
-export function stepCount(
-  shown: number,
-  step: 1 | -1,
-  limits: { minOrderQty: string; maxOrderQty: string },
-): number {
-  if (step === 1) return shown < parseLimit(limits.maxOrderQty) ? shown + 1 : shown;
-  return parseLimit(limits.minOrderQty) < shown ? shown - 1 : shown;
-}
-
-/** Marks or unmarks the favourite; true exactly when the backend confirmed the change. */
-export async function insertORdelete(isFAVnow: boolean, mealId: string): Promise<boolean> {
-  const answer = isFAVnow
-    ? await new DeleteFavMealAPI().deleteFavMeal(mealId)
-    : await new InsertFavMealAPI().insertFavMeal(mealId);
-  return answer === '1';
-}
-
-/** The count and notes the customer chose. */
-export type MealChoice = readonly [count: number, notes: string];
-
-/**
- * What the sheet hands back (nothing when it was closed without a choice):
- * - `add`: the choice goes into the basket; `startAgain` when the customer agreed to empty a
- *   basket of another restaurant for it.
- * - `toBasketRestaurant`: the customer kept the other restaurant's basket and goes to it.
- */
-export type MealSheetOutcome =
-  | { kind: 'add'; choice: MealChoice; startAgain: boolean }
-  | { kind: 'toBasketRestaurant' };
 
 export interface MealSheetProps {
   /** "order" when editing a basket line from the checkout; anything else adds a meal. */
@@ -69,69 +29,15 @@ export interface MealSheetProps {
   height?: number;
 }
 
-/** What the customer decided when the basket holds another restaurant's meals. */
-export type ConflictAnswer = 'yes' | 'no';
-
-/**
- * The basket belongs to another restaurant: ask. "Yes" hands the choice back to start the
- * basket again; "No" goes to the basket's restaurant; dismissing the question (undefined)
- * leaves the sheet open.
- */
-export async function resolveConflict(
-  ask: () => Promise<ConflictAnswer | undefined>,
-  choice: MealChoice,
-): Promise<MealSheetOutcome | undefined> {
-  const answer = await ask();
-  if (answer === 'yes') return { kind: 'add', choice, startAgain: true };
-  if (answer === 'no') return { kind: 'toBasketRestaurant' };
-  return undefined;
-}
-
 /** The meal sheet. */
 export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: MealSheetProps) {
   const theme = useAppTheme();
   const { width: w, height: h } = useWindowDimensions();
   const t = S.of();
-  const [isFAVnow, setIsFAVnow] = useState(isFav);
-  const [favBusy, setFavBusy] = useState(false);
-  const [countChange, setCountChange] = useState(0);
-  const [notes, setNotes] = useState(() => startingNotes(meal, matches));
-  const shown = meal.nOMeals + countChange;
+  const { isFAVnow, favBusy, notes, setNotes, shown, step, toggleFavourite, confirm } =
+    useMealSheet(meal, { isFav, matches, close });
   const ordering = mode === 'order';
   const textColor = theme.colors.icon;
-
-  const step = (s: 1 | -1) => setCountChange(stepCount(shown, s, meal) - meal.nOMeals);
-
-  const toggleFavourite = async () => {
-    if (favBusy) return;
-    setFavBusy(true);
-    try {
-      if (await insertORdelete(isFAVnow, meal.id)) setIsFAVnow((v) => !v);
-      // Whatever the answer said, the cache is refreshed, and the heart follows what it
-      // holds: an answer lost after the backend made the change still ends right.
-      const favourites = CurrFaVMeals();
-      await favourites.update();
-      if (!favourites.failed) setIsFAVnow(favourites.favIds.includes(meal.id));
-    } finally {
-      setFavBusy(false);
-    }
-  };
-
-  const confirm = async () => {
-    const choice: MealChoice = [shown, notes];
-    if (matches) {
-      close({ kind: 'add', choice, startAgain: false });
-      return;
-    }
-    const outcome = await resolveConflict(
-      () =>
-        showDialog<ConflictAnswer>((answer) => <ConflictDialog w={w} h={h} answer={answer} />, {
-          frame: 'none',
-        }),
-      choice,
-    );
-    if (outcome) close(outcome);
-  };
 
   const circle = h / 35;
   const edge = w / 60;
@@ -210,32 +116,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
         </Pressable>
       </SheetScrollView>
       <View style={styles.footer} testID="meal-sheet-footer">
-        <View style={styles.countRow}>
-          <Pressable
-            onPress={() => step(-1)}
-            accessibilityRole="button"
-            accessibilityLabel={t.sr_minus}
-            testID="meal-sheet-minus"
-            hitSlop={6}
-          >
-            <MaterialIcons name="remove-circle-outline" size={32} color={textColor} />
-          </Pressable>
-          <Text
-            style={[styles.count, { color: textColor, marginHorizontal: w / 5 }]}
-            testID="meal-sheet-count"
-          >
-            {shown}
-          </Text>
-          <Pressable
-            onPress={() => step(1)}
-            accessibilityRole="button"
-            accessibilityLabel={t.sr_plus}
-            testID="meal-sheet-plus"
-            hitSlop={6}
-          >
-            <MaterialIcons name="add-circle-outline" size={32} color={textColor} />
-          </Pressable>
-        </View>
+        <CountStepper shown={shown} step={step} color={textColor} width={w} />
         <Pressable
           onPress={() => void confirm()}
           style={[styles.main, { width: 0.9 * w, borderRadius: theme.buttonRadius }]}
@@ -252,40 +133,51 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
 const meal_bottomsheet = MealBottomsheet;
 export { meal_bottomsheet };
 
-function roundSize(radius: number) {
-  return { width: radius * 2, height: radius * 2, borderRadius: radius };
-}
-
-/** The question when the basket holds another restaurant's meals. */
-function ConflictDialog({
-  w,
-  h,
-  answer,
+/** Minus, the count and plus, in one row. */
+function CountStepper({
+  shown,
+  step,
+  color,
+  width,
 }: {
-  w: number;
-  h: number;
-  answer: (a?: ConflictAnswer) => void;
+  shown: number;
+  step: (s: 1 | -1) => void;
+  color: string;
+  width: number;
 }) {
   const t = S.of();
   return (
-    <View style={[styles.dialog, { maxWidth: 0.9 * w, minHeight: h / 5 }]} testID="conflict-dialog">
-      <Text style={styles.dialogText}>
-        {`${t.you_have_another_order_from}\n`}
-        <Text style={styles.dialogName} testID="conflict-restaurant">
-          {`${Order().restaurant.name}\n`}
-        </Text>
-        {t.do_you_want_to_cancel}
+    <View style={styles.countRow}>
+      <Pressable
+        onPress={() => step(-1)}
+        accessibilityRole="button"
+        accessibilityLabel={t.sr_minus}
+        testID="meal-sheet-minus"
+        hitSlop={6}
+      >
+        <MaterialIcons name="remove-circle-outline" size={32} color={color} />
+      </Pressable>
+      <Text
+        style={[styles.count, { color, marginHorizontal: width / 5 }]}
+        testID="meal-sheet-count"
+      >
+        {shown}
       </Text>
-      <View style={styles.dialogActions}>
-        <Pressable onPress={() => answer('no')} testID="conflict-no" style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>{t.no}</Text>
-        </Pressable>
-        <Pressable onPress={() => answer('yes')} testID="conflict-yes" style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>{t.yes}</Text>
-        </Pressable>
-      </View>
+      <Pressable
+        onPress={() => step(1)}
+        accessibilityRole="button"
+        accessibilityLabel={t.sr_plus}
+        testID="meal-sheet-plus"
+        hitSlop={6}
+      >
+        <MaterialIcons name="add-circle-outline" size={32} color={color} />
+      </Pressable>
     </View>
   );
+}
+
+function roundSize(radius: number) {
+  return { width: radius * 2, height: radius * 2, borderRadius: radius };
 }
 
 const styles = StyleSheet.create({
@@ -323,18 +215,4 @@ const styles = StyleSheet.create({
   clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },
   main: { backgroundColor: 'blue', alignItems: 'center', paddingVertical: 10, marginTop: 4 },
   mainText: { color: 'white', fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
-  dialog: {
-    backgroundColor: '#424242',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
-    width: '100%',
-    justifyContent: 'space-between',
-  },
-  dialogText: { color: 'white', fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center' },
-  dialogName: { color: '#4CAF50', fontWeight: 'bold' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  dialogButton: { paddingVertical: 8, paddingHorizontal: 12 },
-  dialogButtonText: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY },
 });
