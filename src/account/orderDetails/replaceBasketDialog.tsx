@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { showDialog } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 
 /** Asks whether the basket of `restaurantName` may be replaced; false for "No" or a dismissal. */
 export async function askReplaceBasket(restaurantName: string): Promise<boolean> {
@@ -56,7 +56,7 @@ function ReplaceBasketDialog({
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#424242',
+    backgroundColor: palette.dialog,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -64,10 +64,19 @@ const styles = StyleSheet.create({
     width: '100%',
     justifyContent: 'space-between',
   },
-  text: { color: 'white', fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  text: { color: palette.onAccent, fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center' },
   // A light green on a dark red keeps the name readable (well above 4.5:1).
-  name: { color: '#69F0AE', backgroundColor: '#7F0000', fontWeight: 'bold' },
+  name: {
+    color: palette.replaceName,
+    backgroundColor: palette.replaceNameBackground,
+    fontWeight: 'bold',
+  },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  buttonText: {
+    color: palette.onAccent,
+    fontSize: 16,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
+  },
 });
