@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isArabic } from '@frame/texts/S';
-import { type AppTheme, palette, useAppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme, palette } from '@frame/theme';
 import { getPriceText, PRICE_SPACER, useCurrency, type PricedMeal } from './prices';
 
 const STRIKE_RED = palette.alert;

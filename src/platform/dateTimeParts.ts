@@ -1,6 +1,7 @@
-import { namedColours, rolesFor } from '@frame/theme';
 // The picker layers' shared vocabulary: what they are asked and what they answer, and the
 // local-time texts the browser's date and time inputs read and write.
+
+import { namedColours, rolesFor } from '@frame/theme';
 
 export interface DateRequest {
   /** The day shown first. */

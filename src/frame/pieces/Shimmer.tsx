@@ -10,7 +10,7 @@ import {
   type ShimmerClock,
 } from '@platform/shimmerSweep';
 import { S } from '../texts/S';
-import { type AppTheme, rolesFor, useAppTheme } from '../theme';
+import { useAppTheme, type AppTheme, rolesFor } from '../theme';
 
 export interface ShimmerColors {
   base: string;

@@ -8,7 +8,7 @@ import type { SearchMeal } from '@catalogue/records';
 import { IconShimmer, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
-import { type AppTheme, palette, useAppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme, palette } from '@frame/theme';
 import { ImageFuturebuilder } from '@browsing/shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '@browsing/shared/strokeStack';
 
