@@ -44,6 +44,14 @@ export function coloursIn(text: string): string[] {
   const hex = HEX_ALONE.exec(text) ?? HEX.exec(text);
   if (hex) found.push(`#${hex[hex.length - 1]}`);
   if (FUNCTION.test(text)) found.push(text);
+  // Names in the declarations of CSS text ("text-decoration:line-through solid red").
+  if (/\{[^}]*:/.test(text)) {
+    for (const value of text.match(/:[^;{}]*/g) ?? []) {
+      for (const word of value.slice(1).split(/[^a-z-]+/i)) {
+        if (NAMES.has(word.toLowerCase())) found.push(word);
+      }
+    }
+  }
   return found;
 }
 
@@ -87,6 +95,8 @@ describe('colour literals', () => {
     ['#fff', ['#fff']],
     ['0px 2px 4px rgba(0,0,0,0.15)', ['0px 2px 4px rgba(0,0,0,0.15)']],
     ['.badge{color:#fff;white-space:nowrap}', ['#fff']],
+    ['.struck{text-decoration:line-through solid red}', ['red']],
+    ['.gap{font:14px "Segoe UI",Roboto,sans-serif}', []],
     ['transparent', []],
     ['white-space', []],
     ['meal-row-red-dot', []],
