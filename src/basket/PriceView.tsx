@@ -3,17 +3,14 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isArabic } from '@frame/texts/S';
-import { useAppTheme, type AppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme, palette } from '@frame/theme';
 import { getPriceText, PRICE_SPACER, useCurrency, type PricedMeal } from './prices';
 
-const STRIKE_RED = 'red';
-const EXTERNAL_STRUCK_GREY = '#616161';
-// On the dark themes' pages the darker grey would not read.
-const EXTERNAL_STRUCK_GREY_DARK = '#BDBDBD';
+const STRIKE_RED = palette.alert;
 
 /** The colour of an external meal's struck full price. */
 export function externalStruckColour(theme: AppTheme): string {
-  return theme.brightness === 'dark' ? EXTERNAL_STRUCK_GREY_DARK : EXTERNAL_STRUCK_GREY;
+  return theme.roles.struckExternal;
 }
 
 export interface PriceViewProps {

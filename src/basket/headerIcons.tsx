@@ -2,7 +2,7 @@
 import { MaterialIcons } from '@frame/pieces/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 
 import { useFavMeals, useOrder } from './basket';
 
@@ -15,7 +15,7 @@ export function Favicon() {
   const count = useFavMeals().favIds.length;
   return (
     <View style={styles.favourite} testID="favicon">
-      <MaterialIcons name="favorite" size={ICON_SIZE} color="white" />
+      <MaterialIcons name="favorite" size={ICON_SIZE} color={palette.onAccent} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.favCount} testID="favicon-count">
           {String(count)}
@@ -43,8 +43,8 @@ export function ShoppingBag() {
   );
 }
 
-export function shoppingBagColor(lines: number): 'white' | 'blue' {
-  return lines >= 1 ? 'white' : 'blue';
+export function shoppingBagColor(lines: number): string {
+  return lines >= 1 ? palette.onAccent : palette.actionBlue;
 }
 
 const BADGE = 16;
@@ -52,7 +52,7 @@ const BADGE = 16;
 const styles = StyleSheet.create({
   favourite: { width: ICON_SIZE, height: ICON_SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  favCount: { color: 'red', fontWeight: 'bold', fontSize: 15, fontFamily: FONT_FAMILY },
+  favCount: { color: palette.alert, fontWeight: 'bold', fontSize: 15, fontFamily: FONT_FAMILY },
   bag: { width: ICON_SIZE, height: ICON_SIZE },
   badge: {
     position: 'absolute',
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     paddingHorizontal: 2,
-    backgroundColor: '#FFC107',
+    backgroundColor: palette.amber,
     borderWidth: 2.5,
-    borderColor: '#FFC107',
+    borderColor: palette.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'black', fontSize: 9, fontWeight: 'bold', fontFamily: FONT_FAMILY },
+  badgeText: { color: palette.ink, fontSize: 9, fontWeight: 'bold', fontFamily: FONT_FAMILY },
 });

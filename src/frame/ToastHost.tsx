@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { onPlainToast, onToast, SHORT_TOAST_MS, type ToastListener } from './toasts';
+import { palette } from './theme';
 
 /** The latest text from one toast channel, cleared after the short duration. */
 function useToastText(subscribe: (listener: ToastListener) => () => void): string | null {
@@ -61,17 +62,17 @@ const styles = StyleSheet.create({
   },
   box: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(60,60,60,0.92)',
+    backgroundColor: palette.toast,
     borderRadius: 24,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: 'white', fontSize: 26, textAlign: 'center', fontFamily: 'Janna-LT' },
+  text: { color: palette.onAccent, fontSize: 26, textAlign: 'center', fontFamily: 'Janna-LT' },
   plainLayer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1000 },
   plain: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(60,60,60,0.92)',
-    color: 'white',
+    backgroundColor: palette.toast,
+    color: palette.onAccent,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,

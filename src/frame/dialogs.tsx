@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onSystemBack } from '@platform/systemBack';
 
 import { S } from './texts/S';
-import { contrastRatio, readableOn, useAppTheme } from './theme';
+import { contrastRatio, palette, readableOn, useAppTheme } from './theme';
 
 export interface DialogOptions {
   /** A tap outside the dialog (or the phone's back button) closes it with no result. */
@@ -198,7 +198,7 @@ function ConfirmBody({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: palette.dialogBarrier },
   card: { maxWidth: 560, width: '100%', elevation: 24, overflow: 'hidden' },
   confirm: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
   title: { marginBottom: 12, textAlign: 'auto' },

@@ -24,7 +24,7 @@ import {
   type OpenSheet,
 } from './sheetStore';
 import { S } from './texts/S';
-import { useAppTheme } from './theme';
+import { palette, useAppTheme } from './theme';
 
 // Without a dismiss callback (the close animation cut short, test renderers) the entry is
 // dropped after this long anyway so a closed sheet never lingers.
@@ -109,7 +109,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     backgroundColor:
       typeof options.backgroundColor === 'function'
         ? options.backgroundColor(theme)
-        : (options.backgroundColor ?? 'white'),
+        : (options.backgroundColor ?? palette.sheetSurface),
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     // A dark sheet over a dark page needs its edge drawn.
@@ -117,7 +117,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   };
   const shadow: ViewStyle = {
     elevation: options.elevation ?? 5,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: options.elevation ?? 5,
     shadowOffset: { width: 0, height: -2 },
@@ -232,8 +232,8 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: 'white', borderRadius: 15 },
-  backdrop: { backgroundColor: 'black' },
+  surface: { backgroundColor: palette.sheetSurface, borderRadius: 15 },
+  backdrop: { backgroundColor: palette.sheetBackdrop },
   layer: StyleSheet.absoluteFill,
   clip: { overflow: 'hidden', borderTopStartRadius: 16, borderTopEndRadius: 16 },
   darkEdge: {

@@ -3,12 +3,13 @@
 import type { ReactNode } from 'react';
 
 import type { AppTheme } from './theme';
+import { palette } from './theme';
 
 /** No sheet ever grows above this share of the screen height. */
 export const SHEET_HEIGHT_LIMIT = 9 / 16;
 
 /** The edge of a sheet in the dark themes, where sheet and page are both near black. */
-export const SHEET_EDGE_DARK = '#8A8A8A';
+export const SHEET_EDGE_DARK = palette.sheetEdgeDark;
 
 export interface SheetOptions {
   /** Largest height asked for, in points; the sheet is still kept within 9/16 of the screen. */

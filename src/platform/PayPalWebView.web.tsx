@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { palette, useAppTheme } from '@frame/theme';
 
 import type { PayPalWebViewProps } from './payPalWebViewTypes';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFC439',
+    backgroundColor: palette.payPal,
   },
-  showText: { color: '#003087' },
+  showText: { color: palette.onPayPal },
 });

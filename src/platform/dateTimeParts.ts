@@ -1,6 +1,8 @@
 // The picker layers' shared vocabulary: what they are asked and what they answer, and the
 // local-time texts the browser's date and time inputs read and write.
 
+import { namedColours, rolesFor } from '@frame/theme';
+
 export interface DateRequest {
   /** The day shown first. */
   initial: Date;
@@ -70,7 +72,7 @@ export function pickerActionColour(theme: {
 }): string {
   const accent = theme.colors.scheme.primary;
   if (contrastRatio(accent, theme.colors.card) >= 4.5) return accent;
-  return theme.brightness === 'dark' ? '#D0BCFF' : '#4A148C';
+  return rolesFor(theme.brightness).pickerAction;
 }
 
 /** WCAG contrast of two "#rrggbb" colours (named white and black are understood too). */
@@ -80,8 +82,7 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 function luminance(colour: string): number {
-  const named: Record<string, string> = { white: '#ffffff', black: '#000000' };
-  const hex = (named[colour.toLowerCase()] ?? colour).replace('#', '');
+  const hex = (namedColours[colour.toLowerCase()] ?? colour).replace('#', '');
   // A colour this cannot read counts as mid grey, which passes on neither extreme.
   if (!/^[0-9a-f]{6}$/i.test(hex)) return 0.2;
   const [r, g, b] = [0, 2, 4].map((i) => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { palette, useAppTheme } from '@frame/theme';
 
 import type { CardPaymentSetup } from './cardPaymentTypes';
 
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pay: { backgroundColor: '#1565C0', borderColor: '#1565C0' },
-  payText: { color: 'white' },
+  pay: { backgroundColor: palette.action, borderColor: palette.action },
+  payText: { color: palette.onAccent },
 });

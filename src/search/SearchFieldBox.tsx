@@ -13,11 +13,10 @@ import {
 } from 'react-native';
 
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { palette, useAppTheme } from '@frame/theme';
 
-const GLOW = '#448AFF';
-const FOCUSED_BORDER = 'blue';
-const IDLE_BORDER_LIGHT = '#9E9E9E';
+const GLOW = palette.focusGlow;
+const FOCUSED_BORDER = palette.actionBlue;
 const CHANGE_MS = 300;
 const RADIUS = 15;
 /** The longest search text: a keyword, not a pasted page. */
@@ -55,7 +54,6 @@ export function SearchFieldBox({
   const { width: w, height: h } = useWindowDimensions();
   const [glow] = useState(() => new Animated.Value(active ? 1 : 0));
   const input = useRef<TextInput>(null);
-  const dark = theme.brightness === 'dark';
 
   useEffect(() => {
     Animated.timing(glow, {
@@ -79,7 +77,7 @@ export function SearchFieldBox({
           styles.row,
           { backgroundColor: theme.colors.primary, borderRadius: RADIUS },
           // White when idle; on the light theme's white bar a white border would not show.
-          textfieldborder(active ? FOCUSED_BORDER : dark ? 'white' : IDLE_BORDER_LIGHT),
+          textfieldborder(active ? FOCUSED_BORDER : theme.roles.idleBorder),
         ]}
       >
         <Ionicons name="search" size={20} color={theme.colors.icon} style={styles.icon} />
@@ -91,7 +89,7 @@ export function SearchFieldBox({
           onBlur={onLeave}
           onSubmitEditing={onLeave}
           placeholder={hint}
-          placeholderTextColor={dark ? '#BDBDBD' : '#616161'}
+          placeholderTextColor={theme.roles.placeholder}
           numberOfLines={1}
           maxLength={SEARCH_TEXT_LIMIT}
           returnKeyType="search"
@@ -112,7 +110,7 @@ export function SearchFieldBox({
             hitSlop={10}
             style={styles.clear}
           >
-            <MaterialIcons name="close" size={22} color="red" />
+            <MaterialIcons name="close" size={22} color={palette.alert} />
           </Pressable>
         ) : null}
       </View>

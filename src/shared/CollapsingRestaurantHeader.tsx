@@ -9,7 +9,7 @@ import type { MenuSectionItem } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import { ImageFuturebuilder } from './imageFuturebuilder';
 import type { RestaurantMode } from './nav';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   restaurantShadow: {
     elevation: 6,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

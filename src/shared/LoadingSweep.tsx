@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme, rolesFor } from '@frame/theme';
 import { SweepBand } from '@platform/sweepBand';
 
 export interface SweepColors {
@@ -13,9 +13,8 @@ export interface SweepColors {
 
 /** Base and highlight: faint white over red in the dark theme, light grey and light green in the light one. */
 export function sweepColors(theme: Pick<AppTheme, 'brightness'>): SweepColors {
-  return theme.brightness === 'dark'
-    ? { base: 'rgba(255,255,255,0.12)', highlight: '#F44336' }
-    : { base: '#E0E0E0', highlight: '#AED581' };
+  const roles = rolesFor(theme.brightness);
+  return { base: roles.sweepBase, highlight: roles.sweepHighlight };
 }
 
 /**

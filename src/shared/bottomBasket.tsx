@@ -6,7 +6,7 @@ import { Currency } from '@basket/prices';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 import { openCheckout, type CheckoutParams } from './nav';
 
 /** "element" for one line, "elements" for more. */
@@ -69,9 +69,9 @@ const bottomBasket = BottomBasket;
 export { bottomBasket };
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1565C0' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.action },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2 },
-  text: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY },
+  text: { color: palette.onAccent, fontSize: 16, fontFamily: FONT_FAMILY },
   bold: { fontWeight: 'bold' },
 });

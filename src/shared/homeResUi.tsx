@@ -7,13 +7,13 @@ import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 import { nav } from './nav';
 
-const AMBER = '#FFC107';
-const STAR_GREY = '#9E9E9E';
-const OPEN_GREEN = '#4CAF50';
+const AMBER = palette.amber;
+const STAR_GREY = palette.idleGrey;
+const OPEN_GREEN = palette.openGreen;
 
 /** The evaluation to show as stars, or null when the restaurant shows none. */
 export function shownEvaluation(
@@ -103,7 +103,10 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
             <View
               testID={`res-open-${r.id}`}
               accessibilityLabel={r.is_open === '1' ? texts.sr_open : texts.sr_closed}
-              style={[styles.openDot, { backgroundColor: r.is_open === '1' ? OPEN_GREEN : 'grey' }]}
+              style={[
+                styles.openDot,
+                { backgroundColor: r.is_open === '1' ? OPEN_GREEN : palette.neutralGrey },
+              ]}
             />
           </View>
         </View>
@@ -146,11 +149,11 @@ const styles = StyleSheet.create({
   starWhole: { position: 'absolute', top: 0, start: 0 },
   shadow: {
     borderRadius: 5,
-    boxShadow: '0px 4px 10px 1px rgba(0, 0, 0, 0.1)',
+    boxShadow: `0px 4px 10px 1px ${palette.shadow10}`,
   },
   card: { borderRadius: 5, overflow: 'hidden' },
   logoBox: { position: 'absolute', top: 5, start: 5, width: 30, height: 30 },
-  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'white' },
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: palette.paper },
   openDot: {
     position: 'absolute',
     bottom: -2,
@@ -171,11 +174,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     // Deep enough that its white 10-pt texts read at AA contrast.
-    backgroundColor: '#D32F2F',
+    backgroundColor: palette.offersBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offersText: { color: 'white', fontWeight: '900', fontSize: 10, lineHeight: 12 },
+  offersText: { color: palette.onAccent, fontWeight: '900', fontSize: 10, lineHeight: 12 },
 });
 
 const homeResUi = HomeResUi;

@@ -10,7 +10,7 @@ import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { toResOnTap } from './toResOnTap';
 import { ImageFuturebuilder } from './imageFuturebuilder';
 import { showsPoints, StrokeStack } from './strokeStack';
@@ -155,25 +155,25 @@ export function ResStrip({ kind, content, navigation, restaurant, h, w }: StripP
     favourites: (
       <StripHeading
         text={t.you_already_saved}
-        icon={<FontAwesome name="heart" size={size} color="red" />}
+        icon={<FontAwesome name="heart" size={size} color={palette.alert} />}
       />
     ),
     older: (
       <StripHeading
         text={t.order_again}
-        icon={<FontAwesome name="undo" size={size} color="green" />}
+        icon={<FontAwesome name="undo" size={size} color={palette.undoGreen} />}
       />
     ),
     featured: (
       <StripHeading
         text={t.featured}
-        icon={<FontAwesome name="star" size={size} color="#FFC107" />}
+        icon={<FontAwesome name="star" size={size} color={palette.amber} />}
       />
     ),
     offers: (
       <StripHeading
         text={t.offers}
-        icon={<MaterialCommunityIcons name="tag" size={size} color="red" />}
+        icon={<MaterialCommunityIcons name="tag" size={size} color={palette.alert} />}
       />
     ),
   }[kind];

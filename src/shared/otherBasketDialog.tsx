@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { showDialog } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 
 /** The text of the question, under its key in the text table. */
 export type OtherBasketQuestion = 'do_you_want_to_cancel' | 'really_replace';
@@ -78,7 +78,7 @@ function OtherBasketDialog({
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#424242',
+    backgroundColor: palette.dialog,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -86,10 +86,19 @@ const styles = StyleSheet.create({
     width: '100%',
     justifyContent: 'space-between',
   },
-  text: { color: 'white', fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  text: { color: palette.onAccent, fontSize: 14, fontFamily: FONT_FAMILY, textAlign: 'center' },
   // A light green on a dark red keeps the name readable (well above 4.5:1).
-  name: { color: '#69F0AE', backgroundColor: '#7F0000', fontWeight: 'bold' },
+  name: {
+    color: palette.replaceName,
+    backgroundColor: palette.replaceNameBackground,
+    fontWeight: 'bold',
+  },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  buttonText: {
+    color: palette.onAccent,
+    fontSize: 16,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
+  },
 });

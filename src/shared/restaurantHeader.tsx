@@ -12,7 +12,7 @@ import { backArrowGlyph, myBackBtn } from '@frame/pieces/backButtons';
 import { RestaurantName } from '@frame/pieces/RestaurantName';
 import { ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
 import { TouchReach } from '@platform/touchReach';
 import {
@@ -128,7 +128,12 @@ export function TitleExpanded({ navigation, name, w, mode }: TitleExpandedProps)
         <MaterialIcons name={backArrowGlyph()} size={w / 16} color={theme.colors.icon} />
       </Round>
       <View style={styles.gap} />
-      <RestaurantName name={name} fontSize={16} borderColor="white" color="white" />
+      <RestaurantName
+        name={name}
+        fontSize={16}
+        borderColor={palette.paper}
+        color={palette.onAccent}
+      />
     </View>
   );
 }
@@ -307,7 +312,7 @@ function SectionList({
                 style={[
                   theme.text.bodySmall,
                   styles.drawerItem,
-                  { color: tab.id === categoryID ? 'red' : theme.colors.icon },
+                  { color: tab.id === categoryID ? palette.alert : theme.colors.icon },
                 ]}
               >
                 {tab.name}
@@ -338,7 +343,7 @@ export function HeadRow({ title, w }: { title: string; w: number }) {
           >
             {title}
           </Text>
-          <FontAwesome name="star" size={20} color="#FFC107" style={styles.star} />
+          <FontAwesome name="star" size={20} color={palette.amber} style={styles.star} />
         </View>
       }
     />
@@ -360,10 +365,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginStart: 8,
   },
-  hint: { marginStart: 6, color: 'grey', fontFamily: FONT_FAMILY },
+  hint: { marginStart: 6, color: palette.neutralGrey, fontFamily: FONT_FAMILY },
   drawerPlace: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-start' },
   drawer: { maxHeight: '70%', marginTop: 24, borderRadius: 6, paddingVertical: 4 },
   drawerItem: { fontWeight: '600', paddingHorizontal: 12, paddingVertical: 10, textAlign: 'auto' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.neutralGrey },
   star: { marginStart: 6 },
 });

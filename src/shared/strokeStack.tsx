@@ -1,7 +1,7 @@
 // The points badge laid over a meal picture.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 import { S } from '@frame/texts/S';
 import { Picture } from '@platform/picture';
 
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 9, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  text: { color: palette.onAccent, fontSize: 9, fontFamily: FONT_FAMILY, textAlign: 'center' },
 });

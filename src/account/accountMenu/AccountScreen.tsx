@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import { useAccountScreen } from './useAccountScreen';
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 16,
   },
-  pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
+  pressed: { backgroundColor: palette.pressed },
   icon: { width: ICON + 4, alignItems: 'center' },
   text: { flex: 1, textAlign: 'auto' },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 import type { CloseSheet } from '@frame/sheets';
 import { CloseBtn } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
 import {
   EVAL_NOTES_MAX_LENGTH,
@@ -62,7 +62,7 @@ export function EvaluateBottomSheet({ close, ...params }: EvaluateBottomSheetPro
           multiline
           numberOfLines={5}
           placeholder={t.notes}
-          placeholderTextColor={theme.brightness === 'dark' ? '#BDBDBD' : '#616161'}
+          placeholderTextColor={theme.roles.placeholder}
           accessibilityLabel={t.notes}
           testID="eval-notes"
           style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
@@ -114,7 +114,7 @@ function StarsRow({
 }) {
   const theme = useAppTheme();
   // Amber reads on both sheets: the darker one keeps 3:1 against white.
-  const starColor = theme.brightness === 'dark' ? '#FFC107' : '#B26A00';
+  const starColor = theme.roles.star;
   return (
     <View style={styles.ratingRow} testID={testID}>
       <Text style={[styles.label, { color }]}>{label}</Text>
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   notes: {
     flex: 1,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: palette.neutralGrey,
     borderRadius: 4,
     padding: 8,
     fontFamily: FONT_FAMILY,
@@ -164,7 +164,12 @@ const styles = StyleSheet.create({
   counter: { fontSize: 11, alignSelf: 'flex-end', fontFamily: FONT_FAMILY },
   clear: { alignItems: 'flex-start', minHeight: 44, justifyContent: 'center', marginBottom: 20 },
   clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },
-  save: { backgroundColor: 'blue', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  save: {
+    backgroundColor: palette.actionBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+  },
   held: { opacity: 0.6 },
-  saveText: { color: 'white', fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
+  saveText: { color: palette.onAccent, fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
 });

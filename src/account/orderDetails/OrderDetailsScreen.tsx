@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
 import type { OrderDetailItem } from '../orderHistoryRecords';
 import { OrderDetailsShimmer } from './OrderDetailsShimmer';
@@ -21,8 +21,7 @@ export function OrderDetails() {
 
   if (lines === undefined) return <OrderDetailsShimmer />;
 
-  const dark = theme.brightness === 'dark';
-  const totalsColor = dark ? 'white' : 'black';
+  const totalsColor = theme.roles.totals;
   const amount = (a: number) => amountText(a, money);
   // Converted amounts read left to right whatever the language, after their label.
   const amountStyle = [styles.totalText, { color: totalsColor }, !money.internal && styles.ltr];
@@ -55,7 +54,7 @@ export function OrderDetails() {
       <View
         style={[
           styles.totals,
-          { height: h / 4, width: 0.9 * w, backgroundColor: dark ? '#616161' : '#E0E0E0' },
+          { height: h / 4, width: 0.9 * w, backgroundColor: theme.roles.track },
         ]}
         testID="order-details-totals"
       >
@@ -163,7 +162,7 @@ const styles = StyleSheet.create({
   totals: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: palette.ink,
     borderRadius: 4,
     padding: 8,
     justifyContent: 'space-around',
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    backgroundColor: 'blue',
+    backgroundColor: palette.actionBlue,
     borderRadius: 5,
     minHeight: 44,
     minWidth: 120,
@@ -187,5 +186,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   held: { opacity: 0.6 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 14, fontFamily: FONT_FAMILY },
+  buttonText: {
+    color: palette.onAccent,
+    fontWeight: 'bold',
+    fontSize: 14,
+    fontFamily: FONT_FAMILY,
+  },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { CardsShimmer, ScreenHeader } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import { DELIVERED_STATUS, useRecentOrdersScreen } from './useRecentOrdersScreen';
 
@@ -50,7 +50,6 @@ const OrderCard = memo(function OrderCard({
   const theme = useAppTheme();
   const { height: h } = useWindowDimensions();
   const t = S.of();
-  const dark = theme.brightness === 'dark';
   return (
     <Pressable
       onPress={() => onOpen(order)}
@@ -79,7 +78,7 @@ const OrderCard = memo(function OrderCard({
             <Text style={theme.text.titleSmall} testID={`order-overall-${order.id}`}>
               {order.overall_eval}
             </Text>
-            <MaterialIcons name="star" size={16} color={dark ? '#FFC107' : '#B26A00'} />
+            <MaterialIcons name="star" size={16} color={theme.roles.star} />
           </Pressable>
         ) : null}
       </View>
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingHorizontal: 12,
     borderRadius: 10,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.15)',
+    boxShadow: `0px 2px 4px ${palette.shadow15}`,
   },
   column: { flex: 1, justifyContent: 'space-around', height: '100%', paddingVertical: 6 },
   endColumn: { alignItems: 'flex-end' },

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { pictureUrl } from '@frame/pictures';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 export interface LevelRingProps {
   radius: number;
@@ -28,7 +28,7 @@ export function LevelRing({ radius, pictureRadius, fraction, levelImgId }: Level
           cx={radius}
           cy={radius}
           r={r}
-          stroke={theme.brightness === 'dark' ? '#616161' : '#E0E0E0'}
+          stroke={theme.roles.track}
           strokeWidth={STROKE}
           fill="none"
         />
@@ -36,7 +36,7 @@ export function LevelRing({ radius, pictureRadius, fraction, levelImgId }: Level
           cx={radius}
           cy={radius}
           r={r}
-          stroke="#2E7D32"
+          stroke={palette.confirmGreen}
           strokeWidth={STROKE}
           fill="none"
           strokeDasharray={`${round} ${round}`}

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { IconShimmer, ScreenHeader } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import type { Ledger } from '../pointsRecords';
 import { ExpandablePanel } from './ExpandablePanel';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     gap: 6,
     elevation: 2,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -14,7 +14,7 @@ import {
 import type { CusLevel } from '@shared/cusLevel';
 import { ScreenHeader } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import type { PointsProduct } from '../pointsRecords';
 import { LevelRing } from './LevelRing';
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 6,
     elevation: 3,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -15,21 +15,12 @@ export interface PointsLook {
 }
 
 export function pointsLook(theme: AppTheme): PointsLook {
-  return theme.brightness === 'dark'
-    ? {
-        muted: '#BDBDBD',
-        warning: '#FFB4AB',
-        label: '#E0E0E0',
-        frame: '#E0E0E0',
-        button: '#2E7D32',
-        onButton: 'white',
-      }
-    : {
-        muted: '#616161',
-        warning: '#C62828',
-        label: '#424242',
-        frame: 'black',
-        button: '#2E7D32',
-        onButton: 'white',
-      };
+  return {
+    muted: theme.roles.mutedText,
+    warning: theme.roles.pointsWarning,
+    label: theme.roles.pointsLabel,
+    frame: theme.roles.pointsFrame,
+    button: theme.roles.confirmGreen,
+    onButton: theme.roles.onAccent,
+  };
 }

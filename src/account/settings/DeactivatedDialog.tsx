@@ -33,7 +33,7 @@ function DeactivatedBody({ close }: { close: () => void }) {
 
 // The dark themes' primary is too faint on the device-dark card for small text.
 function okColour(theme: AppTheme): string {
-  return theme.brightness === 'dark' ? '#CFB2FF' : theme.colors.scheme.primary;
+  return theme.roles.deactivatedAccent;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { MaterialIcons } from '@frame/pieces/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 export interface LanguageDropDownProps {
   codes: readonly string[];
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   optionText: { flex: 1, textAlign: 'auto' },
-  pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
+  pressed: { backgroundColor: palette.pressed },
 });

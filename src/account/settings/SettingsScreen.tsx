@@ -13,7 +13,7 @@ import {
 
 import { ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { ltrBoxProps } from '@platform/ltrBox';
 
 import { LanguageDropDown } from './LanguageDropDown';
@@ -26,7 +26,7 @@ import {
   type ThemeChoice,
 } from './useSettingsScreen';
 
-const GREEN = '#2E7D32';
+const GREEN = palette.confirmGreen;
 
 export function Settings() {
   const theme = useAppTheme();
@@ -149,10 +149,10 @@ export function Settings() {
               value={m.receiveOffers}
               onValueChange={m.switchOffers}
               disabled={m.writing === 'offers'}
-              trackColor={{ true: GREEN, false: '#9E9E9E' }}
-              thumbColor="white"
+              trackColor={{ true: GREEN, false: palette.idleGrey }}
+              thumbColor={palette.onAccent}
               // react-native-web draws the thumb of a switched-on switch in this colour.
-              {...{ activeThumbColor: 'white' }}
+              {...{ activeThumbColor: palette.onAccent }}
               accessibilityLabel={t.receiveOfferNotifs}
               hitSlop={12}
               testID="settings-offers"

@@ -7,7 +7,7 @@ import type { SearchMeal } from '@catalogue/records';
 import { LoadFailed, ScreenHeader } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '@shared/strokeStack';
@@ -38,7 +38,7 @@ export function Favorites() {
           style={styles.heart}
           hitSlop={6}
         >
-          <FontAwesome name="heart" size={h / 35} color="red" />
+          <FontAwesome name="heart" size={h / 35} color={palette.alert} />
         </Pressable>
       </View>
       <View style={styles.text}>
@@ -90,8 +90,13 @@ export function Favorites() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   emptyPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  patch: { backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
-  emptyText: { color: 'black' },
+  patch: {
+    backgroundColor: palette.paper,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  emptyText: { color: palette.ink },
   list: { paddingTop: 5, paddingBottom: 16 },
   card: {
     flexDirection: 'row',
@@ -99,7 +104,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     borderRadius: 10,
     elevation: 3,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     start: 4,
-    backgroundColor: 'blue',
+    backgroundColor: palette.actionBlue,
     borderRadius: 16,
     padding: 5,
   },

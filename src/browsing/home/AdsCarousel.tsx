@@ -13,6 +13,7 @@ import {
 import type { AdItem } from '../homeRecords';
 import { ltrBoxProps } from '@platform/ltrBox';
 import { Picture } from '@platform/picture';
+import { palette } from '@frame/theme';
 
 export const AD_ADVANCE_MS = 5000;
 
@@ -151,7 +152,10 @@ export function AdsCarousel({
           <View
             key={`${i}-${ad.id}`}
             testID={i === current ? 'ad-dot-current' : 'ad-dot'}
-            style={[styles.dot, { backgroundColor: i === current ? 'blue' : 'grey' }]}
+            style={[
+              styles.dot,
+              { backgroundColor: i === current ? palette.actionBlue : palette.neutralGrey },
+            ]}
           />
         ))}
       </View>

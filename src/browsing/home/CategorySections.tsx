@@ -7,7 +7,7 @@ import type { SearchMeal } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl, type PictureFolderName } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 import { Picture } from '@platform/picture';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
@@ -185,7 +185,7 @@ export function ResCategorySection({
 const styles = StyleSheet.create({
   shoulder: {
     height: 1,
-    backgroundColor: '#616161',
+    backgroundColor: palette.line,
     marginHorizontal: 10,
     marginVertical: 20,
   },

@@ -20,7 +20,7 @@ import { useFavMeals, useOrder } from '@basket/basket';
 import { Favicon, HEADER_ICON_SIZE, ShoppingBag } from '@basket/headerIcons';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { isArabic, S } from '@frame/texts/S';
-import { readableOn, useAppTheme } from '@frame/theme';
+import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
 import { TouchReach } from '@platform/touchReach';
 import type { AdItem } from '../homeRecords';
@@ -28,8 +28,8 @@ import { AdsCarousel } from './AdsCarousel';
 import type { HomeActions } from './useHomeScreen';
 
 export const TOOLBAR_HEIGHT = 40;
-const BLUE_GREY = '#607D8B';
-export const ORDER_YELLOW = 'rgba(255, 235, 59, 0.9)';
+const BLUE_GREY = palette.latestOrderMark;
+export const ORDER_YELLOW = palette.latestOrder;
 /** The latest-order cards' text: the theme's white would not read on their yellow. */
 export const ORDER_TEXT = readableOn(ORDER_YELLOW);
 
@@ -89,7 +89,7 @@ function NotificationsBell({ count, onPress }: { count: number; onPress(): void 
       style={styles.bell}
       hitSlop={reachSlop(BELL_SIZE)}
     >
-      <Ionicons name="notifications" size={BELL_SIZE} color="white" />
+      <Ionicons name="notifications" size={BELL_SIZE} color={palette.onAccent} />
       <TouchReach />
       {count > 0 ? (
         <View style={styles.bellBadge} testID="home-bell-badge">
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
     elevation: 6,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0px 1px 4px ${palette.shadow25}`,
   },
   iconsCard: {
     flexDirection: 'row',
@@ -347,13 +347,13 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: palette.alert,
     borderWidth: 2.5,
-    borderColor: 'red',
+    borderColor: palette.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: 'white', fontSize: 9, fontWeight: 'bold' },
+  bellBadgeText: { color: palette.onAccent, fontSize: 9, fontWeight: 'bold' },
   orderText: { color: ORDER_TEXT },
   orderCard: {
     backgroundColor: ORDER_YELLOW,

@@ -4,7 +4,7 @@ import { FontAwesome, Ionicons } from '@frame/pieces/icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import type { HomeActions } from './useHomeScreen';
 
 export function HomeNavBar({
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#616161',
+    borderTopColor: palette.line,
     zIndex: 3,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

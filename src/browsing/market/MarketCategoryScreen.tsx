@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PriceView } from '@basket/PriceView';
 import { ResCusSuggShimmer, RestaurantName, ScreenHeader, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { BottomBasket } from '@shared/bottomBasket';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { ActionsExpanded } from '@shared/restaurantHeader';
@@ -34,7 +34,7 @@ export function MarketCategory() {
         title={
           // In a row, so the name keeps its own width beside the arrow.
           <View style={styles.titleRow}>
-            <RestaurantName name={restaurant.name} fontSize={16} borderColor="white" />
+            <RestaurantName name={restaurant.name} fontSize={16} borderColor={palette.paper} />
           </View>
         }
         end={

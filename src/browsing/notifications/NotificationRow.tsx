@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { pictureUrl } from '@frame/pictures';
 import { isArabic, S } from '@frame/texts/S';
-import { readableOn, useAppTheme } from '@frame/theme';
+import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 
 import type { CusNotfication } from '../notificationRecords';
 
 const builtInPicture = require('../../../assets/logo.png');
 
-export const UNSEEN_GREY = '#D6D6D6';
+export const UNSEEN_GREY = palette.unseenNotification;
 /** Texts of an unseen row: the dark themes' white would not read on its light grey. */
 export const UNSEEN_TEXT = readableOn(UNSEEN_GREY);
 
@@ -69,11 +69,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     margin: 5,
     elevation: 6,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
+    boxShadow: `0px 2px 6px ${palette.shadow20}`,
     paddingHorizontal: 6,
   },
   pictureCell: { flex: 1, alignItems: 'center' },
   texts: { flex: 3, paddingHorizontal: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'red', marginHorizontal: 4 },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: palette.alert,
+    marginHorizontal: 4,
+  },
   time: { marginHorizontal: 4, maxWidth: 90 },
 });

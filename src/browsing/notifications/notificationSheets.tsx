@@ -8,7 +8,7 @@ import { CloseBtn } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { MyShowbottomsheet, type CloseSheet } from '@frame/sheets';
 import { isArabic } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 
 import type { MainNotfication } from '../homeRecords';
@@ -161,12 +161,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   button: {
     alignSelf: 'center',
-    backgroundColor: '#42A5F5',
+    backgroundColor: palette.notificationButton,
     borderRadius: 5,
     paddingHorizontal: 24,
     paddingVertical: 8,
     marginVertical: 12,
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.onAccent, fontWeight: 'bold', fontSize: 16 },
   picture: { alignSelf: 'center', borderRadius: 5 },
 });

@@ -10,7 +10,7 @@ import { externalStruckColour } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
 import { pictureUrl } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
-import { useAppTheme, type AppTheme, type TextRole } from '@frame/theme';
+import { useAppTheme, type AppTheme, type TextRole, palette } from '@frame/theme';
 import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
 import { usePictureState } from '@shared/imageFuturebuilder';
@@ -37,12 +37,12 @@ const CSS = `
 @keyframes qm-sweep{0%{transform:translateX(-100%)}100%{transform:translateX(${(100 / SWEEP_BAND_SHARE).toFixed(3)}%)}}
 .qm-badge{position:absolute;bottom:4px;left:0;right:0;margin:0 auto;display:flex;align-items:center;justify-content:center;pointer-events:none}
 .qm-badge>img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:fill}
-.qm-badge>span{position:relative;color:#fff;font-size:9px;text-align:center;white-space:nowrap;overflow:hidden}
+.qm-badge>span{position:relative;color:${palette.onAccent};font-size:9px;text-align:center;white-space:nowrap;overflow:hidden}
 .qm-text{box-sizing:border-box;display:flex;flex-direction:column;justify-content:space-around;min-width:0;margin-inline-start:8px}
 .qm-line{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;margin:0}
 .qm-price{display:flex;align-items:center;min-width:0}
 .qm-gap{white-space:pre;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}
-.qm-struck{text-decoration:line-through solid red}
+.qm-struck{text-decoration:line-through solid ${palette.alert}}
 `;
 
 if (typeof document !== 'undefined') {

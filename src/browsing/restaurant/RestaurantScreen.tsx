@@ -8,7 +8,7 @@ import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { ScreenPlaceholder } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { FixedRowList } from '@platform/fixedRowList';
 import { BottomBasket } from '@shared/bottomBasket';
 import { CollapsingRestaurantHeader } from '@shared/CollapsingRestaurantHeader';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   coverShift: { position: 'absolute', start: 0, end: 0 },
   sectionBar: {
     width: '100%',
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.idleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: SECTION_TEXT_LINE,
     fontWeight: 'bold',
-    color: 'white',
+    color: palette.onAccent,
     textAlign: 'center',
   },
 });

@@ -1,4 +1,5 @@
 import type { MenuMeal } from '@catalogue/records';
+import { palette } from '@frame/theme';
 
 export interface MealRowProps {
   meal: MenuMeal;
@@ -8,4 +9,4 @@ export interface MealRowProps {
 }
 
 /** The line under each meal. */
-export const MENU_LINE = '#616161';
+export const MENU_LINE = palette.line;

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyNote, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette, rolesFor } from '@frame/theme';
 
 import { RatingStars, shownEvaluation } from '@shared/homeResUi';
 import { RestaurantScreenShimmer } from '../restaurant/RestaurantScreenShimmer';
@@ -24,8 +24,8 @@ import { useRestaurantsScreen } from './useRestaurantsScreen';
 
 const HeadRow = headRow;
 
-const OPEN_GREEN = '#4CAF50';
-const CLOSED_GREY = '#9E9E9E';
+const OPEN_GREEN = palette.openGreen;
+const CLOSED_GREY = palette.idleGrey;
 const LOGO = 40;
 
 export function Restaurants() {
@@ -159,7 +159,14 @@ export function Restaurants() {
 
 // A black line under each row; on a dark page black would not show, so it turns dark grey.
 function Separator({ dark }: { dark: boolean }) {
-  return <View style={[styles.separator, { backgroundColor: dark ? '#616161' : 'black' }]} />;
+  return (
+    <View
+      style={[
+        styles.separator,
+        { backgroundColor: rolesFor(dark ? 'dark' : 'light').listSeparator },
+      ]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -178,7 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: LOGO / 2,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: palette.paper,
   },
   centred: { textAlign: 'center', marginTop: 4 },
   row: {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { MIN_TOUCH } from '@frame/touchTarget';
 
 import type { Governorate } from '../governRecords';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   menu: {
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -9,7 +9,7 @@ import { PriceView } from '@basket/PriceView';
 import { useCurrency } from '@basket/prices';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { invoiceColours } from './invoiceLook';
 import { canStepDown } from './lineCount';
@@ -166,14 +166,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     elevation: 3,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0px 1px 3px ${palette.shadow30}`,
   },
   count: { fontSize: 15, fontWeight: 'bold' },
   removeCard: {
     borderRadius: 8,
     padding: 4,
     elevation: 3,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0px 1px 3px ${palette.shadow30}`,
   },
   edit: { alignSelf: 'flex-start', marginBottom: 2 },
   inline: { flexDirection: 'row', alignItems: 'center' },

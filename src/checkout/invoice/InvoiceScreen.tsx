@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { myBackBtn, RestaurantName } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
 import { PaymentButtons } from '../payment/PaymentButtons';
 import { RelatedMeals } from '../relatedMeals/RelatedMeals';
@@ -157,14 +157,14 @@ function Invoice() {
         <View style={styles.tabs}>
           <TimeTab
             selected={screen.deliveryMode === 1}
-            fill="#D3D3D3"
+            fill={palette.drawingLight}
             onPress={screen.asap}
             testID="invoice-asap"
             title={t.ASAP}
           />
           <TimeTab
             selected={screen.deliveryMode === 2}
-            fill="#9E9E9E"
+            fill={palette.idleGrey}
             onPress={screen.chooseTime}
             testID="invoice-time"
             title={t.Deliver_Time}
@@ -211,7 +211,7 @@ function Invoice() {
           <Text style={styles.confirmText}>{'   تاكيد   '}</Text>
           {screen.confirming ? (
             <ActivityIndicator
-              color="white"
+              color={palette.onAccent}
               size="small"
               accessibilityLabel={t.checking_basket}
               testID="invoice-confirm-busy"
@@ -240,7 +240,7 @@ function TimeTab({
 }) {
   const theme = useAppTheme();
   // A filled tab is light whatever the theme, so its text is dark.
-  const color = selected ? 'black' : theme.colors.icon;
+  const color = selected ? palette.ink : theme.colors.icon;
   return (
     <Pressable
       onPress={onPress}
@@ -251,7 +251,7 @@ function TimeTab({
         styles.tab,
         {
           backgroundColor: selected ? fill : 'transparent',
-          borderColor: selected ? 'white' : theme.colors.icon,
+          borderColor: selected ? palette.paper : theme.colors.icon,
         },
       ]}
     >
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   },
   card: {
     elevation: 3,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0px 1px 4px ${palette.shadow25}`,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
@@ -342,8 +342,13 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 24,
     justifyContent: 'center',
-    backgroundColor: '#1565C0',
+    backgroundColor: palette.action,
   },
   held: { opacity: 0.7 },
-  confirmText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: FONT_FAMILY },
+  confirmText: {
+    color: palette.onAccent,
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily: FONT_FAMILY,
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconShimmer, shimmerbackBtn } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 const ShimmerBackBtn = shimmerbackBtn;
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
     borderRadius: 6,
-    backgroundColor: '#1565C0',
+    backgroundColor: palette.action,
   },
-  retryText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
+  retryText: { color: palette.onAccent, fontSize: 15, fontWeight: 'bold' },
 });

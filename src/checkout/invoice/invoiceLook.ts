@@ -15,13 +15,12 @@ export interface InvoiceColours {
 }
 
 export function invoiceColours(theme: AppTheme): InvoiceColours {
-  const dark = theme.brightness === 'dark';
   return {
-    amber: dark ? '#FFC107' : '#8A5A00',
-    green: dark ? '#81C784' : '#2E7D32',
-    red: dark ? '#EF9A9A' : '#C62828',
+    amber: theme.roles.invoiceAmber,
+    green: theme.roles.invoiceGreen,
+    red: theme.roles.invoiceRed,
     text: theme.colors.icon,
-    muted: dark ? '#BDBDBD' : '#424242',
+    muted: theme.roles.quietText,
     card: theme.colors.card,
   };
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
 import { CheckOfferCode, type CheckOfferCodeInput } from './offerCheck';
@@ -26,7 +26,7 @@ export function CheckOfferCodeView({ input }: { input: CheckOfferCodeInput }) {
   return (
     <View style={[styles.box, { maxWidth: w, maxHeight: h / 4 }]} testID="offer-check">
       {message === undefined ? (
-        <ActivityIndicator color="white" size="large" testID="offer-check-progress" />
+        <ActivityIndicator color={palette.onAccent} size="large" testID="offer-check-progress" />
       ) : (
         <ScrollView contentContainerStyle={styles.messageBox}>
           <Text style={styles.message} testID="offer-check-message">
@@ -45,7 +45,7 @@ export async function showCheckOfferCode(input: CheckOfferCodeInput): Promise<vo
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#424242',
+    backgroundColor: palette.dialog,
     borderRadius: 4,
     padding: 16,
     minWidth: 120,
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   },
   messageBox: { flexGrow: 1, justifyContent: 'center' },
   message: {
-    color: 'white',
-    backgroundColor: '#C62828',
+    color: palette.onAccent,
+    backgroundColor: palette.refusal,
     fontFamily: FONT_FAMILY,
     fontSize: 14,
     padding: 8,

@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Order } from '@basket/basket';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 import { queryClient } from '@frame/queryClient';
 
 import { FetchOfferCodesApi } from '../offerCodeApis';
@@ -76,7 +76,7 @@ export function OfferBottomsheet({ subtotal }: { subtotal: number }) {
             onChangeText={setTyped}
             maxLength={MAX_CODE_LENGTH}
             placeholder={t.offerCode}
-            placeholderTextColor={theme.brightness === 'dark' ? '#BDBDBD' : '#616161'}
+            placeholderTextColor={theme.roles.placeholder}
             style={[styles.input, { color: theme.colors.scheme.onSurface }]}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -93,8 +93,8 @@ export function OfferBottomsheet({ subtotal }: { subtotal: number }) {
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
             <Defs>
               <LinearGradient id="offerOk" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#6A1B9A" />
-                <Stop offset="1" stopColor="#1565C0" />
+                <Stop offset="0" stopColor={palette.offerStart} />
+                <Stop offset="1" stopColor={palette.action} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" rx="8" fill="url(#offerOk)" />
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   },
   field: {
     borderWidth: 2,
-    borderColor: '#448AFF',
+    borderColor: palette.focusGlow,
     borderRadius: 8,
     minHeight: 44,
     justifyContent: 'center',
@@ -153,15 +153,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: 'white', fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 15 },
+  okText: { color: palette.onAccent, fontFamily: FONT_FAMILY, fontWeight: 'bold', fontSize: 15 },
   code: {
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.disabled,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
     marginVertical: 5,
     minHeight: 44,
   },
-  codeText: { color: 'black', fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'auto' },
+  codeText: { color: palette.ink, fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'auto' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { CardsShimmer, ScreenHeader } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import type { feachedOfferCode } from '../offerCodeRecords';
 import {
@@ -15,7 +15,7 @@ import {
   type OfferCodesMoney,
 } from './useOfferCodesScreen';
 
-const COPY_AMBER = '#F4C23B';
+const COPY_AMBER = palette.copyAmber;
 
 interface CardProps {
   code: feachedOfferCode;
@@ -33,7 +33,7 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
   const t = S.of();
   const inner = w - 20;
   // The body role's dark grey is too faint on a dark card.
-  const quiet = { color: theme.brightness === 'dark' ? '#BDBDBD' : '#424242' };
+  const quiet = { color: theme.roles.quietText };
   return (
     <View
       style={[
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingVertical: 8,
     elevation: 3,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#303030',
+    backgroundColor: palette.codeBox,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 import type { OrderCheckOutcome } from './prepareOrder';
 
 export interface OutcomeActions {
@@ -52,14 +52,14 @@ export async function showOrdercheckResult(
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFC107',
+    backgroundColor: palette.amber,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,
     justifyContent: 'space-between',
   },
-  text: { color: 'black', fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'auto' },
+  text: { color: palette.ink, fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'auto' },
   ok: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  okText: { color: 'black', fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 'bold' },
+  okText: { color: palette.ink, fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 'bold' },
 });

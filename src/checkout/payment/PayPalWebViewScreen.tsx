@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 import { PayPalWebView } from '@platform/PayPalWebView';
 
 import {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     elevation: 4,
-    shadowColor: 'black',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { CloseBtn } from '@frame/pieces';
 import { S } from '@frame/texts/S';
-import { FONT_FAMILY } from '@frame/theme';
+import { FONT_FAMILY, palette } from '@frame/theme';
 import { Picture, type PictureSource } from '@platform/picture';
 
 const payOnline = require('../../../assets/payment_methods.png') as PictureSource;
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center', gap: 12, paddingBottom: 24 },
   top: { alignSelf: 'stretch', alignItems: 'flex-end', padding: 10 },
   card: {
-    backgroundColor: '#1565C0',
+    backgroundColor: palette.action,
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   label: {
-    color: 'white',
+    color: palette.onAccent,
     fontFamily: FONT_FAMILY,
     fontWeight: 'bold',
     fontSize: 16,

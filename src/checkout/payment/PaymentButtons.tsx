@@ -1,7 +1,7 @@
 // The checkout's two payment buttons, and the PayPal status text under them.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@frame/theme';
+import { useAppTheme, palette } from '@frame/theme';
 
 import { usePaymentButtons } from './usePaymentButtons';
 
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#1565C0' },
-  cardText: { color: 'white' },
-  paypal: { backgroundColor: '#FFC439' },
-  paypalText: { color: '#003087' },
+  card: { backgroundColor: palette.action },
+  cardText: { color: palette.onAccent },
+  paypal: { backgroundColor: palette.payPal },
+  paypalText: { color: palette.onPayPal },
   // A payment under way: its button stays in place but looks spent until the outcome shows.
   busy: { opacity: 0.6 },
   status: { textAlign: 'center', paddingHorizontal: 16 },

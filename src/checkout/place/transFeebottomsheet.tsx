@@ -16,7 +16,7 @@ import {
 import { InfoButton, MyAlert, MyAlertContent } from '@frame/pieces';
 import type { CloseSheet } from '@frame/sheets';
 import { isArabic, S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme, type AppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, type AppTheme, palette } from '@frame/theme';
 
 import type { LocationDeliveryItem, Place } from '../deliveryRecords';
 import { errorText, mutedText, OK_GREEN, REMOVE_AMBER, REMOVE_RED } from './placeColors';
@@ -123,9 +123,13 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
           accessibilityRole="button"
           accessibilityState={{ disabled: !sheet.canAdd }}
           testID="place-ok"
-          style={[styles.ok, { backgroundColor: sheet.canAdd ? OK_GREEN : '#BDBDBD' }]}
+          style={[styles.ok, { backgroundColor: sheet.canAdd ? OK_GREEN : palette.disabled }]}
         >
-          <Text style={[styles.okText, { color: sheet.canAdd ? 'white' : '#424242' }]}>{t.ok}</Text>
+          <Text
+            style={[styles.okText, { color: sheet.canAdd ? palette.onAccent : palette.onDisabled }]}
+          >
+            {t.ok}
+          </Text>
         </Pressable>
         <Text style={[styles.title, { color }]} accessibilityRole="header">
           {t.previous_locations}

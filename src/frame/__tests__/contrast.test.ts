@@ -1,5 +1,6 @@
 // Every themed text role reads at WCAG AA (4.5:1; none of the roles is large text) over
-// every surface a theme paints behind text, and the dark sheet's edge shows on the page.
+// every surface a theme paints behind text, every other text colour over what it is drawn on,
+// and the dark sheet's edge shows on the page.
 import { SHEET_EDGE_DARK } from '../sheets';
 import {
   contrastRatio,
@@ -9,6 +10,7 @@ import {
   readableOn,
   type AppTheme,
   type TextRole,
+  type ThemeRoles,
 } from '../theme';
 
 const themes: [string, AppTheme][] = [
@@ -26,6 +28,104 @@ function surfaces(theme: AppTheme): [string, string][] {
   ];
 }
 
+type Surface = 'page' | 'bar' | 'card' | 'surface';
+type Role = keyof ThemeRoles;
+
+/** Each text colour the app draws, with the fills and theme surfaces it is drawn on. */
+const DRAWN: [text: Role, on: (Role | Surface)[]][] = [
+  [
+    'onAccent',
+    [
+      'action',
+      'actionBlue',
+      'dialog',
+      'toast',
+      'alert',
+      'offersBadge',
+      'idleGrey',
+      'notificationButton',
+      'confirmGreen',
+      'refusal',
+      'offerStart',
+    ],
+  ],
+  ['ink', ['amber', 'disabled', 'paper']],
+  ['onDisabled', ['disabled']],
+  ['onPayPal', ['payPal']],
+  ['replaceName', ['replaceNameBackground']],
+  ['openGreen', ['dialog']],
+  ['categoryInk', ['categoryBar']],
+  ['copyAmber', ['codeBox']],
+  // Sheets are drawn in the bar's colour.
+  ['placeholder', ['bar', 'page']],
+  ['quietText', ['page', 'card']],
+  ['mutedText', ['page', 'bar', 'card']],
+  ['searchMark', ['page']],
+  ['totals', ['page']],
+  ['struckExternal', ['page', 'card']],
+  ['invoiceAmber', ['page', 'card']],
+  ['invoiceGreen', ['page', 'card']],
+  ['invoiceRed', ['page', 'card']],
+  ['pointsWarning', ['page', 'card']],
+  ['pointsLabel', ['page', 'card']],
+  ['fieldError', ['bar']],
+  ['deactivatedAccent', ['card']],
+  ['pickerAction', ['card']],
+  // The favourites' count in the bar, the chosen menu tab on the page.
+  ['alert', ['bar', 'page']],
+  // The restaurant page's hints.
+  ['neutralGrey', ['page']],
+];
+
+/**
+ * Pairs that read under 4.5:1 today, kept as they are drawn until their colours are chosen
+ * again; each must still fail, so one that is fixed leaves this list.
+ */
+const KNOWN_LOW: Record<string, string> = {
+  'app light: onAccent on alert': 'the bell badge: white on red, 4.0:1',
+  'app dark: onAccent on alert': 'the bell badge: white on red, 4.0:1',
+  'device dark: onAccent on alert': 'the bell badge: white on red, 4.0:1',
+  'app light: onAccent on idleGrey': "the menu's section names: white on mid grey, 2.7:1",
+  'app dark: onAccent on idleGrey': "the menu's section names: white on mid grey, 2.7:1",
+  'device dark: onAccent on idleGrey': "the menu's section names: white on mid grey, 2.7:1",
+  'app light: onAccent on notificationButton':
+    "the notification sheet's button: white on light blue, 2.6:1",
+  'app dark: onAccent on notificationButton':
+    "the notification sheet's button: white on light blue, 2.6:1",
+  'device dark: onAccent on notificationButton':
+    "the notification sheet's button: white on light blue, 2.6:1",
+  'app light: openGreen on dialog':
+    "the restaurant named in the meal sheet's question: green on dark grey, 3.6:1",
+  'app dark: openGreen on dialog':
+    "the restaurant named in the meal sheet's question: green on dark grey, 3.6:1",
+  'device dark: openGreen on dialog':
+    "the restaurant named in the meal sheet's question: green on dark grey, 3.6:1",
+  'app light: alert on bar': 'the favourites count and red marks on the white bar, 4.0:1',
+  'device dark: alert on bar': 'the favourites count and red marks on the plain dark bar, 4.0:1',
+  'app light: alert on page': 'the chosen menu tab on the white page, 4.0:1',
+  'device dark: alert on page': 'the chosen menu tab on the plain dark page, 3.3:1',
+  'app light: neutralGrey on page': "the restaurant page's grey hints on white, 3.9:1",
+  'device dark: neutralGrey on page':
+    "the restaurant page's grey hints on the plain dark page, 3.3:1",
+};
+
+function fill(theme: AppTheme, on: Role | Surface): string {
+  const where: Record<Surface, string> = Object.fromEntries(surfaces(theme)) as Record<
+    Surface,
+    string
+  >;
+  return on in where ? where[on as Surface] : theme.roles[on as Role];
+}
+
+const drawnCases = themes.flatMap(([themeName, theme]) =>
+  DRAWN.flatMap(([text, ons]) =>
+    ons.map((on) => {
+      const pair = `${themeName}: ${text} on ${on}`;
+      return [pair, theme.roles[text], fill(theme, on), KNOWN_LOW[pair]] as const;
+    }),
+  ),
+);
+
 const cases = themes.flatMap(([themeName, theme]) =>
   (Object.keys(theme.text) as TextRole[]).flatMap((role) =>
     surfaces(theme).map(
@@ -38,6 +138,17 @@ const cases = themes.flatMap(([themeName, theme]) =>
 describe('contrast', () => {
   it.each(cases)('%s: %s on the %s (%s on %s)', (_t, _r, _w, colour, background) => {
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(drawnCases)('%s (%s on %s)', (_pair, colour, background, knownLow) => {
+    const ratio = contrastRatio(colour, background);
+    if (knownLow) expect(ratio).toBeLessThan(4.5);
+    else expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('knows only pairs the app draws', () => {
+    const pairs = new Set(drawnCases.map(([pair]) => pair));
+    expect(Object.keys(KNOWN_LOW).filter((pair) => !pairs.has(pair))).toEqual([]);
   });
 
   it.each(themes.filter(([, t]) => t.brightness === 'dark'))(

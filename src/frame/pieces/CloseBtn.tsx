@@ -6,6 +6,7 @@ import { TouchReach } from '@platform/touchReach';
 
 import { S } from '../texts/S';
 import { reachSlop } from '../touchTarget';
+import { palette } from '../theme';
 
 export interface CloseBtnProps {
   /** Closes the sheet the button sits in (the sheet helper's close function). */
@@ -16,7 +17,7 @@ export interface CloseBtnProps {
 }
 
 /** A blue circle holding a black ×. */
-export const CloseBtn = ({ onPress, color = 'blue', size = 24 }: CloseBtnProps) => {
+export const CloseBtn = ({ onPress, color = palette.actionBlue, size = 24 }: CloseBtnProps) => {
   const diameter = size + 16;
   return (
     <Pressable
@@ -30,7 +31,7 @@ export const CloseBtn = ({ onPress, color = 'blue', size = 24 }: CloseBtnProps) 
       testID="close-button"
       hitSlop={reachSlop(diameter)}
     >
-      <MaterialIcons name="close" size={size} color="black" />
+      <MaterialIcons name="close" size={size} color={palette.ink} />
       <TouchReach />
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Shimmer, ShimmerBlock } from './Shimmer';
+import { palette } from '../theme';
 
 function SectionTitleBar({ w, h }: { w: number; h: number }) {
   return (
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 8,
   },
-  line: { height: 1, backgroundColor: '#616161' },
+  line: { height: 1, backgroundColor: palette.line },
   titleBar: { marginHorizontal: 8, borderRadius: 4 },
   tall: { alignSelf: 'stretch', marginVertical: 8, borderRadius: 5 },
 });

@@ -8,7 +8,7 @@ import { TouchReach } from '@platform/touchReach';
 
 import { showDialog, useDialogClose } from '../dialogs';
 import { S } from '../texts/S';
-import { FONT_FAMILY } from '../theme';
+import { FONT_FAMILY, palette } from '../theme';
 import { reachSlop } from '../touchTarget';
 
 export interface MyAlertContentProps {
@@ -78,7 +78,7 @@ export function InfoButton({ alert }: InfoButtonProps) {
       testID="info-button"
       hitSlop={reachSlop(radius * 2)}
     >
-      <MaterialIcons name="info-outline" size={w / 22} color="white" />
+      <MaterialIcons name="info-outline" size={w / 22} color={palette.onAccent} />
       <TouchReach />
     </Pressable>
   );
@@ -86,15 +86,15 @@ export function InfoButton({ alert }: InfoButtonProps) {
 
 const styles = StyleSheet.create({
   alert: {
-    backgroundColor: '#424242',
+    backgroundColor: palette.dialog,
     paddingHorizontal: 10,
     borderRadius: 4,
     overflow: 'hidden',
   },
   content: { justifyContent: 'flex-end', paddingTop: 12 },
-  text: { color: 'white', fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'auto' },
+  text: { color: palette.onAccent, fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'auto' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   ok: { paddingVertical: 8, paddingHorizontal: 12 },
-  okText: { color: 'white', fontFamily: FONT_FAMILY, fontSize: 14 },
-  info: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  okText: { color: palette.onAccent, fontFamily: FONT_FAMILY, fontSize: 14 },
+  info: { backgroundColor: palette.ink, alignItems: 'center', justifyContent: 'center' },
 });

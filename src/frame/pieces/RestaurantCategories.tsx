@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { offsetShowing } from '@platform/scrollStart';
 
 import { isArabic } from '../texts/S';
-import { FONT_FAMILY } from '../theme';
+import { FONT_FAMILY, palette } from '../theme';
 
 /** Which tab is selected; the screen owns it and moves it as its list scrolls. */
 export interface TabController {
@@ -112,7 +112,7 @@ const CategoryTab = memo(function CategoryTab({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#EEEEEE', justifyContent: 'center' },
+  bar: { backgroundColor: palette.categoryBar, justifyContent: 'center' },
   row: { alignItems: 'stretch', flexGrow: 0 },
   tab: {
     justifyContent: 'center',
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: 'black' },
-  label: { fontWeight: 'bold', fontFamily: FONT_FAMILY, fontSize: 12, color: 'black' },
+  selected: { borderBottomColor: palette.categoryInk },
+  label: { fontWeight: 'bold', fontFamily: FONT_FAMILY, fontSize: 12, color: palette.categoryInk },
 });

@@ -10,7 +10,7 @@ import {
   type ShimmerClock,
 } from '@platform/shimmerSweep';
 import { S } from '../texts/S';
-import { useAppTheme, type AppTheme } from '../theme';
+import { useAppTheme, type AppTheme, rolesFor } from '../theme';
 
 export interface ShimmerColors {
   base: string;
@@ -24,9 +24,9 @@ export function shimmerColors(
   brightness: AppTheme['brightness'],
   variant: ShimmerVariant = 'solid',
 ): ShimmerColors {
-  const highlight = brightness === 'dark' ? 'red' : '#72F308';
+  const { shimmerBase, shimmerHighlight: highlight } = rolesFor(brightness);
   if (variant === 'clear') return { base: 'transparent', highlight };
-  return { base: brightness === 'dark' ? 'rgba(255,255,255,0.12)' : '#F5F5F5', highlight };
+  return { base: shimmerBase, highlight };
 }
 
 interface ShimmerState {

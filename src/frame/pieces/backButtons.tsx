@@ -7,7 +7,7 @@ import { TouchReach } from '@platform/touchReach';
 import { useAppNavigation } from '../navigation';
 import { isArabic, S } from '../texts/S';
 import { reachSlop } from '../touchTarget';
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 
 /** The arrow points towards the start edge, which is on the right in Arabic. */
 export function backArrowGlyph(): 'arrow-back' | 'arrow-forward' {
@@ -29,7 +29,7 @@ function useGoBack(onPress?: () => void): () => void {
 const BACK_RADIUS = 20;
 
 /** A grey circle holding a back arrow. */
-function BackBtn({ onPress, color = 'black', size = 24 }: BackButtonProps) {
+function BackBtn({ onPress, color = palette.ink, size = 24 }: BackButtonProps) {
   const goBack = useGoBack(onPress);
   return (
     <View style={styles.greyCircle}>
@@ -78,10 +78,10 @@ const styles = StyleSheet.create({
     width: BACK_RADIUS * 2,
     height: BACK_RADIUS * 2,
     borderRadius: BACK_RADIUS,
-    backgroundColor: 'grey',
+    backgroundColor: palette.neutralGrey,
     overflow: 'hidden',
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(128,128,128,0.25)' },
+  pressed: { backgroundColor: palette.pressedStrong },
 });

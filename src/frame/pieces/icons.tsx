@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import * as glyphs from './iconGlyphs';
 import type { Glyph } from './iconGlyphs';
+import { palette } from '../theme';
 
 export interface IconProps<Name extends string> {
   name: Name;
@@ -21,7 +22,7 @@ function iconSet<Glyphs extends Readonly<Record<string, Glyph>>>(set: Glyphs, se
   function SetIcon({
     name,
     size = 12,
-    color = 'black',
+    color = palette.ink,
     style,
     testID,
   }: IconProps<keyof Glyphs & string>) {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDeviceOffline } from '../connection';
 import { S } from '../texts/S';
-import { FONT_FAMILY, useAppTheme } from '../theme';
+import { FONT_FAMILY, palette, useAppTheme } from '../theme';
 
 export interface ScreenPlaceholderProps {
   /** The load failed: the placeholder says so and offers to try again. */
@@ -98,14 +98,19 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 16, fontFamily: FONT_FAMILY, textAlign: 'center' },
   button: {
-    backgroundColor: '#1565C0',
+    backgroundColor: palette.action,
     minWidth: 120,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', fontFamily: FONT_FAMILY },
+  buttonText: {
+    color: palette.onAccent,
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily: FONT_FAMILY,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { textAlign: 'center' },
 });

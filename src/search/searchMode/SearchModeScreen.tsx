@@ -8,22 +8,22 @@ import type { SearchMeal } from '@catalogue/records';
 import { IconShimmer, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
-import { useAppTheme, type AppTheme } from '@frame/theme';
+import { useAppTheme, type AppTheme, palette } from '@frame/theme';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '@shared/strokeStack';
 
 import { useSearchModeScreen, type SearchModeParams } from './useSearchModeScreen';
 
-const DIVIDER = '#616161';
+const DIVIDER = palette.line;
 
 /** The restaurant's name in amber, dark enough to read on the light page. */
 function amber(theme: AppTheme): string {
-  return theme.brightness === 'dark' ? '#FFC107' : '#8C6A00';
+  return theme.roles.searchMark;
 }
 
 /** The meal's description in a grey that reads on every page. */
 function infoColour(theme: AppTheme): string {
-  return theme.brightness === 'dark' ? '#BDBDBD' : '#424242';
+  return theme.roles.quietText;
 }
 
 interface RowProps {

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { S } from '@frame/texts/S';
-import { useAppTheme } from '@frame/theme';
+import { palette, useAppTheme } from '@frame/theme';
 import { HomeResUi } from '@shared/homeResUi';
 import { HorizantalMeals } from '@shared/horizantalMeals';
 
@@ -15,7 +15,7 @@ import type { searchKeyword } from '../searchRecords';
 import { useSearchDefaultView } from './useSearchDefaultView';
 
 const ICON = 15;
-const TREND_RED = 'red';
+const TREND_RED = palette.alert;
 const TRENDING_GAP = 2;
 const FEATURED_ROW_GAP = 10;
 
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   recentButton: { marginHorizontal: 4, paddingHorizontal: 12, paddingVertical: 4 },
   keyword: {
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: 'white',
+    borderColor: palette.paper,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { pictureUrl } from '@frame/pictures';
 import { SheetScrollView } from '@frame/sheetScroll';
 import type { CloseSheet } from '@frame/sheets';
 import { isArabic, S } from '@frame/texts/S';
-import { FONT_FAMILY, useAppTheme } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
 import { ImageFuturebuilder } from '../imageFuturebuilder';
 import { useMealSheet, type MealSheetOutcome } from './useMealSheet';
@@ -65,7 +65,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
             testID="meal-sheet-close"
             style={[styles.round, roundSize(circle), { end: edge, top: edge }]}
           >
-            <MaterialIcons name="close" size={w / 17} color="white" />
+            <MaterialIcons name="close" size={w / 17} color={palette.onAccent} />
           </Pressable>
           <Pressable
             onPress={() => void toggleFavourite()}
@@ -78,7 +78,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
             <FontAwesome
               name="heart"
               size={h / 25}
-              color={isFAVnow ? 'red' : 'white'}
+              color={isFAVnow ? palette.alert : palette.onAccent}
               testID={isFAVnow ? 'meal-sheet-heart-on' : 'meal-sheet-heart-off'}
             />
           </Pressable>
@@ -97,7 +97,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
             numberOfLines={5}
             autoFocus={ordering}
             placeholder={t.notes}
-            placeholderTextColor="grey"
+            placeholderTextColor={palette.neutralGrey}
             accessibilityLabel={t.notes}
             testID="meal-sheet-notes"
             style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', alignSelf: 'stretch', paddingBottom: 16 },
   round: {
     position: 'absolute',
-    backgroundColor: 'blue',
+    backgroundColor: palette.actionBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   notes: {
     flex: 1,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: palette.neutralGrey,
     borderRadius: 4,
     padding: 8,
     fontFamily: FONT_FAMILY,
@@ -213,6 +213,11 @@ const styles = StyleSheet.create({
   counter: { fontSize: 10, alignSelf: 'flex-end', fontFamily: FONT_FAMILY },
   clear: { alignItems: 'flex-start', paddingVertical: 8 },
   clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },
-  main: { backgroundColor: 'blue', alignItems: 'center', paddingVertical: 10, marginTop: 4 },
-  mainText: { color: 'white', fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
+  main: {
+    backgroundColor: palette.actionBlue,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: 4,
+  },
+  mainText: { color: palette.onAccent, fontWeight: 'bold', fontSize: 20, fontFamily: FONT_FAMILY },
 });
