@@ -53,7 +53,6 @@ const DRAWN: [text: Role, on: (Role | Surface)[]][] = [
   ['onDisabled', ['disabled']],
   ['onPayPal', ['payPal']],
   ['replaceName', ['replaceNameBackground']],
-  ['openGreen', ['dialog']],
   ['categoryInk', ['categoryBar']],
   ['copyAmber', ['codeBox']],
   // Sheets are drawn in the bar's colour.
@@ -94,12 +93,6 @@ const KNOWN_LOW: Record<string, string> = {
     "the notification sheet's button: white on light blue, 2.6:1",
   'device dark: onAccent on notificationButton':
     "the notification sheet's button: white on light blue, 2.6:1",
-  'app light: openGreen on dialog':
-    "the restaurant named in the meal sheet's question: green on dark grey, 3.6:1",
-  'app dark: openGreen on dialog':
-    "the restaurant named in the meal sheet's question: green on dark grey, 3.6:1",
-  'device dark: openGreen on dialog':
-    "the restaurant named in the meal sheet's question: green on dark grey, 3.6:1",
   'app light: alert on bar': 'the favourites count and red marks on the white bar, 4.0:1',
   'device dark: alert on bar': 'the favourites count and red marks on the plain dark bar, 4.0:1',
   'app light: alert on page': 'the chosen menu tab on the white page, 4.0:1',
