@@ -37,11 +37,15 @@ module.exports = {
   projects: [
     project('ios'),
     project('android'),
-    // What the phone projects are generated with: the same on either platform, checked once.
+    // What the phone projects are generated with, and the project's own scripts: the same on
+    // either platform, checked once.
     {
       displayName: 'build config',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/__tests__/*.test.ts'],
+      testMatch: [
+        '<rootDir>/plugins/**/__tests__/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/*.test.ts',
+      ],
     },
   ],
 };

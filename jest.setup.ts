@@ -21,7 +21,8 @@ jest.mock('expo-linking', () => ({
   createURL: (path: string) => `com.tessaline.quindal://${path.replace(/^\//, '')}`,
 }));
 
-// Services write diagnostic lines on every caught failure; keep test output readable.
+// The app's own diagnostic lines are silent in tests (src/frame/log.ts); libraries' lines are
+// kept out too, so test output stays readable.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 // Icon fonts count as loaded: otherwise every icon sets state after its font "loads", outside

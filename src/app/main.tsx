@@ -11,6 +11,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { askHomeEarly } from '@browsing/home/useHomeScreen';
 import { cache_helper } from '@frame/cache_helper';
+import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
 import { holdToastsForHost } from '@frame/toasts';
 import { configureCardPayments } from '@platform/cardPayments';
@@ -49,7 +50,7 @@ function Root() {
   useEffect(() => {
     startApp().then(
       () => setReady(true),
-      (e) => console.log('[start] failed:', e instanceof Error ? e.message : String(e)),
+      (e) => log.info('start', 'failed:', e instanceof Error ? e.message : String(e)),
     );
   }, []);
 

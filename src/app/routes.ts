@@ -65,16 +65,8 @@ export interface InvoiceParams {
   args: readonly [boolean, InvoiceOrigin];
 }
 
-/**
- * Routes whose screens are not built yet, with what their entries already hand over. Such
- * an entry opens nothing; the route moves up into RootStackParamList with its screen.
- */
-export type LaterStackParamList = Record<never, never>;
-
 declare global {
   namespace ReactNavigation {
     interface RootParamList extends RootStackParamList {}
   }
-  /** The routes of LaterStackParamList, for the entries that will open them. */
-  interface LaterRouteParamList extends LaterStackParamList {}
 }

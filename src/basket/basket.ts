@@ -3,6 +3,7 @@
 // screens can re-render through `useOrder()` / `useFavMeals()`. The basket is changed only
 // by the operations of this module; no screen writes into it.
 import { useSyncExternalStore } from 'react';
+import { log } from '@frame/log';
 import * as z from '@frame/zod';
 
 import {
@@ -194,13 +195,13 @@ export function restoreOrder(): OrderRecord {
   try {
     cache_helper.getOrder(Order.fromjson);
   } catch (e) {
-    console.log('[basket] stored basket unreadable, starting empty:', errorText(e));
+    log.info('basket', 'stored basket unreadable, starting empty:', errorText(e));
     order = new OrderRecord();
     orderSignal.notify();
     try {
       void cache_helper.removeOrder();
     } catch (removeFailed) {
-      console.log('[basket] could not drop the stored basket:', errorText(removeFailed));
+      log.info('basket', 'could not drop the stored basket:', errorText(removeFailed));
     }
   }
   return Order();
@@ -241,7 +242,7 @@ export class FavMealsCache {
         failed = true;
       });
     } catch (e) {
-      console.log('[favourites] refresh:', e instanceof Error ? e.message : String(e));
+      log.info('favourites', 'refresh:', e instanceof Error ? e.message : String(e));
       noteCaughtFailure();
       failed = true;
       meals = [];

@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { MealFields } from '@catalogue/records';
+import { log } from '@frame/log';
 import {
   FetchTimeNowApi,
   SelectConvRateAPI,
@@ -82,7 +83,7 @@ export class CurrencyRecord implements Rates {
 
   /** Refreshes the server time only; `from` names the caller in the log. */
   async updateTime(from: string): Promise<boolean> {
-    console.log(`[currency] time refresh from ${from}`);
+    log.info('currency', `time refresh from ${from}`);
     applyRates({ timeNow: await new FetchTimeNowApi().getTimeNow() });
     return true;
   }

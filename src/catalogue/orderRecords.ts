@@ -1,6 +1,7 @@
 // A customer's past order as the backend lists it: the home screen's latest-orders strip
 // and the order history both show these.
 import { anyAsText, decodeList, fromKey, recordClass } from '@frame/decode';
+import { log } from '@frame/log';
 
 /** One of the customer's orders, as the history and the home strip list them. */
 export class OrderItem extends recordClass('OrderItem', {
@@ -35,7 +36,7 @@ export class OrderItem extends recordClass('OrderItem', {
     try {
       return list.map(OrderItem.fromJson);
     } catch (e) {
-      console.log(`[backend] ${what}: an order does not decode:`, String(e));
+      log.info('backend', `${what}: an order does not decode:`, String(e));
       return [];
     }
   }

@@ -22,8 +22,6 @@ export class LocationDeliveryItem extends recordClass('LocationDeliveryItem', {
   }
 }
 
-export type LocationDeliveryItemMap = ReturnType<LocationDeliveryItem['toMap']>;
-
 /** One address of the customer; `name` is unique within the address book. */
 export class Place extends recordClass('Place', {
   // In the order an address is stored.
@@ -62,5 +60,3 @@ export class Place extends recordClass('Place', {
     return JSON.stringify(this.toMap());
   }
 }
-
-export type PlaceMap = ReturnType<Place['toMap']>;

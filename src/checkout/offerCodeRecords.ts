@@ -24,8 +24,6 @@ export class OfferCodeinfo extends recordClass('OfferCodeinfo', {
   }
 }
 
-export type OfferCodeinfoMap = ReturnType<OfferCodeinfo['toMap']>;
-
 /** A restaurant where a code may be used. */
 export class OfferCodeRestaurant extends recordClass('OfferCodeRestaurant', {
   name: requiredText(),
@@ -55,5 +53,3 @@ export class feachedOfferCode extends recordClass('feachedOfferCode', {
     return JSON.stringify(this.toMap());
   }
 }
-
-export type feachedOfferCodeMap = ReturnType<feachedOfferCode['toMap']>;

@@ -57,8 +57,6 @@ export class CheckOrderResult extends recordClass('CheckOrderResult', {
   }
 }
 
-export type CheckOrderResultMap = ReturnType<CheckOrderResult['toJson']>;
-
 export interface CheckedLine<L> {
   line: L;
   /** null when the backend sent no result for this line. */

@@ -2,6 +2,7 @@
 // `init` so reads are immediate. Writes update memory at once and persist in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from './log';
 import { AppSettings } from './settings';
 import { S } from './texts/S';
 import { showPlainToast } from './toasts';
@@ -129,7 +130,7 @@ function persist(key: StoreKey): Promise<void> {
   unsaved.set(key, ++changes);
   const run = pending.then(saveUnsaved, saveUnsaved);
   pending = run.catch((e: unknown) => {
-    console.log('[store] write failed:', String(e));
+    log.info('store', 'write failed:', String(e));
     // Once per run of failures: the customer learns the change will not survive a restart.
     if (!toldUnsaved) showPlainToast(S.of().storage_full_not_saved);
     toldUnsaved = true;
@@ -146,7 +147,7 @@ function write(key: StoreKey, value: Stored): Promise<void> {
   const bytes = utf8Length(JSON.stringify(value));
   if (bytes > LARGEST_VALUE && bytes > (sizes.get(key) ?? 0)) {
     // Refused before anything changes: memory and the store keep the value they had.
-    console.log(`[store] "${key}" not written: ${bytes} bytes`);
+    log.info('store', `"${key}" not written: ${bytes} bytes`);
     showPlainToast(S.of().storage_full_not_saved);
     return Promise.reject(new StoreRefusedError(key, bytes));
   }
@@ -180,9 +181,9 @@ export const cache_helper = {
     // A value that cannot be read as its key's type counts as absent: it goes, and the
     // default applies, so a bad value can never stop the app from starting.
     if (unreadable.length > 0) {
-      console.log('[store] unreadable values removed:', unreadable.join(', '));
+      log.info('store', 'unreadable values removed:', unreadable.join(', '));
       await AsyncStorage.multiRemove(unreadable).catch((e: unknown) =>
-        console.log('[store] could not remove unreadable values:', String(e)),
+        log.info('store', 'could not remove unreadable values:', String(e)),
       );
     }
   },

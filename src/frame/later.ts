@@ -2,6 +2,8 @@
 // again by the next use when its download failed.
 import { useEffect, useState } from 'react';
 
+import { log } from './log';
+
 export interface Later<T> {
   /** What was loaded, once it has been. */
   loaded(): T | undefined;
@@ -36,7 +38,7 @@ export function useLater<T>(item: Later<T>, wanted: boolean, what: string): T | 
     let live = true;
     item.load().then(
       (v) => live && setValue(() => v),
-      (e: unknown) => console.log(`[${what}] could not load:`, e instanceof Error ? e.message : e),
+      (e: unknown) => log.info(what, 'could not load:', e instanceof Error ? e.message : e),
     );
     return () => {
       live = false;

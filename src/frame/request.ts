@@ -1,6 +1,7 @@
 // The one way the app talks to its backend: an authorised, form-encoded POST to a
 // script under "/fldrqnd/", answered with JSON. No time-out and no retry, by design:
 // a caller that needs either must build it on top.
+import { log } from './log';
 import { BackendConfig } from './settings';
 import { Constants } from './constants';
 
@@ -128,9 +129,9 @@ export async function postOnly(script: string, fields: FormFields): Promise<void
   await postScript(script, { fields });
 }
 
-function log(script: string, error: unknown): void {
+function logFailure(script: string, error: unknown): void {
   // Diagnostics only; never includes request headers.
-  console.log(`[backend] ${script}:`, error instanceof Error ? error.message : String(error));
+  log.info('backend', `${script}:`, error instanceof Error ? error.message : String(error));
 }
 
 let caughtSoFar = 0;
@@ -162,7 +163,7 @@ async function catching<T>(
   } catch (e) {
     if (!caught(e)) throw e;
     noteCaughtFailure();
-    log(script, e);
+    logFailure(script, e);
     onCaught?.();
     return empty;
   }

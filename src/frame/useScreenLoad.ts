@@ -16,6 +16,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { takeEarly } from './earlyLoad';
+import { log } from './log';
 import { queryClient } from './queryClient';
 import { caughtFailures } from './request';
 
@@ -72,10 +73,14 @@ export function retryFailed(...loads: Pick<ScreenLoad<unknown>, 'failed' | 'relo
   };
 }
 
-/** For a load's `.catch`: logs the failure under `label`, and fails, so what was shown stays. */
+/**
+ * For a load's `.catch`: logs the failure under `label` ("[tag] what:"), and fails, so what
+ * was shown stays.
+ */
 export function logAndFail(label: string): (e: unknown) => never {
+  const [, tag = '', what = label] = /^\[([^\]]*)\] ?(.*)$/.exec(label) ?? [];
   return (e) => {
-    console.log(label, e instanceof Error ? e.message : String(e));
+    log.info(tag, what, e instanceof Error ? e.message : String(e));
     throw e;
   };
 }

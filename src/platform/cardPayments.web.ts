@@ -22,10 +22,6 @@ export async function configureCardPayments(): Promise<void> {
   };
 }
 
-export function cardPaymentConfig() {
-  return configured;
-}
-
 /** What the phone's payment sheet reports when the customer closes it. */
 export const CANCELED_MESSAGE = 'The payment flow has been canceled';
 

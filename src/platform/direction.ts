@@ -1,6 +1,8 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
+import { log } from '@frame/log';
+
 /**
  * Native right-to-left layout only takes effect after a restart, so when the language's
  * direction differs from the one in force the app sets it and restarts before drawing; the next
@@ -20,7 +22,7 @@ export function applyLanguage(language: string, draw: () => void): void {
     return;
   }
   reloadAppAsync(`layout direction for ${language}`).catch((e: unknown) => {
-    console.log('[direction] restart failed:', e instanceof Error ? e.message : String(e));
+    log.info('direction', 'restart failed:', e instanceof Error ? e.message : String(e));
     draw();
   });
 }

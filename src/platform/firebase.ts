@@ -5,6 +5,7 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { onceStartIsOver } from '@frame/afterStart';
 import { later } from '@frame/later';
+import { log } from '@frame/log';
 import { AppSettings } from '@frame/settings';
 
 export const firebaseCode = later(() => import('./firebaseCode'));
@@ -25,7 +26,7 @@ export function initFirebaseAfterStart(): void {
   onceStartIsOver(() => {
     initFirebase().catch((e: unknown) =>
       // The next call that needs it tries again.
-      console.log('[firebase] could not load:', e instanceof Error ? e.message : e),
+      log.info('firebase', 'could not load:', e instanceof Error ? e.message : e),
     );
   });
 }

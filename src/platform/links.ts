@@ -2,6 +2,8 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import { log } from '@frame/log';
+
 /** Whether some app on the phone says it can open the link. */
 export async function canOpenLink(url: string): Promise<boolean> {
   try {
@@ -26,6 +28,6 @@ export async function openInAppBrowser(url: string): Promise<void> {
   try {
     await WebBrowser.openBrowserAsync(url);
   } catch (e) {
-    console.log('[links] in-app browser:', e instanceof Error ? e.message : String(e));
+    log.info('links', 'in-app browser:', e instanceof Error ? e.message : String(e));
   }
 }

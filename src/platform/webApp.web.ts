@@ -3,6 +3,7 @@
 // costs the start nothing; its installation downloads the build in the background.
 import { onceStartIsOver } from '@frame/afterStart';
 import { setDeviceOffline } from '@frame/connection';
+import { log } from '@frame/log';
 
 export function startWebApp(): void {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return;
@@ -17,7 +18,7 @@ export function startWebApp(): void {
     navigator.serviceWorker
       .register('/sw.js')
       .catch((e: unknown) =>
-        console.log('[web app] no service worker:', e instanceof Error ? e.message : e),
+        log.info('web app', 'no service worker:', e instanceof Error ? e.message : e),
       );
   });
 }

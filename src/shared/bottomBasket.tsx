@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { matching_orders, Order } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { RestaurantFields } from '@frame/constants';
+import { log } from '@frame/log';
 import type { AppNavigation } from '@frame/navigation';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY, palette } from '@frame/theme';
@@ -25,7 +26,7 @@ export function goToBasket(navigation: AppNavigation, restaurant: RestaurantFiel
   // The checkout prices with a fresh time; it does not wait for this refresh.
   Currency()
     .updateTime('to invoice navigation')
-    .catch((e: unknown) => console.log('[basket bar] time refresh failed:', String(e)));
+    .catch((e: unknown) => log.info('basket bar', 'time refresh failed:', String(e)));
   const params: CheckoutParams = {
     args: [matching_orders(basket.myorder, restaurant.resid, basket.restaurant.resid), ''],
   };

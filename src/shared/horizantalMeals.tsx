@@ -1,5 +1,6 @@
 // A horizontal strip of meal cards (favourites, order again, featured, offers) and the
 // four strips with their headings as restaurant and market screens show them.
+import { log } from '@frame/log';
 import { FontAwesome, MaterialCommunityIcons } from '@frame/pieces/icons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +26,7 @@ export function openStripMeal(
 ): Promise<void> {
   if (restaurant) return toResOnTap(navigation, meal, navigate, h, { restaurant });
   if (meal instanceof SearchMeal) return toResOnTap(navigation, meal, navigate, h);
-  console.log(`[strip] meal ${meal.id} has no restaurant; nothing opened`);
+  log.info('strip', `meal ${meal.id} has no restaurant; nothing opened`);
   return Promise.resolve();
 }
 

@@ -5,6 +5,7 @@ import {
   FetchResOfferMealsApi,
 } from '@catalogue/catalogueApis';
 import type { MenuMeal, ResOldMeal } from '@catalogue/records';
+import { log } from '@frame/log';
 import { noteCaughtFailure } from '@frame/request';
 
 export interface ResStrips {
@@ -23,7 +24,7 @@ export async function orNothing<T>(
     return await run();
   } catch (e) {
     noteCaughtFailure();
-    console.log(`[${screen}] ${what}:`, e instanceof Error ? e.message : String(e));
+    log.info(screen, `${what}:`, e instanceof Error ? e.message : String(e));
     return [];
   }
 }

@@ -1,5 +1,6 @@
 // The support chat: a WhatsApp click-to-chat with the service's support number. The home
 // screen's navigation bar and the account menu both start it.
+import { log } from '@frame/log';
 import { AppSettings } from '@frame/settings';
 import { openLink } from '@platform/links';
 
@@ -16,7 +17,7 @@ export async function supportChat(): Promise<string | null> {
   try {
     return supportChatLink(await supportNumber());
   } catch (e) {
-    console.log('[support] support number:', e instanceof Error ? e.message : String(e));
+    log.info('support', 'support number:', e instanceof Error ? e.message : String(e));
     return null;
   }
 }

@@ -2,6 +2,7 @@
 import { Restaurant } from '@basket/basket';
 import { SearchMeal, someMeal2MenuMeal, type MealFields } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
+import { log } from '@frame/log';
 import type { AppNavigation } from '@frame/navigation';
 import { openMenuMeal } from './openMenuMeal';
 import { nav } from './nav';
@@ -50,7 +51,7 @@ export async function toResOnTap(
   const candidate = someMeal2MenuMeal(meal);
   const restaurant = restaurantOfMeal(meal, options.restaurant);
   if (!restaurant) {
-    console.log(`[meal] meal ${meal.id} was opened without its restaurant; nothing opened`);
+    log.info('meal', `meal ${meal.id} was opened without its restaurant; nothing opened`);
     return;
   }
   if (navigate) {

@@ -5,6 +5,7 @@ import { useMemo, useRef } from 'react';
 
 import { startSupportChat } from '@shared/supportChat';
 import { cache_helper } from '@frame/cache_helper';
+import { log } from '@frame/log';
 import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { AppSettings } from '@frame/settings';
 import { canOpenLink, openInAppBrowser, openLink } from '@platform/links';
@@ -82,7 +83,7 @@ export function useAccountScreen(): AccountScreenModel {
       linkOut.current = true;
       void run()
         .catch((e: unknown) =>
-          console.log('[account] link:', e instanceof Error ? e.message : String(e)),
+          log.info('account', 'link:', e instanceof Error ? e.message : String(e)),
         )
         .finally(() => {
           linkOut.current = false;

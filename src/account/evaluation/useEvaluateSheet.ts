@@ -2,6 +2,7 @@
 // order's earlier evaluation, and saving them.
 import { useCallback, useRef, useState } from 'react';
 
+import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
 import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
 
@@ -81,7 +82,7 @@ export function useEvaluateSheet(
         notes,
       );
     } catch (e) {
-      console.log('[evaluation] save:', e instanceof Error ? e.message : String(e));
+      log.info('evaluation', 'save:', e instanceof Error ? e.message : String(e));
       answer = '';
     }
     // Only a stored evaluation closes the sheet, and its button stays held while the sheet

@@ -8,6 +8,7 @@ import { Currency } from '@basket/prices';
 import { openCheckout } from '@shared/nav';
 import { askReplaceBasket } from '@shared/otherBasketDialog';
 import type { OrderItem } from '@catalogue/orderRecords';
+import { log } from '@frame/log';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { S } from '@frame/texts/S';
 import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
@@ -104,7 +105,7 @@ export function useOrderDetailsScreen(): OrderDetailsModel {
       else showPlainToast(S.of().orderMovedOn);
     } catch (e) {
       // Any failure ends the cancelling silently; the screen stays as it is.
-      console.log('[order details] cancel:', e instanceof Error ? e.message : String(e));
+      log.info('order details', 'cancel:', e instanceof Error ? e.message : String(e));
     } finally {
       cancelBusy.current = false;
       setCancelling(false);
@@ -122,7 +123,7 @@ export function useOrderDetailsScreen(): OrderDetailsModel {
       try {
         filled = await insertOrder(order);
       } catch (e) {
-        console.log('[order details] re-order meals:', e instanceof Error ? e.message : String(e));
+        log.info('order details', 're-order meals:', e instanceof Error ? e.message : String(e));
         toastCheckYourConnectionSingle();
         return;
       }

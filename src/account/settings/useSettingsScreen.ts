@@ -6,6 +6,7 @@ import { useColorScheme } from 'react-native';
 
 import { cache_helper } from '@frame/cache_helper';
 import { showConfirm } from '@frame/dialogs';
+import { log } from '@frame/log';
 import { rebuildShell } from '@frame/shell';
 import { currentLanguageName, S } from '@frame/texts/S';
 import { showPlainToast } from '@frame/toasts';
@@ -86,7 +87,7 @@ export function useSettingsScreen(): SettingsScreenModel {
     setWriting(what);
     void run()
       .catch((e: unknown) =>
-        console.log(`[settings] ${what}:`, e instanceof Error ? e.message : String(e)),
+        log.info('settings', `${what}:`, e instanceof Error ? e.message : String(e)),
       )
       .finally(() => {
         busy.current = false;
@@ -121,7 +122,7 @@ export function useSettingsScreen(): SettingsScreenModel {
   const updateCusName = () =>
     write('name', async () => {
       const answer = await nameApi.updateCusName(name).catch((e: unknown) => {
-        console.log('[settings] name:', e instanceof Error ? e.message : String(e));
+        log.info('settings', 'name:', e instanceof Error ? e.message : String(e));
         return '';
       });
       if (answer !== '1') {

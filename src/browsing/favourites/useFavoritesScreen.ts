@@ -6,6 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { CurrFaVMeals, useFavMeals } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { SearchMeal } from '@catalogue/records';
+import { log } from '@frame/log';
 import { useAppNavigation } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
@@ -45,7 +46,7 @@ export function useFavoritesScreen(): FavoritesScreenModel {
     load: () =>
       Currency()
         .updateTime('fav')
-        .catch((e: unknown) => console.log('[favourites] time refresh failed:', String(e))),
+        .catch((e: unknown) => log.info('favourites', 'time refresh failed:', String(e))),
   });
 
   // The list is the cache's, refreshed elsewhere; when its last refresh failed, this screen

@@ -5,6 +5,7 @@
 import { CurrFaVMeals } from '@basket/basket';
 import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem } from '@catalogue/records';
+import { log } from '@frame/log';
 import { noteCaughtFailure } from '@frame/request';
 import { loadStrips, orNothing, type ResStrips } from '@shared/stripsLoad';
 
@@ -86,7 +87,7 @@ export async function loadExtras(resId: string): Promise<ResStrips> {
       .getmyFavMeals()
       .catch((e: unknown) => {
         noteCaughtFailure();
-        console.log('[restaurant] favourites:', e instanceof Error ? e.message : String(e));
+        log.info('restaurant', 'favourites:', e instanceof Error ? e.message : String(e));
       }),
   ]);
   return strips;

@@ -1,6 +1,7 @@
 // What a tap on a governorate does. The backend keeps the customer's governorate and every
 // restaurant list depends on it, so a real change empties the basket and restarts the app;
 // when the basket holds meals the customer is asked first.
+import { log } from '@frame/log';
 
 /** `kept`: the customer chose to keep the basket, and with it the governorate. */
 export type ChoiceOutcome = 'same' | 'changed' | 'refused' | 'kept';
@@ -38,7 +39,7 @@ export async function chooseGovernorate(
     answer = await steps.update(chosenId);
   } catch (e) {
     // An answer of the wrong shape: the change did not happen.
-    console.log('[ShoppingPlace] update failed:', e instanceof Error ? e.message : String(e));
+    log.info('ShoppingPlace', 'update failed:', e instanceof Error ? e.message : String(e));
     return 'refused';
   }
   if (answer !== '1') return 'refused';

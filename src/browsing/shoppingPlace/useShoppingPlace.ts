@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CurrFaVMeals, deleteOrder, Order } from '@basket/basket';
 import { showConfirm } from '@frame/dialogs';
+import { log } from '@frame/log';
 import { rebuildShell } from '@frame/shell';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
@@ -24,7 +25,7 @@ const updateApi = new updateCusGovernAPI();
 
 const loadCurrentGovernorate = () =>
   currentGovApi.getCusGovernorate().catch((e: unknown) => {
-    console.log('[ShoppingPlace] governorate:', e instanceof Error ? e.message : String(e));
+    log.info('ShoppingPlace', 'governorate:', e instanceof Error ? e.message : String(e));
     noteCaughtFailure();
     return undefined;
   });

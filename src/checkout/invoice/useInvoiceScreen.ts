@@ -19,6 +19,7 @@ import { Currency, useCurrency, type CurrencyRecord } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
 import { cache_helper } from '@frame/cache_helper';
 import { showConfirm } from '@frame/dialogs';
+import { log } from '@frame/log';
 import { useAppNavigation, useScreenRoute, type AppNavigation } from '@frame/navigation';
 import { showAlertText } from '@frame/pieces';
 import { dismissTopSheet, openSheetCount } from '@frame/sheets';
@@ -176,7 +177,7 @@ export function useInvoiceScreen(): InvoiceScreenModel {
         }
         return { ...prepared, confirming: confirmingThis };
       } catch (e) {
-        console.log('[invoice] preparation failed:', e instanceof Error ? e.message : String(e));
+        log.info('invoice', 'preparation failed:', e instanceof Error ? e.message : String(e));
         if (which === asked.current) {
           if (confirmingThis) {
             // The customer is waiting on this one: say so every time, and let the button go.
@@ -376,7 +377,7 @@ export function useInvoiceScreen(): InvoiceScreenModel {
       chooseDeliveryTime(timeChoice, () => void showAlertText(t.please_put_valid_time, w, h))
         .then(setTimeChoice)
         .catch((e: unknown) => {
-          console.log('[invoice] time choice failed:', e instanceof Error ? e.message : e);
+          log.info('invoice', 'time choice failed:', e instanceof Error ? e.message : e);
           toastCheckYourConnection('', TOAST_SCREEN);
         });
     },

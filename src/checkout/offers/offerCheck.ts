@@ -2,6 +2,7 @@
 // first failed condition gives. It only reports; no amount of the checkout changes.
 import { FetchTimeNowApi } from '@basket/currencyApis';
 import { parseDateTime } from '@basket/prices';
+import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
 import { connectionMessage } from '@frame/toasts';
 
@@ -138,7 +139,7 @@ export class CheckOfferCode {
     try {
       return this.checkOfferCodeFun(await this.testconditions(this.input.kind));
     } catch (e) {
-      console.log('[offer code] check failed:', e instanceof Error ? e.message : String(e));
+      log.info('offer code', 'check failed:', e instanceof Error ? e.message : String(e));
       return e instanceof UnreadableTerms ? S.of().Something_went_wrong : connectionMessage();
     }
   }

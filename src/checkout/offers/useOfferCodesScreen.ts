@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
 import { Currency, parseDecimal, UNKNOWN_PRICE } from '@basket/prices';
+import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
 import { showPlainToast } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
@@ -64,7 +65,7 @@ export function useOfferCodesScreen() {
   });
   // Stable, so the memoised cards are not drawn again for it.
   const copy = useCallback((code: string) => {
-    copyCode(code).catch((e: unknown) => console.log('[offer codes] copy failed:', String(e)));
+    copyCode(code).catch((e: unknown) => log.info('offer codes', 'copy failed:', String(e)));
   }, []);
   return { loaded, codes: data?.codes ?? [], money: data?.money, copy };
 }

@@ -1,5 +1,6 @@
 // The card payment: the endpoint creates a payment intent, the payment sheet takes the card,
 // and a dialog tells the customer how it went.
+import { log } from '@frame/log';
 import { runCardPaymentSheet } from '@platform/cardPayments';
 
 import { StripePaymentIntentApi } from '../paymentApis';
@@ -15,7 +16,7 @@ export async function payByCard(): Promise<void> {
     answer = await new StripePaymentIntentApi().createPaymentIntent(CARD_AMOUNT, CARD_CURRENCY);
   } catch (e) {
     // The customer sees nothing: no intent, no sheet.
-    console.log('[card payment] no payment intent:', e instanceof Error ? e.message : String(e));
+    log.info('card payment', 'no payment intent:', e instanceof Error ? e.message : String(e));
     return;
   }
   const secret = answer.paymentIntent;

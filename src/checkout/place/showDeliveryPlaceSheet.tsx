@@ -2,6 +2,7 @@
 import { Dimensions } from 'react-native';
 
 import { cache_helper } from '@frame/cache_helper';
+import { log } from '@frame/log';
 import { openSheet } from '@frame/sheets';
 
 import { Place, type LocationDeliveryItem } from '../deliveryRecords';
@@ -33,7 +34,7 @@ export function readStoredPlace(): Place | undefined {
     const text = cache_helper.getPlace();
     return text === undefined ? undefined : Place.fromJson(text);
   } catch (e) {
-    console.log('[places] stored place unreadable:', String(e));
+    log.info('places', 'stored place unreadable:', String(e));
     return undefined;
   }
 }

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { cache_helper, StoreRefusedError } from '@frame/cache_helper';
+import { log } from '@frame/log';
 import { isArabic, S } from '@frame/texts/S';
 
 import { LocationDeliveryItem, Place } from '../deliveryRecords';
@@ -32,7 +33,7 @@ export function readStoredPlaces(): StoredBook {
   try {
     texts = cache_helper.getPlaceslist();
   } catch (e) {
-    console.log('[places] unreadable address book:', String(e));
+    log.info('places', 'unreadable address book:', String(e));
     return { places: [], shortened: false };
   }
   const places: Place[] = [];
@@ -42,7 +43,7 @@ export function readStoredPlaces(): StoredBook {
     try {
       place = Place.fromJson(text);
     } catch (e) {
-      console.log('[places] address left out:', String(e));
+      log.info('places', 'address left out:', String(e));
       continue;
     }
     const fitting = withinLimits(place);

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Order, type BasketLine } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
+import { log } from '@frame/log';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { RelatedmealsApi } from '../relatedMealsApis';
 
@@ -16,7 +17,7 @@ export async function loadRelatedMeals(): Promise<MenuMeal[]> {
   try {
     await Currency().updateTime('related meals');
   } catch (e) {
-    console.log('[related meals] time refresh failed:', e instanceof Error ? e.message : e);
+    log.info('related meals', 'time refresh failed:', e instanceof Error ? e.message : e);
     return [];
   }
   return new RelatedmealsApi().fetchRelatedMeals(Order().myorder);

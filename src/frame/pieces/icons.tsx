@@ -48,5 +48,3 @@ export const MaterialCommunityIcons = iconSet(
 export const FontAwesome = iconSet(glyphs.FontAwesome, 'FontAwesome');
 export const FontAwesome5 = iconSet(glyphs.FontAwesome5, 'FontAwesome5');
 export const Ionicons = iconSet(glyphs.Ionicons, 'Ionicons');
-
-export type MaterialIconName = keyof typeof glyphs.MaterialIcons;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { RestaurantFields } from '@frame/constants';
+import { log } from '@frame/log';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { toResOnTap } from '@shared/toResOnTap';
@@ -70,7 +71,7 @@ export function useResSuggestions(restaurant: RestaurantFields): ResSuggestionsM
     key: ['res-suggestions', restaurant.resid],
     load: () =>
       suggestionsApi.fetchResCusSugg(restaurant.resid).catch((e: unknown) => {
-        console.log('[search] suggestions:', e instanceof Error ? e.message : String(e));
+        log.info('search', 'suggestions:', e instanceof Error ? e.message : String(e));
         throw e;
       }),
   });

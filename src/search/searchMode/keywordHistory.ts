@@ -1,5 +1,7 @@
 // The customer's search history, kept by the general search: new keywords are saved, and an
 // older, shorter keyword that the new one contains becomes the new one.
+import { log } from '@frame/log';
+
 import type { searchKeyword } from '../searchRecords';
 import { saveSearchKeywordsApi, updateSearchKeywordApi } from '../searchApis';
 
@@ -9,7 +11,7 @@ const updateApi = new updateSearchKeywordApi();
 // Sent without waiting; a failed write is not the customer's business.
 function unheeded(write: Promise<void>, what: string): void {
   write.catch((e: unknown) =>
-    console.log(`[search] ${what} failed:`, e instanceof Error ? e.message : String(e)),
+    log.info('search', `${what} failed:`, e instanceof Error ? e.message : String(e)),
   );
 }
 

@@ -9,6 +9,7 @@ import { useWindowDimensions } from 'react-native';
 import { Currency } from '@basket/prices';
 import type { SearchMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
+import { log } from '@frame/log';
 import { useAppNavigation } from '@frame/navigation';
 import { queryClient } from '@frame/queryClient';
 import { toResOnTap } from '@shared/toResOnTap';
@@ -41,7 +42,7 @@ function refreshTime(): Promise<boolean> {
   return Currency()
     .updateTime('SearchModeScreen')
     .catch((e: unknown) => {
-      console.log('[search] time refresh failed:', e instanceof Error ? e.message : String(e));
+      log.info('search', 'time refresh failed:', e instanceof Error ? e.message : String(e));
       return false;
     });
 }
