@@ -160,7 +160,9 @@ describe('PayPal payment', () => {
       navigate(page, 'com.tessaline.quindal://paypal-success?orderId=PAYID-1&status=COMPLETED'),
     ).toBe(false);
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
-    expect(status(view)).toBe('Payment Successful! OrderID: PAYID-1. Status: COMPLETED');
+    await waitFor(() =>
+      expect(status(view)).toBe('Payment Successful! OrderID: PAYID-1. Status: COMPLETED'),
+    );
   });
 
   it.each([
@@ -210,7 +212,8 @@ describe('PayPal payment', () => {
     const page = await approvalPage(view);
     expect(navigate(page, link)).toBe(false);
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
-    expect(status(view)).toBe(expected);
+    // The status is written once the result is read, a moment after the screen has gone.
+    await waitFor(() => expect(status(view)).toBe(expected));
   });
 
   it.each<[string, (view: View, page: ReturnType<View['getByTestId']>) => void, string]>([
@@ -230,7 +233,8 @@ describe('PayPal payment', () => {
     const page = await approvalPage(view);
     leave(view, page);
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
-    expect(status(view)).toBe(expected);
+    // The status is written once the result is read, a moment after the screen has gone.
+    await waitFor(() => expect(status(view)).toBe(expected));
   });
 
   it("reports an interruption when the screen goes without a result (the phone's back)", async () => {
@@ -248,7 +252,9 @@ describe('PayPal payment', () => {
         backHandlers[0]?.({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       await waitFor(() => expect(view.stack()).toEqual(['Home']));
-      expect(status(view)).toBe('Payment process interrupted or no result received.');
+      await waitFor(() =>
+        expect(status(view)).toBe('Payment process interrupted or no result received.'),
+      );
     } finally {
       listen.mockRestore();
     }
