@@ -13,7 +13,7 @@ import { useAppNavigation } from '@frame/navigation';
 import { useSharedLoad } from '@frame/screenLoadShapes';
 import { toResOnTap } from '@shared/toResOnTap';
 
-import { FetchResSearchMealsAPI, SearchMealApi } from '../searchApis';
+import { loadRestaurantSearchMeals, loadSearchMeals } from '../loads';
 import type { searchKeyword } from '../searchRecords';
 import { saveFruitlessKeyword, testRecentsearch } from './keywordHistory';
 
@@ -27,9 +27,6 @@ export interface SearchAnswer {
   /** Whether the server time was refreshed for the prices; the list waits for it. */
   timed: boolean;
 }
-
-const mealsApi = new SearchMealApi();
-const resMealsApi = new FetchResSearchMealsAPI();
 
 export function searchResultsKey(params: SearchModeParams): readonly string[] {
   const resId = params.searchMode === 'r' ? params.restaurant.resid : '';
@@ -51,8 +48,8 @@ async function askResults(params: SearchModeParams): Promise<SearchAnswer> {
   // less before the first row, at the price of a refresh when nothing is found.
   const [meals, timed] = await Promise.all([
     params.searchMode === 'r'
-      ? resMealsApi.fetchResSearchMeals(params.restaurant.resid, params.keyword)
-      : mealsApi.getsearchmeals(params.keyword),
+      ? loadRestaurantSearchMeals(params.restaurant.resid, params.keyword)
+      : loadSearchMeals(params.keyword),
     refreshTime(),
   ]);
   return { meals, timed };
