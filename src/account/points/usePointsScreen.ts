@@ -2,13 +2,13 @@
 // purchase), the points shop at every showing, and buying a product with points.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CusLevel, FetchCusLevelApi } from '@shared/cusLevel';
+import { CusLevel } from '@shared/cusLevel';
 import { nav } from '@shared/nav';
 import { pushScreen, useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { ToastManager } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
-import { FetchPointsProductsApi, PointsSwapApi } from '../pointsApis';
+import { loadCusLevel, loadPointsProducts, swapPoints } from '../loads';
 import type { PointsProduct } from '../pointsRecords';
 import { untouched, wholeNumber, type PurchaseState } from './purchase';
 
@@ -19,10 +19,6 @@ export interface PointsParams {
 
 /** The screen name of this screen's connection toasts. */
 export const POINTS_SCREEN = 'Points';
-
-const productsApi = new FetchPointsProductsApi();
-const swapApi = new PointsSwapApi();
-const levelApi = new FetchCusLevelApi();
 
 /**
  * How long a purchase's guard stays after its outcome is drawn: a second tap of a double tap
@@ -65,7 +61,7 @@ export function usePointsScreen(): PointsScreenModel {
   const asks = useRef(0);
   const askLevel = useCallback(async (): Promise<LevelAnswer> => {
     const asked = ++asks.current;
-    return { level: await levelApi.getCusLevel(POINTS_SCREEN), asked };
+    return { level: await loadCusLevel(POINTS_SCREEN), asked };
   }, []);
 
   const shown = useScreenLoad({ key: ['level'], load: askLevel });
@@ -83,7 +79,7 @@ export function usePointsScreen(): PointsScreenModel {
 
   const { data: products, reload } = useScreenLoad({
     key: ['pointsShop'],
-    load: () => productsApi.getPointsProducts(),
+    load: () => loadPointsProducts(),
   });
 
   // Leaving, the screen may show its connection toast again next time.
@@ -133,7 +129,7 @@ export function usePointsScreen(): PointsScreenModel {
       change(product.id, { notEnough: false, pointsAfter });
       void (async () => {
         try {
-          const answer = await swapApi.swapPoints(product.id);
+          const answer = await swapPoints(product.id);
           change(product.id, { hideMessage: false, swapDone: answer === '1' });
           setBought(await askLevel());
         } finally {
