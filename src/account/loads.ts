@@ -1,7 +1,7 @@
 // Everything the account screens ask or write on the backend, one function per exchange; the
 // account's hooks call these rather than the services.
 import { FetchTimeNowApi } from '@basket/currencyApis';
-import { FetchCusLevelApi } from '@shared/cusLevel';
+import { FetchCusLevelApi } from '@shared/cusLevelApis';
 
 import { FetchFbPageIdAPI, FetchInviteFriendsTxtApi } from './accountApis';
 import { UpdateCusOrderEvalApi } from './evaluationApis';
