@@ -48,8 +48,17 @@ interface LevelAnswer {
   asked: number;
 }
 
-export function usePointsScreen(): PointsScreenModel {
-  const navigation = useAppNavigation();
+interface PointsLevel {
+  cusLevel: CusLevel | undefined;
+  /** Whether `cusLevel` may be relied on for a purchase. */
+  levelKnown: boolean;
+  askLevel: () => Promise<LevelAnswer>;
+  /** Records the level asked after a purchase. */
+  setBought: (answer: LevelAnswer) => void;
+}
+
+/** The level shown: the one opened with, the screen's own questions', and the newest after a purchase. */
+function usePointsLevel(): PointsLevel {
   const { params } = useScreenRoute<'Points'>();
   // The page address (a reload, a link) may carry a level older than the backend's: it is
   // shown at most until the screen's own question is answered, and never checked against.
@@ -76,6 +85,12 @@ export function usePointsScreen(): PointsScreenModel {
   const cusLevel = newest?.level ?? givenLevel;
   // A level that failed to come stands in for one only when nothing better is known.
   const levelKnown = newest !== undefined || (shown.data !== undefined && givenLevel !== undefined);
+  return { cusLevel, levelKnown, askLevel, setBought };
+}
+
+export function usePointsScreen(): PointsScreenModel {
+  const navigation = useAppNavigation();
+  const { cusLevel, levelKnown, askLevel, setBought } = usePointsLevel();
 
   const { data: products, reload } = useScreenLoad({
     key: ['pointsShop'],
@@ -140,7 +155,7 @@ export function usePointsScreen(): PointsScreenModel {
         }
       })();
     },
-    [change, reload, askLevel],
+    [change, reload, askLevel, setBought],
   );
 
   const openProductShop = useCallback(
