@@ -17,7 +17,7 @@ import { cache_helper } from '@frame/cache_helper';
 import { Constants, type RestaurantFields } from '@frame/constants';
 import { decodeWith, fromKey, recordClass, requiredText, text } from '@frame/decode';
 import { noteCaughtFailure, ShapeError } from '@frame/request';
-import { FetchCusFavMealsAPI } from './favMealsListApi';
+import { FetchCusFavMealsAPI } from './favMealsListApis';
 import { applyRates, Currency, parseDecimal, type Rates } from './prices';
 
 // ---------------------------------------------------------------------------------------------
