@@ -98,6 +98,27 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
+    // Services are reached through the layer's load module. Browsing and src/shared hold to
+    // it already; the other layers join this list as their load modules are written.
+    files: ['src/browsing/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['src/**/loads.ts', 'src/**/loads/**', 'src/**/*Apis.ts', 'src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './src/**/*Apis.ts',
+              message: "Only a load module (loads.ts) imports an '*Apis' file.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Kept off the start: icons are drawn from their outlines, the bottom-sheet library
     // with its animation and gesture engines loads with the first sheet, records decode
     // with zod's small build, and pictures are plain img elements in the browser.

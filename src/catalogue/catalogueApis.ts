@@ -1,7 +1,8 @@
 // Services behind the restaurant, market and restaurants-list screens. Each sends one
 // request and decodes a list; a lost connection or an unreadable answer gives an empty list.
 import { customerPhone } from '@frame/cache_helper';
-import { catchesExchange, ExchangeError, postScript, type FormFields } from '@frame/request';
+import { postList } from '@frame/decode';
+import { catchesExchangeOrNonList, type FormFields } from '@frame/request';
 import { toastCheckYourConnectionSingle } from '@frame/toasts';
 import { FullRestaurant, MenuMeal, MenuSectionItem, ResOldMeal } from './records';
 
@@ -15,16 +16,7 @@ function fetchList<T>(
   decodeOne: (item: unknown) => T,
   onCaught?: () => void,
 ): Promise<T[]> {
-  return catchesExchange(
-    script,
-    async () => {
-      const answer = await postScript(script, { fields });
-      if (!Array.isArray(answer)) throw new ExchangeError(`${script}: answer is not a list`);
-      return answer.map(decodeOne);
-    },
-    [],
-    onCaught,
-  );
+  return catchesExchangeOrNonList(script, () => postList(script, fields, decodeOne), [], onCaught);
 }
 
 export class MenuTabsapi {

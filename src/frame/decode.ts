@@ -1,7 +1,7 @@
 // Key rules shared by every record decoder, so each record reads as a table of its keys.
 import * as z from './zod';
 
-import { postScript, ShapeError, type FormFields } from './request';
+import { NotAListError, postScript, ShapeError, type FormFields } from './request';
 
 /** Where a rule has no default (a key that must be sent), what a record made in code holds. */
 const startValues = new WeakMap<z.ZodMiniType, () => unknown>();
@@ -77,7 +77,7 @@ export function decodeWith<S extends z.ZodMiniType>(
 
 /** Decodes a JSON list element by element, keeping the backend's order. */
 export function decodeList<T>(value: unknown, decodeOne: (item: unknown) => T, what: string): T[] {
-  if (!Array.isArray(value)) throw new ShapeError(`${what}: expected a list`);
+  if (!Array.isArray(value)) throw new NotAListError(`${what}: expected a list`);
   return value.map(decodeOne);
 }
 

@@ -44,6 +44,12 @@ export class ShapeError extends Error {
   }
 }
 
+/**
+ * A JSON answer that is not the list the service asked for. It is a ShapeError to every
+ * handler; the few services that take it as no answer at all catch it by this name.
+ */
+export class NotAListError extends ShapeError {}
+
 const fetchTransport: Transport = async (request) => {
   const response = await fetch(request.url, {
     method: request.method,
@@ -180,6 +186,22 @@ export function catchesExchange<T>(
   onCaught?: () => void,
 ): Promise<T> {
   return catching(script, run, empty, (e) => e instanceof ExchangeError, onCaught);
+}
+
+/** As `catchesExchange`, and an answer that is not a list takes the same road. */
+export function catchesExchangeOrNonList<T>(
+  script: string,
+  run: () => Promise<T>,
+  empty: T,
+  onCaught?: () => void,
+): Promise<T> {
+  return catching(
+    script,
+    run,
+    empty,
+    (e) => e instanceof ExchangeError || e instanceof NotAListError,
+    onCaught,
+  );
 }
 
 export function catchesEverything<T>(

@@ -30,10 +30,12 @@ import { palette, useAppTheme } from './theme';
 // dropped after this long anyway so a closed sheet never lingers.
 const REMOVE_AFTER_CLOSE_MS = 1000;
 
-function HostedSheet({ sheet }: { sheet: OpenSheet }) {
+/**
+ * The sheet's way out: `close` settles it and dismisses it once the library can, system back
+ * closes it while it is open, and the library's events tell when it rises, rests and is gone.
+ */
+function useSheetClosing(sheet: OpenSheet) {
   const ref = useRef<BottomSheetModal>(null);
-  const { height } = useWindowDimensions();
-  const theme = useAppTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [closing, setClosing] = useState(false);
 
@@ -98,13 +100,11 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     if (index >= 0 && closeWanted.current) ref.current?.dismiss();
   }, []);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onClose={close} />,
-    [close],
-  );
+  return { ref, closing, close, onDismiss, onAnimate, onChange };
+}
 
-  const { options } = sheet;
-  const maxHeight = sheetMaxHeight(height, options.maxHeight);
+/** The sheet's background and shadow as its options and the theme ask. */
+function sheetLook(options: OpenSheet['options'], theme: ReturnType<typeof useAppTheme>) {
   const background: ViewStyle = {
     backgroundColor:
       typeof options.backgroundColor === 'function'
@@ -122,6 +122,22 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
     shadowRadius: options.elevation ?? 5,
     shadowOffset: { width: 0, height: -2 },
   };
+  return { background, shadow };
+}
+
+function HostedSheet({ sheet }: { sheet: OpenSheet }) {
+  const { height } = useWindowDimensions();
+  const theme = useAppTheme();
+  const { ref, closing, close, onDismiss, onAnimate, onChange } = useSheetClosing(sheet);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onClose={close} />,
+    [close],
+  );
+
+  const { options } = sheet;
+  const maxHeight = sheetMaxHeight(height, options.maxHeight);
+  const { background, shadow } = sheetLook(options, theme);
   const content = <SheetBody sheet={sheet} close={close} />;
 
   return (

@@ -1,12 +1,9 @@
 // The loading steps the restaurant and market screens share.
-import {
-  FetchOlderMealsApi,
-  FetchResFeaturedMealsApi,
-  FetchResOfferMealsApi,
-} from '@catalogue/catalogueApis';
 import type { MenuMeal, ResOldMeal } from '@catalogue/records';
 import { log } from '@frame/log';
 import { noteCaughtFailure } from '@frame/request';
+
+import { loadFeaturedMeals, loadOfferMeals, loadOlderMeals } from './loads';
 
 export interface ResStrips {
   older: ResOldMeal[];
@@ -32,11 +29,9 @@ export async function orNothing<T>(
 /** The older, featured and offer meals of a restaurant, asked together (none needs another). */
 export async function loadStrips(screen: string, resId: string): Promise<ResStrips> {
   const [older, featured, offers] = await Promise.all([
-    orNothing(screen, 'older', () => new FetchOlderMealsApi().fetchOlderMeals(resId)),
-    orNothing(screen, 'featured', () =>
-      new FetchResFeaturedMealsApi().fetchResFeaturedMeals(resId),
-    ),
-    orNothing(screen, 'offers', () => new FetchResOfferMealsApi().fetchResOfferMeals(resId)),
+    orNothing(screen, 'older', () => loadOlderMeals(resId)),
+    orNothing(screen, 'featured', () => loadFeaturedMeals(resId)),
+    orNothing(screen, 'offers', () => loadOfferMeals(resId)),
   ]);
   return { older, featured, offers };
 }

@@ -10,7 +10,7 @@ import { log } from '@frame/log';
 import { useAppNavigation } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
-import { DeleteFavMealAPI } from '@shared/favMealMarkingApis';
+import { deleteFavourite } from '@shared/loads';
 import { toResOnTap } from '@shared/toResOnTap';
 
 /**
@@ -18,7 +18,7 @@ import { toResOnTap } from '@shared/toResOnTap';
  * The answer is not looked at: a failed removal leaves the meal in the refreshed cache.
  */
 export async function removeFavourite(mealId: string): Promise<void> {
-  await new DeleteFavMealAPI().deleteFavMeal(mealId);
+  await deleteFavourite(mealId);
   await CurrFaVMeals().update();
 }
 

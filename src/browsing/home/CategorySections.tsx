@@ -11,15 +11,12 @@ import { useAppTheme, palette } from '@frame/theme';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 import { Picture } from '@platform/picture';
 import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
-import { FetchMealsInCategoryApi, FetchResInCategoryApi } from '../mainListApis';
+import { loadMealsInCategory, loadRestaurantsInCategory } from '../loads';
 import { stripSpacing } from '@shared/horizantalMeals';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '@shared/strokeStack';
 import { HomeResUi } from '@shared/homeResUi';
 import { toResOnTap } from '@shared/toResOnTap';
-
-const mealsApi = new FetchMealsInCategoryApi();
-const restaurantsApi = new FetchResInCategoryApi();
 
 interface CategoryLike {
   id: string;
@@ -120,7 +117,7 @@ export function MealsCategorySection({
   // Asked for again with each new round; what was shown stays until the newer answer.
   const { data: meals } = useScreenLoad({
     key: ['meals-in-category', category.id, round],
-    load: () => mealsApi.getMealsInCategory(category.id).catch(logAndFail('[home] section:')),
+    load: () => loadMealsInCategory(category.id).catch(logAndFail('[home] section:')),
     askAgainWhenShown: false,
   });
   return (
@@ -154,7 +151,7 @@ export function ResCategorySection({
   const { width: w, height: h } = useWindowDimensions();
   const { data: restaurants } = useScreenLoad({
     key: ['restaurants-in-category', category.id, round],
-    load: () => restaurantsApi.getResInCategory(category.id).catch(logAndFail('[home] section:')),
+    load: () => loadRestaurantsInCategory(category.id).catch(logAndFail('[home] section:')),
     askAgainWhenShown: false,
   });
   return (

@@ -8,9 +8,7 @@ import { isArabic } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { Picture } from '@platform/picture';
-import { fetchMainListItemsApi } from '../mainListApis';
-
-const api = new fetchMainListItemsApi();
+import { loadMainListItems } from '../loads';
 
 /**
  * Asked for when first shown and again when the screen size or theme changes (a language
@@ -22,7 +20,7 @@ export function MainList() {
   const { width: w, height: h } = useWindowDimensions();
   const { data: items } = useScreenLoad({
     key: ['main-list', w, h, theme.name],
-    load: () => api.getMainListItems(),
+    load: () => loadMainListItems(),
     askAgainWhenShown: false,
     incompleteWhen: (items) => items.length === 0,
   });

@@ -16,16 +16,17 @@ import { showPlainToast, ToastManager } from '@frame/toasts';
 import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import { canOpenLink, openLink } from '@platform/links';
 import {
-  FetchAdItemsApi,
-  FetchCusLevelApi,
-  FetchCusNotficationsCountApi,
-  FetchLatestCusOrdersApi,
-  FetchMealsCategoriesApi,
-  FetchResCategoriesApi,
-  fetchMainNotficationApi,
-  SendClickApi,
-  SetShownOnDashboardApi,
-} from '../homeApis';
+  loadAdItems,
+  loadCustomerLevel,
+  loadLatestOrders,
+  loadMainNotification,
+  loadMealsCategories,
+  loadNotificationsCount,
+  loadResCategories,
+  markMainNotificationSeen,
+  markShownOnDashboard,
+  sendAdClick,
+} from '../loads';
 import type {
   AdItem,
   CusLevel,
@@ -33,7 +34,6 @@ import type {
   MealsCategoryItem,
   ResCategoryItem,
 } from '../homeRecords';
-import { InformMainNotifSeenApi } from '../notificationApis';
 import { showMainNotification } from '../notifications/notificationSheets';
 import { openCheckout } from '@shared/nav';
 import { startSupportChat } from '@shared/supportChat';
@@ -72,28 +72,13 @@ export interface HomeCustomerData {
   latestOrders: OrderItem[];
 }
 
-const mealsCategoriesApi = new FetchMealsCategoriesApi();
-const resCategoriesApi = new FetchResCategoriesApi();
-const mainNotificationApi = new fetchMainNotficationApi();
-const notificationsCountApi = new FetchCusNotficationsCountApi();
-const levelApi = new FetchCusLevelApi();
-const adsApi = new FetchAdItemsApi();
-const latestOrdersApi = new FetchLatestCusOrdersApi();
-const shownOnDashboardApi = new SetShownOnDashboardApi();
-const clicksApi = new SendClickApi();
-const seenApi = new InformMainNotifSeenApi();
-
 // The newest main-notification question: the level's toast lets its plain one go first.
 let notificationAsked: Promise<unknown> = Promise.resolve();
 
 /** Each step waits for the one before; a malformed answer fails the whole preparation. */
 export async function prepareHome(): Promise<HomePrepared> {
   // None of the three needs another's answer: asked together, kept in their places.
-  const asked = [
-    mealsCategoriesApi.getMealsCategories(),
-    resCategoriesApi.getResCategories(),
-    mainNotificationApi.getMainnotification(),
-  ] as const;
+  const asked = [loadMealsCategories(), loadResCategories(), loadMainNotification()] as const;
   notificationAsked = asked[2];
   const [mealsCategories, resCategories, notification] = await Promise.all(asked);
   return { mealsCategories, resCategories, notification };
@@ -104,19 +89,19 @@ export async function loadCustomerData(): Promise<HomeCustomerData> {
   // three toasting questions are asked together too, yet home's one toast must not depend
   // on which failure arrives first: a failed level is told, tagged, only when neither the
   // notification nor the count has told the plain message (both fail when everything does).
-  const count = notificationsCountApi.getCusNotficationsCount();
+  const count = loadNotificationsCount();
   const [cusNotificationsCount, , cuslevel, adItems, latestOrders] = await Promise.all([
     count,
     CurrFaVMeals().update(),
-    levelApi.getCusLevel('Home', Promise.allSettled([count, notificationAsked])),
-    adsApi.getAdItems(),
-    latestOrdersApi.getLatestCusOrders(),
+    loadCustomerLevel('Home', Promise.allSettled([count, notificationAsked])),
+    loadAdItems(),
+    loadLatestOrders(),
   ]);
   const adImages = adItems.map((ad) => pictureUrl('ad', ad.id));
   await Promise.all(
     latestOrders
       .filter((order) => SHOWN_ON_DASHBOARD_STATUSES.includes(order.statusid))
-      .map((order) => shownOnDashboardApi.setShownOnDashboard(order.id)),
+      .map((order) => markShownOnDashboard(order.id)),
   );
   return {
     cusNotificationsCount,
@@ -137,7 +122,7 @@ export function adLink(ad: Pick<AdItem, 'fb_type' | 'fb_id'>): string | null {
 
 /** Logs the tap, then opens the ad's Facebook link; without the app, says to install it. */
 async function openAd(ad: AdItem): Promise<void> {
-  await clicksApi.sendClick(ad.id);
+  await sendAdClick(ad.id);
   const link = adLink(ad);
   if (link === null) return;
   const opened = (await canOpenLink(link)) && (await openLink(link));
@@ -320,7 +305,7 @@ export function useHomeScreen(): HomeScreenState {
     notificationShown.current = true;
     sheetTimer.current = setTimeout(() => {
       void showMainNotification(navigation, notification, h).then(() =>
-        seenApi.informNotifSeen(notification.id),
+        markMainNotificationSeen(notification.id),
       );
     }, MAIN_NOTIFICATION_DELAY_MS);
   }, [contentShown, notification, navigation, h]);

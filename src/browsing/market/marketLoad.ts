@@ -1,7 +1,8 @@
 // What the market and market-category screens fetch, and the few numbers they derive.
-import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem, ResOldMeal, SearchMeal } from '@catalogue/records';
 import { loadStrips, orNothing } from '@shared/stripsLoad';
+
+import { loadMenuSections, loadSectionMeals } from '../loads';
 
 export interface MarketContent {
   tabs: MenuSectionItem[];
@@ -14,13 +15,13 @@ export const emptyMarket: MarketContent = { tabs: [], older: [], featured: [], o
 
 /** The sections, then the three strips, one request after another. */
 export async function GetTabsList(resId: string): Promise<MarketContent> {
-  const tabs = await orNothing('market', 'sections', () => new MenuTabsapi().getmenutabs(resId));
+  const tabs = await orNothing('market', 'sections', () => loadMenuSections(resId));
   return { tabs, ...(await loadStrips('market', resId)) };
 }
 
 /** The goods of one section. */
 export function GitMenueMealsList(categoryId: string): Promise<MenuMeal[]> {
-  return orNothing('market', 'category', () => new MenuMealapi().getMenuMeal(categoryId));
+  return orNothing('market', 'category', () => loadSectionMeals(categoryId));
 }
 
 /** The customer's favourites that belong to this market. */

@@ -5,12 +5,9 @@ import { useWindowDimensions } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '@frame/navigation';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
-import { FetchCusNotficationsApi, InformCusNotifSeenApi } from '../notificationApis';
+import { loadCustomerNotifications, markNotificationSeen } from '../loads';
 import type { CusNotfication } from '../notificationRecords';
 import { openNotificationRestaurant, showCusNotification } from './notificationSheets';
-
-const listApi = new FetchCusNotficationsApi();
-const seenApi = new InformCusNotifSeenApi();
 
 /**
  * What a tap does: a notification about a restaurant opens it, any other shows in full.
@@ -21,16 +18,16 @@ export async function openNotification(
   navigation: AppNavigation,
   n: CusNotfication,
   h: number,
-  seen: Pick<InformCusNotifSeenApi, 'informCusNotifSeen'> = seenApi,
+  seen: (notificationId: string) => Promise<void> = markNotificationSeen,
 ): Promise<'restaurant' | 'sheet'> {
   if (n.res_id === '0') {
     const closed = showCusNotification(n, h);
-    void seen.informCusNotifSeen(n.id);
+    void seen(n.id);
     await closed;
     return 'sheet';
   }
   openNotificationRestaurant(navigation, n);
-  void seen.informCusNotifSeen(n.id);
+  void seen(n.id);
   return 'restaurant';
 }
 
@@ -52,7 +49,7 @@ export function useNotificationsCenterScreen(): NotificationsCenterModel {
   // A malformed answer keeps what is shown (or keeps loading).
   const list = useScreenLoad({
     key: ['notifications'],
-    load: () => listApi.getCusNotfications().catch(logAndFail('[notifications] list:')),
+    load: () => loadCustomerNotifications().catch(logAndFail('[notifications] list:')),
     passedBefore: 'notifCenterPassedBefore',
   });
   const { data: notifications, reload } = list;

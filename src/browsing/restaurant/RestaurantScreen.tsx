@@ -54,15 +54,12 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
         case 'top':
           // The rest of the cover, continuing the picture shown in the header bar above.
           return (
-            <View style={[styles.coverRest, { height: topLength }]}>
-              <View style={[styles.coverShift, { top: -heights.collapsed, height: coverHeight }]}>
-                <ImageFuturebuilder
-                  url={pictureUrl('restaurantMain', restaurant.resid)}
-                  testID="restaurant-cover"
-                  label={restaurant.name}
-                />
-              </View>
-            </View>
+            <CoverRest
+              restaurant={restaurant}
+              height={topLength}
+              shift={heights.collapsed}
+              coverHeight={coverHeight}
+            />
           );
         case 'tabs':
           // Sticks right under the header bar once it reaches it.
@@ -79,16 +76,7 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
             />
           );
         case 'section':
-          return (
-            <View
-              style={[styles.sectionBar, { height: SECTION_HEADER_HEIGHT }]}
-              testID={`menu-section-${item.section}`}
-            >
-              <Text style={styles.sectionName} numberOfLines={1}>
-                {item.tab.name}
-              </Text>
-            </View>
-          );
+          return <SectionBar section={item.section} name={item.tab.name} />;
         case 'meal':
           return <MealRow meal={item.meal} w={w} onPress={openMeal} />;
       }
@@ -153,6 +141,44 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
 }
 
 const rowKey = (row: MenuRow) => row.key;
+
+/** The rest of the cover below the header bar: the same picture, shifted up by the bar. */
+function CoverRest({
+  restaurant,
+  height,
+  shift,
+  coverHeight,
+}: {
+  restaurant: { resid: string; name: string };
+  height: number;
+  shift: number;
+  coverHeight: number;
+}) {
+  return (
+    <View style={[styles.coverRest, { height }]}>
+      <View style={[styles.coverShift, { top: -shift, height: coverHeight }]}>
+        <ImageFuturebuilder
+          url={pictureUrl('restaurantMain', restaurant.resid)}
+          testID="restaurant-cover"
+          label={restaurant.name}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SectionBar({ section, name }: { section: number; name: string }) {
+  return (
+    <View
+      style={[styles.sectionBar, { height: SECTION_HEADER_HEIGHT }]}
+      testID={`menu-section-${section}`}
+    >
+      <Text style={styles.sectionName} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
 
 // The tab bar is the only part that follows the selected tab.
 function MenuTabs({

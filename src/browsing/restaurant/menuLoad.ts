@@ -3,11 +3,12 @@
 // favourites cache. The screen can draw the sections that arrived in menu order before the
 // rest is in.
 import { CurrFaVMeals } from '@basket/basket';
-import { MenuMealapi, MenuTabsapi } from '@catalogue/catalogueApis';
 import type { MenuMeal, MenuSectionItem } from '@catalogue/records';
 import { log } from '@frame/log';
 import { noteCaughtFailure } from '@frame/request';
 import { loadStrips, orNothing, type ResStrips } from '@shared/stripsLoad';
+
+import { loadMenuSections, loadSectionMeals } from '../loads';
 
 export interface MenuSections {
   tabs: MenuSectionItem[];
@@ -29,15 +30,12 @@ export async function loadSections(
   resId: string,
   arrived?: (menu: MenuSections) => void,
 ): Promise<MenuSections> {
-  const tabs = await orNothing('restaurant', 'sections', () =>
-    new MenuTabsapi().getmenutabs(resId),
-  );
+  const tabs = await orNothing('restaurant', 'sections', () => loadMenuSections(resId));
   arrived?.({ tabs, sectionMeals: [] });
   const sectionMeals = await inOrder(
     tabs,
     SECTIONS_IN_FLIGHT,
-    (tab) =>
-      orNothing('restaurant', `section ${tab.id}`, () => new MenuMealapi().getMenuMeal(tab.id)),
+    (tab) => orNothing('restaurant', `section ${tab.id}`, () => loadSectionMeals(tab.id)),
     (done) => arrived?.({ tabs, sectionMeals: done }),
   );
   return { tabs, sectionMeals };

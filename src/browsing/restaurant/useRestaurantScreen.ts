@@ -18,7 +18,7 @@ import {
 
 import type { ListScrollTarget } from '@platform/fixedRowListTypes';
 
-import { headerHeights, menuLayout } from './menuLayout';
+import { headerHeights, menuLayout, type MenuLayout } from './menuLayout';
 import {
   emptySections,
   emptyStrips,
@@ -42,42 +42,7 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const res_id = restaurant.resid;
 
   const [selectedTab] = useState(() => new SelectedTab());
-  const [collapsed, setCollapsed] = useState(false);
-
-  // The loads run once per opening of the screen; one that failed or came back lacking is
-  // asked again at the next showing. The strips need nothing of the menu: asked alongside.
-  // While the first load is out, the sections that arrived in menu order are drawn already.
-  const [arrived, setArrived] = useState<MenuSections | null>(null);
-  const menuLoad = useScreenLoad({
-    key: ['menu', res_id],
-    load: () => loadSections(res_id, setArrived),
-    askAgainWhenShown: false,
-    incompleteWhen: sectionsLacking,
-  });
-  const firstPart = arrived !== null && arrived.sectionMeals.length > 0;
-  // An answer in full wins over the parts; a later asking keeps it until it is in.
-  const sections = menuLoad.data ?? (firstPart ? arrived : null) ?? emptySections;
-  const sectionsLoaded = menuLoad.loaded || (firstPart && !menuLoad.failed);
-  const extrasLoad = useScreenLoad({
-    key: ['extras', res_id],
-    load: () => loadExtras(res_id),
-    askAgainWhenShown: false,
-    incompleteWhen: extrasLacking,
-  });
-  const { data: extras = emptyStrips } = extrasLoad;
-  const loaded = sectionsLoaded && extrasLoad.loaded;
-
-  // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
-  // top (or the app back in the foreground); the placeholder stays until one has arrived.
-  const time = useScreenLoad({
-    key: ['time'],
-    load: () =>
-      Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
-    enabled: loaded,
-  });
-  const timeSeen = time.loaded;
-  // A menu without sections for want of an answer is no menu: the placeholder offers a retry.
-  const menuMissing = menuLoad.loaded && sections.tabs.length === 0 && !menuLoad.complete;
+  const { sections, extras, shown, loadFailed, retry } = useMenuLoads(res_id);
 
   const favouritesHere = useMemo(
     () => favourites.favMeals.filter((m) => m.res_id === res_id),
@@ -123,6 +88,91 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     [navigation, restaurant, mode, h],
   );
 
+  const { collapsed, onScroll, attachList, tapTab, setViewportHeight } = useMenuScrolling(
+    selectedTab,
+    { layout, h, stripHeight },
+  );
+  const tabNames = useMemo(() => sections.tabs.map((t) => t.name), [sections.tabs]);
+
+  return {
+    navigation,
+    restaurant,
+    mode,
+    w,
+    h,
+    /** The menu and the time have both arrived: until then the placeholder shows. */
+    shown,
+    /** What the placeholder waits for failed: it offers `retry`. */
+    loadFailed,
+    retry,
+    tabNames,
+    strips,
+    layout,
+    heights: headerHeights(h, insets.top),
+    coverHeight: h / 4.5 + insets.top,
+    selectedTab,
+    collapsed,
+    basketBar: { navigation, restaurant, lineCount: basket.myorder.length, h, w },
+    onScroll,
+    attachList,
+    setViewportHeight,
+    tapTab,
+    openMeal,
+  };
+}
+
+/** The menu, the strips and the server time, and whether the screen can be shown yet. */
+function useMenuLoads(res_id: string) {
+  // The loads run once per opening of the screen; one that failed or came back lacking is
+  // asked again at the next showing. The strips need nothing of the menu: asked alongside.
+  // While the first load is out, the sections that arrived in menu order are drawn already.
+  const [arrived, setArrived] = useState<MenuSections | null>(null);
+  const menuLoad = useScreenLoad({
+    key: ['menu', res_id],
+    load: () => loadSections(res_id, setArrived),
+    askAgainWhenShown: false,
+    incompleteWhen: sectionsLacking,
+  });
+  const firstPart = arrived !== null && arrived.sectionMeals.length > 0;
+  // An answer in full wins over the parts; a later asking keeps it until it is in.
+  const sections = menuLoad.data ?? (firstPart ? arrived : null) ?? emptySections;
+  const sectionsLoaded = menuLoad.loaded || (firstPart && !menuLoad.failed);
+  const extrasLoad = useScreenLoad({
+    key: ['extras', res_id],
+    load: () => loadExtras(res_id),
+    askAgainWhenShown: false,
+    incompleteWhen: extrasLacking,
+  });
+  const { data: extras = emptyStrips } = extrasLoad;
+  const loaded = sectionsLoaded && extrasLoad.loaded;
+
+  // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
+  // top (or the app back in the foreground); the placeholder stays until one has arrived.
+  const time = useScreenLoad({
+    key: ['time'],
+    load: () =>
+      Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
+    enabled: loaded,
+  });
+  const timeSeen = time.loaded;
+  // A menu without sections for want of an answer is no menu: the placeholder offers a retry.
+  const menuMissing = menuLoad.loaded && sections.tabs.length === 0 && !menuLoad.complete;
+
+  return {
+    sections,
+    extras,
+    shown: loaded && timeSeen && !menuMissing,
+    loadFailed: ((menuMissing || !sectionsLoaded) && menuLoad.failed) || (!timeSeen && time.failed),
+    retry: retryFailed(menuLoad, extrasLoad, time),
+  };
+}
+
+/** The tab bar and the header kept in step with the menu's scrolling, and tab taps. */
+function useMenuScrolling(
+  selectedTab: SelectedTab,
+  { layout, h, stripHeight }: { layout: MenuLayout; h: number; stripHeight: number },
+) {
+  const [collapsed, setCollapsed] = useState(false);
   const [scroller] = useState(
     () => new MenuScroller({ selectTab: (i) => selectedTab.set(i), setCollapsed }),
   );
@@ -142,33 +192,8 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     },
     [selectedTab, scroller],
   );
-  const tabNames = useMemo(() => sections.tabs.map((t) => t.name), [sections.tabs]);
-
-  return {
-    navigation,
-    restaurant,
-    mode,
-    w,
-    h,
-    /** The menu and the time have both arrived: until then the placeholder shows. */
-    shown: loaded && timeSeen && !menuMissing,
-    /** What the placeholder waits for failed: it offers `retry`. */
-    loadFailed: ((menuMissing || !sectionsLoaded) && menuLoad.failed) || (!timeSeen && time.failed),
-    retry: retryFailed(menuLoad, extrasLoad, time),
-    tabNames,
-    strips,
-    layout,
-    heights: headerHeights(h, insets.top),
-    coverHeight: h / 4.5 + insets.top,
-    selectedTab,
-    collapsed,
-    basketBar: { navigation, restaurant, lineCount: basket.myorder.length, h, w },
-    onScroll,
-    attachList,
-    setViewportHeight: (height: number) => {
-      scroller.setViewportHeight(height);
-    },
-    tapTab,
-    openMeal,
+  const setViewportHeight = (height: number) => {
+    scroller.setViewportHeight(height);
   };
+  return { collapsed, onScroll, attachList, tapTab, setViewportHeight };
 }

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { FullRestaurant } from '@catalogue/records';
+
 import { EmptyNote, ScreenPlaceholder } from '@frame/pieces';
 import { pictureUrl } from '@frame/pictures';
 import { S } from '@frame/texts/S';
@@ -102,58 +104,64 @@ export function Restaurants() {
         data={all}
         keyExtractor={(r, i) => `${r.id}-${i}`}
         testID="all-restaurants"
-        renderItem={({ item: r }) => {
-          const evaluation = shownEvaluation(r);
-          return (
-            <Pressable
-              onPress={() => open(r)}
-              style={styles.row}
-              accessibilityRole="button"
-              testID={`restaurant-row-${r.id}`}
-            >
-              <View
-                style={[
-                  styles.dot,
-                  { backgroundColor: r.is_open === '1' ? OPEN_GREEN : CLOSED_GREY },
-                ]}
-                testID={r.is_open === '1' ? 'open-dot' : 'closed-dot'}
-              />
-              <View style={styles.middle}>
-                <Text style={[theme.text.labelMedium, styles.name]} numberOfLines={1}>
-                  {r.name}
-                </Text>
-                {r.info !== '' ? (
-                  <Text style={[theme.text.bodyMedium, styles.text]} numberOfLines={2}>
-                    {r.info}
-                  </Text>
-                ) : null}
-                <Text
-                  style={[theme.text.titleSmall, styles.centred]}
-                  testID={`restaurant-offers-${r.id}`}
-                >
-                  {offersLine(r, texts.offers)}
-                </Text>
-                {evaluation !== null ? (
-                  <View style={styles.stars}>
-                    <RatingStars rating={evaluation} size={16} />
-                  </View>
-                ) : null}
-              </View>
-              <View
-                style={[
-                  styles.logo,
-                  { width: logoSide, height: logoSide, borderRadius: logoSide / 2 },
-                ]}
-              >
-                <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />
-              </View>
-            </Pressable>
-          );
-        }}
+        renderItem={({ item: r }) => (
+          <RestaurantRow restaurant={r} logoSide={logoSide} onOpen={open} />
+        )}
         ItemSeparatorComponent={separator}
         ListFooterComponent={separator}
       />
     </SafeAreaView>
+  );
+}
+
+/** One restaurant of the list: open or closed, its info, offers and rating, and its logo. */
+function RestaurantRow({
+  restaurant: r,
+  logoSide,
+  onOpen: open,
+}: {
+  restaurant: FullRestaurant;
+  logoSide: number;
+  onOpen: (r: FullRestaurant) => void;
+}) {
+  const theme = useAppTheme();
+  const texts = S.of();
+  const evaluation = shownEvaluation(r);
+  return (
+    <Pressable
+      onPress={() => open(r)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`restaurant-row-${r.id}`}
+    >
+      <View
+        style={[styles.dot, { backgroundColor: r.is_open === '1' ? OPEN_GREEN : CLOSED_GREY }]}
+        testID={r.is_open === '1' ? 'open-dot' : 'closed-dot'}
+      />
+      <View style={styles.middle}>
+        <Text style={[theme.text.labelMedium, styles.name]} numberOfLines={1}>
+          {r.name}
+        </Text>
+        {r.info !== '' ? (
+          <Text style={[theme.text.bodyMedium, styles.text]} numberOfLines={2}>
+            {r.info}
+          </Text>
+        ) : null}
+        <Text style={[theme.text.titleSmall, styles.centred]} testID={`restaurant-offers-${r.id}`}>
+          {offersLine(r, texts.offers)}
+        </Text>
+        {evaluation !== null ? (
+          <View style={styles.stars}>
+            <RatingStars rating={evaluation} size={16} />
+          </View>
+        ) : null}
+      </View>
+      <View
+        style={[styles.logo, { width: logoSide, height: logoSide, borderRadius: logoSide / 2 }]}
+      >
+        <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />
+      </View>
+    </Pressable>
   );
 }
 

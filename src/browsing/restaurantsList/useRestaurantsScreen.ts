@@ -1,15 +1,13 @@
 // What the restaurants list shows and does: the restaurants of one meal type, the featured
 // ones among them, and opening one.
 import { Restaurant } from '@basket/basket';
-import { FetchGovernRestaurantsApi } from '@catalogue/catalogueApis';
 import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
 import { nav } from '@shared/nav';
+import { loadGovernRestaurants } from '../loads';
 import { featuredRestaurants } from './restaurantRows';
-
-const api = new FetchGovernRestaurantsApi();
 
 export interface RestaurantsScreenModel {
   /** Every listed restaurant; empty until the answer (the placeholder shows meanwhile). */
@@ -30,7 +28,7 @@ export function useRestaurantsScreen(): RestaurantsScreenModel {
   const load = useScreenLoad({
     key: ['restaurants', mealTypeId],
     // An answer of the wrong shape lists nothing, like a lost one.
-    load: () => api.getGovernRestaurants(mealTypeId).catch(logAndFail('[Restaurants]')),
+    load: () => loadGovernRestaurants(mealTypeId).catch(logAndFail('[Restaurants]')),
     askAgainWhenShown: false,
   });
   const { data: all = [] } = load;

@@ -52,7 +52,6 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
     if (outcome === 'same' || outcome === 'kept') setMenuOpen(false);
   };
 
-  const surface = theme.colors.scheme.surface;
   const onSurface = theme.colors.scheme.onSurface;
 
   return (
@@ -117,55 +116,73 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
                 </View>
               ) : null}
               <ScrollView>
-                {governorates.map((g, i) => {
-                  const current = g.id === currentId;
-                  return (
-                    <View key={`${g.id}-${i}`}>
-                      <Pressable
-                        onPress={() => void onChoose(g)}
-                        disabled={busy}
-                        style={({ pressed }) => [
-                          styles.row,
-                          { minHeight: Math.max(h / 20, MIN_TOUCH) },
-                          current || pressed ? { backgroundColor: surface } : null,
-                        ]}
-                        testID={`governorate-${g.id}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: current }}
-                      >
-                        {/* The mark keeps its place on the start side; the name stays centred. */}
-                        <View style={styles.mark}>
-                          {current ? (
-                            // A drawn dot rather than a glyph: the row's text stays the name.
-                            <View
-                              style={[styles.dot, { backgroundColor: theme.colors.icon }]}
-                              testID="governorate-current"
-                            />
-                          ) : null}
-                        </View>
-                        <Text
-                          style={[
-                            theme.text.titleSmall,
-                            styles.rowName,
-                            current ? styles.currentName : null,
-                          ]}
-                          numberOfLines={1}
-                        >
-                          {arabic ? g.nameAr : g.nameEn}
-                        </Text>
-                        <View style={styles.mark} />
-                      </Pressable>
-                      <View
-                        style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]}
-                      />
-                    </View>
-                  );
-                })}
+                {governorates.map((g, i) => (
+                  <GovernorateRow
+                    key={`${g.id}-${i}`}
+                    governorate={g}
+                    current={g.id === currentId}
+                    busy={busy}
+                    onChoose={onChoose}
+                  />
+                ))}
               </ScrollView>
             </Pressable>
           </View>
         </Pressable>
       </Modal>
+    </View>
+  );
+}
+
+/** One governorate of the menu: the current one is marked and drawn bold. */
+function GovernorateRow({
+  governorate: g,
+  current,
+  busy,
+  onChoose,
+}: {
+  governorate: Governorate;
+  current: boolean;
+  busy: boolean;
+  onChoose: (g: Governorate) => Promise<void>;
+}) {
+  const theme = useAppTheme();
+  const { height: h } = useWindowDimensions();
+  const arabic = isArabic();
+  const surface = theme.colors.scheme.surface;
+  return (
+    <View>
+      <Pressable
+        onPress={() => void onChoose(g)}
+        disabled={busy}
+        style={({ pressed }) => [
+          styles.row,
+          { minHeight: Math.max(h / 20, MIN_TOUCH) },
+          current || pressed ? { backgroundColor: surface } : null,
+        ]}
+        testID={`governorate-${g.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+      >
+        {/* The mark keeps its place on the start side; the name stays centred. */}
+        <View style={styles.mark}>
+          {current ? (
+            // A drawn dot rather than a glyph: the row's text stays the name.
+            <View
+              style={[styles.dot, { backgroundColor: theme.colors.icon }]}
+              testID="governorate-current"
+            />
+          ) : null}
+        </View>
+        <Text
+          style={[theme.text.titleSmall, styles.rowName, current ? styles.currentName : null]}
+          numberOfLines={1}
+        >
+          {arabic ? g.nameAr : g.nameEn}
+        </Text>
+        <View style={styles.mark} />
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]} />
     </View>
   );
 }

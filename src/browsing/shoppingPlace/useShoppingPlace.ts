@@ -13,18 +13,14 @@ import { askEarly } from '@frame/earlyLoad';
 import { noteCaughtFailure } from '@frame/request';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
-import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '../governApis';
+import { loadCustomerGovernorate, loadGovernorates, moveCustomerTo } from '../loads';
 import type { Gov, Governorate } from '../governRecords';
 import { chooseGovernorate, type ChoiceOutcome } from './chooseGovernorate';
 
 const SCREEN_NAME = 'ShoppingPlace';
 
-const governorateApi = new GovernorateApi();
-const currentGovApi = new selectCusGovernNameAPI();
-const updateApi = new updateCusGovernAPI();
-
 const loadCurrentGovernorate = () =>
-  currentGovApi.getCusGovernorate().catch((e: unknown) => {
+  loadCustomerGovernorate().catch((e: unknown) => {
     log.info('ShoppingPlace', 'governorate:', e instanceof Error ? e.message : String(e));
     noteCaughtFailure();
     return undefined;
@@ -74,7 +70,7 @@ export function useShoppingPlace(): ShoppingPlaceModel {
   const { gov: currentGov, known } = useCurrentGovernorate(theme.name);
   const { data: governorates = [] } = useScreenLoad({
     key: ['governorates'],
-    load: () => governorateApi.getGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
+    load: () => loadGovernorates().catch(logAndFail('[ShoppingPlace] governorates:')),
     askAgainWhenShown: false,
     incompleteWhen: (list) => list.length === 0,
   });
@@ -100,7 +96,7 @@ export function useShoppingPlace(): ShoppingPlaceModel {
         const t = S.of();
         return showConfirm({ message: t.change_city_empties_basket, yes: t.yes, no: t.no });
       },
-      update: (id) => updateApi.updateCusGovern(id),
+      update: (id) => moveCustomerTo(id),
       emptyBasket: () => deleteOrder(),
       refreshFavourites: () => CurrFaVMeals().update(),
       stillShown: () => shown.current,
