@@ -98,9 +98,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
-    // Services are reached through the layer's load module. Browsing and src/shared hold to
-    // it already; the other layers join this list as their load modules are written.
-    files: ['src/browsing/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    // Services are reached through the layer's load module.
+    files: [
+      'src/browsing/**/*.{ts,tsx}',
+      'src/shared/**/*.{ts,tsx}',
+      'src/search/**/*.{ts,tsx}',
+      'src/account/**/*.{ts,tsx}',
+    ],
     ignores: ['src/**/loads.ts', 'src/**/loads/**', 'src/**/*Apis.ts', 'src/**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
