@@ -17,7 +17,7 @@ import { cache_helper } from '@frame/cache_helper';
 import { Constants, type RestaurantFields } from '@frame/constants';
 import { decodeWith, fromKey, recordClass, requiredText, text } from '@frame/decode';
 import { noteCaughtFailure, ShapeError } from '@frame/request';
-import { FetchCusFavMealsAPI } from './favMealsListApi';
+import { loadFavMeals } from './loads';
 import { applyRates, Currency, parseDecimal, type Rates } from './prices';
 
 // ---------------------------------------------------------------------------------------------
@@ -238,7 +238,7 @@ export class FavMealsCache {
     let failed = false;
     let meals: SearchMeal[];
     try {
-      meals = await new FetchCusFavMealsAPI().getFavMeals(() => {
+      meals = await loadFavMeals(() => {
         failed = true;
       });
     } catch (e) {

@@ -5,12 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { MealFields } from '@catalogue/records';
 import { log } from '@frame/log';
-import {
-  FetchTimeNowApi,
-  SelectConvRateAPI,
-  SelectCurrencyRateAPI,
-  SelectInternalExternalAPI,
-} from './currencyApis';
+import { loadConvRate, loadCurrencyRate, loadInternalExternal, loadTimeNow } from './loads';
 
 // ---------------------------------------------------------------------------------------------
 // Currency
@@ -56,9 +51,9 @@ export class CurrencyRecord implements Rates {
     // failed, as if asked one after another; subscribers hear once, at the end.
     const answers = await Promise.allSettled([
       this.isInternal(),
-      new SelectConvRateAPI().getConvRate(),
-      new SelectCurrencyRateAPI().getCurrencyRate(),
-      new FetchTimeNowApi().getTimeNow(),
+      loadConvRate(),
+      loadCurrencyRate(),
+      loadTimeNow(),
     ]);
     const [internal, convRate, currencyRate, timeNow] = answers;
     const failed = answers.findIndex((a) => a.status === 'rejected');
@@ -78,13 +73,13 @@ export class CurrencyRecord implements Rates {
   }
 
   async isInternal(): Promise<boolean> {
-    return (await new SelectInternalExternalAPI().getInternalExternal()) === '1';
+    return (await loadInternalExternal()) === '1';
   }
 
   /** Refreshes the server time only; `from` names the caller in the log. */
   async updateTime(from: string): Promise<boolean> {
     log.info('currency', `time refresh from ${from}`);
-    applyRates({ timeNow: await new FetchTimeNowApi().getTimeNow() });
+    applyRates({ timeNow: await loadTimeNow() });
     return true;
   }
 }

@@ -34,7 +34,7 @@ import { onSystemBack } from '@platform/systemBack';
 import { editBasketLine } from '@shared/editBasketLine';
 import { nav } from '@shared/nav';
 
-import { fetchDeliveryChargesApi } from '../deliveryApis';
+import { loadDeliveryCharges } from '../loads';
 import type { LocationDeliveryItem, Place } from '../deliveryRecords';
 import { showOfferSheet } from '../offers/showOfferSheet';
 import { askOrderCheck, takeOrderCheck, type OrderCheckOutcome } from '../orderCheck/prepareOrder';
@@ -67,7 +67,7 @@ export async function prepare(): Promise<Omit<Preparation, 'confirming'>> {
   let lines = Order().myorder;
   let [, locationDeliveryItems, results] = await Promise.all([
     Currency().updateTime('invoice'),
-    new fetchDeliveryChargesApi().getDeliveryCharges(),
+    loadDeliveryCharges(),
     askOrderCheck(lines),
   ]);
   // Results pair with lines by position: when the customer took a line out or added one

@@ -10,7 +10,7 @@ import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 import { queryClient } from '@frame/queryClient';
 
-import { FetchOfferCodesApi } from '../offerCodeApis';
+import { loadOpenOfferCodes } from '../loads';
 import type { feachedOfferCode } from '../offerCodeRecords';
 import { showCheckOfferCode } from './CheckOfferCodeDialog';
 import { wholeNumberOrNone, type OfferCodeKind } from './offerCheck';
@@ -42,7 +42,7 @@ function useCustomerCodes(): readonly feachedOfferCode[] | undefined {
   const { data } = useQuery(
     {
       queryKey,
-      queryFn: () => new FetchOfferCodesApi().fetchOfferCodes(),
+      queryFn: loadOpenOfferCodes,
       retry: false,
       staleTime: Infinity,
       refetchOnWindowFocus: false,
