@@ -17,29 +17,12 @@ import { cache_helper } from '@frame/cache_helper';
 import { Constants, type RestaurantFields } from '@frame/constants';
 import { decodeWith, fromKey, recordClass, requiredText, text } from '@frame/decode';
 import { noteCaughtFailure, ShapeError } from '@frame/request';
+import { changeSignal } from '@frame/changeSignal';
 import { loadFavMeals } from './loads';
 import { applyRates, Currency, parseDecimal, type Rates } from './prices';
 
 // ---------------------------------------------------------------------------------------------
 // Change notification
-
-function changeSignal() {
-  let version = 0;
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    version: () => version,
-    notify(): void {
-      version += 1;
-      listeners.forEach((l) => l());
-    },
-  };
-}
 
 const orderSignal = changeSignal();
 const favSignal = changeSignal();

@@ -4,19 +4,15 @@
 import { useSyncExternalStore } from 'react';
 
 import type { MealFields } from '@catalogue/records';
+import { changeSignal } from '@frame/changeSignal';
 import { log } from '@frame/log';
 import { loadConvRate, loadCurrencyRate, loadInternalExternal, loadTimeNow } from './loads';
 
 // ---------------------------------------------------------------------------------------------
 // Currency
 
-const listeners = new Set<() => void>();
-let version = 0;
-
-function notify(): void {
-  version += 1;
-  listeners.forEach((l) => l());
-}
+const currencySignal = changeSignal();
+const notify = currencySignal.notify;
 
 /** The customer's money context: class, rates and the server's clock. */
 export interface Rates {
@@ -107,19 +103,8 @@ export function applyRates(rates: Partial<Rates>): void {
 
 /** Re-renders the calling component whenever the money context changes. */
 export function useCurrency(): CurrencyRecord {
-  useSyncExternalStore(subscribeCurrency, currencyVersion, currencyVersion);
+  useSyncExternalStore(currencySignal.subscribe, currencySignal.version, currencySignal.version);
   return Currency();
-}
-
-function subscribeCurrency(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currencyVersion(): number {
-  return version;
 }
 
 /** Test hook. */
