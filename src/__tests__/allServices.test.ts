@@ -28,7 +28,7 @@ import {
   SelectCurrencyRateAPI,
   SelectInternalExternalAPI,
 } from '@basket/currencyApis';
-import { FetchCusFavMealsAPI } from '@basket/favMealsListApi';
+import { FetchCusFavMealsAPI } from '@basket/favMealsListApis';
 import { applyRates } from '@basket/prices';
 import { GovernorateApi, selectCusGovernNameAPI, updateCusGovernAPI } from '@browsing/governApis';
 import { Gov } from '@browsing/governRecords';
@@ -236,7 +236,7 @@ const rows: Row[] = [
   },
   {
     service: 'FetchCusFavMealsAPI.getFavMeals',
-    module: 'basket/favMealsListApi.ts',
+    module: 'basket/favMealsListApis.ts',
     call: () => new FetchCusFavMealsAPI().getFavMeals(),
     script: 'new_select_cus_fav_meals.php',
     fields: [['cusphone', PHONE]],
@@ -286,7 +286,7 @@ const rows: Row[] = [
   // Home
   {
     service: 'FetchCusLevelApi.getCusLevel',
-    module: 'shared/cusLevel.ts',
+    module: 'shared/cusLevelApis.ts',
     call: () => new FetchCusLevelApi().getCusLevel('Points'),
     script: 'get_cus_level_info.php',
     fields: [['cusphone', PHONE]],

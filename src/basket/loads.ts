@@ -7,7 +7,7 @@ import {
   SelectCurrencyRateAPI,
   SelectInternalExternalAPI,
 } from './currencyApis';
-import { FetchCusFavMealsAPI } from './favMealsListApi';
+import { FetchCusFavMealsAPI } from './favMealsListApis';
 
 /** The backend's clock, as its own text. */
 export function loadTimeNow(): Promise<string> {

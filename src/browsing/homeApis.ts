@@ -74,7 +74,7 @@ export class FetchCusNotficationsCountApi {
   }
 }
 
-export { FetchCusLevelApi } from '@shared/cusLevel';
+export { FetchCusLevelApi } from '@shared/cusLevelApis';
 
 export class FetchAdItemsApi {
   getAdItems(): Promise<AdItem[]> {

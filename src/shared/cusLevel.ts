@@ -1,8 +1,5 @@
 // The customer's loyalty level: the home screen's points card and the points screen show it.
-import { customerPhone } from '@frame/cache_helper';
 import { optionalInt, recordClass, text, unkept } from '@frame/decode';
-import { catchesEverything, postScript } from '@frame/request';
-import { toastCheckYourConnection } from '@frame/toasts';
 
 /** The customer's loyalty level and points. */
 export class CusLevel extends recordClass('CusLevel', {
@@ -25,24 +22,5 @@ export class CusLevel extends recordClass('CusLevel', {
   /** What the screens show when the level cannot be fetched: no level, no points. */
   static fallback(): CusLevel {
     return new CusLevel({ current_level: 0, current_level_name_en: '', current_level_name_ar: '' });
-  }
-}
-
-export class FetchCusLevelApi {
-  /**
-   * `screen` names the screen whose connection toast a failure may show; with `toastAfter`,
-   * that toast waits until those questions have settled, so that their plain toast, if
-   * they fail too, is the screen's one whatever order the failures arrive in.
-   */
-  getCusLevel(screen: string, toastAfter?: Promise<unknown>): Promise<CusLevel> {
-    const script = 'get_cus_level_info.php';
-    const toast = () => toastCheckYourConnection('FetchCusLevelApi', screen);
-    return catchesEverything(
-      script,
-      async () =>
-        CusLevel.fromJson(await postScript(script, { fields: [['cusphone', customerPhone()]] })),
-      CusLevel.fallback(),
-      toastAfter ? () => void toastAfter.then(toast, toast) : toast,
-    );
   }
 }

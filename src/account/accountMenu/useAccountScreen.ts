@@ -10,7 +10,7 @@ import { pushScreen, useAppNavigation, type AppNavigation } from '@frame/navigat
 import { AppSettings } from '@frame/settings';
 import { canOpenLink, openInAppBrowser, openLink } from '@platform/links';
 
-import { FetchFbPageIdAPI, FetchInviteFriendsTxtApi } from '../accountApis';
+import { loadFbPageId, loadInviteFriendsText } from '../loads';
 import {
   facebookAppLink,
   facebookWebLink,
@@ -18,9 +18,6 @@ import {
   storeAppLink,
   storeWebLink,
 } from './accountLinks';
-
-const fbPageApi = new FetchFbPageIdAPI();
-const inviteApi = new FetchInviteFriendsTxtApi();
 
 function openOrderHistory(navigation: AppNavigation): void {
   pushScreen(navigation, 'RecentOrders');
@@ -38,7 +35,7 @@ export async function launchWhatsappMulti(text: string): Promise<void> {
 
 /** The page in the Facebook app, or on the Facebook web site without the app. */
 export async function launchFacebook(): Promise<void> {
-  const pageId = await fbPageApi.fetchFbPageId();
+  const pageId = await loadFbPageId();
   const app = facebookAppLink(pageId);
   if (await canOpenLink(app)) await openLink(app);
   else await openLink(facebookWebLink(pageId));
@@ -50,7 +47,7 @@ export async function rateApp(): Promise<void> {
 }
 
 export async function inviteFriends(): Promise<void> {
-  await launchWhatsappMulti(await inviteApi.fetchInviteFriendsTxt());
+  await launchWhatsappMulti(await loadInviteFriendsText());
 }
 
 export interface AccountActions {

@@ -6,7 +6,7 @@ import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
 import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
 
-import { UpdateCusOrderEvalApi } from '../evaluationApis';
+import { saveOrderEvaluation } from '../loads';
 
 /** Longest notes the customer can type. */
 export const EVAL_NOTES_MAX_LENGTH = 250;
@@ -38,8 +38,6 @@ export function starsOf(rating: string): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
   return Math.min(STAR_COUNT, Math.max(0, Math.round(Number(trimmed))));
 }
-
-const evalApi = new UpdateCusOrderEvalApi();
 
 export interface EvaluateSheetModel {
   notes: string;
@@ -74,13 +72,7 @@ export function useEvaluateSheet(
     setSaving(true);
     let answer: string;
     try {
-      answer = await evalApi.updateOrderEval(
-        params.orderId,
-        orderRating,
-        packRating,
-        delRating,
-        notes,
-      );
+      answer = await saveOrderEvaluation(params.orderId, orderRating, packRating, delRating, notes);
     } catch (e) {
       log.info('evaluation', 'save:', e instanceof Error ? e.message : String(e));
       answer = '';

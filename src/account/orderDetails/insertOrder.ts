@@ -3,9 +3,7 @@ import { replaceBasket } from '@basket/basket';
 import type { OrderItem } from '@catalogue/orderRecords';
 import type { RestaurantFields } from '@frame/constants';
 
-import { FetchRecentOrderMealsApi } from '../orderHistoryApis';
-
-const mealsApi = new FetchRecentOrderMealsApi();
+import { loadRecentOrderMeals } from '../loads';
 
 /** The basket restaurant a past order was placed with. */
 export function restaurantOfOrder(order: OrderItem): RestaurantFields {
@@ -25,7 +23,7 @@ export function restaurantOfOrder(order: OrderItem): RestaurantFields {
  * nobody). When the meals cannot be fetched this rejects and the basket stays as it was.
  */
 export async function insertOrder(order: OrderItem): Promise<boolean> {
-  const meals = await mealsApi.fetchRecentOrderMeals(order.id);
+  const meals = await loadRecentOrderMeals(order.id);
   if (meals.length === 0) return false;
   replaceBasket(restaurantOfOrder(order), meals, order.special_notes);
   return true;

@@ -3,7 +3,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { Order } from '@basket/basket';
-import { FetchTimeNowApi } from '@basket/currencyApis';
 import { Currency } from '@basket/prices';
 import { openCheckout } from '@shared/nav';
 import { askReplaceBasket } from '@shared/otherBasketDialog';
@@ -14,11 +13,7 @@ import { S } from '@frame/texts/S';
 import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
-import {
-  FetchOrderDetailsApi,
-  FetchOrderStatusIdApi,
-  InsertOrderStatusIdApi,
-} from '../orderHistoryApis';
+import { loadOrderDetails, loadOrderStatusId, loadTimeNow, saveOrderStatusId } from '../loads';
 import type { OrderDetailItem } from '../orderHistoryRecords';
 import { insertOrder } from './insertOrder';
 import { orderTotals, type OrderMoney, type OrderTotals } from './orderTotals';
@@ -34,15 +29,10 @@ const NEW_STATUS = '1';
 /** Finished orders (delivered, cancelled, rejected…), which can be ordered again. */
 export const REORDERABLE_STATUSES: readonly string[] = ['8', '9', '10', '11', '13', '14'];
 
-const detailsApi = new FetchOrderDetailsApi();
-const statusApi = new FetchOrderStatusIdApi();
-const insertStatusApi = new InsertOrderStatusIdApi();
-const timeApi = new FetchTimeNowApi();
-
 /** Moves the order to "cancelled" as of the server's time now; "1" when the backend did. */
 export async function insertOrderStatusId(orderId: string): Promise<string> {
-  const now = await timeApi.getTimeNow();
-  return insertStatusApi.insertStatusId(orderId, now);
+  const now = await loadTimeNow();
+  return saveOrderStatusId(orderId, now);
 }
 
 /**
@@ -50,7 +40,7 @@ export async function insertOrderStatusId(orderId: string): Promise<string> {
  * since the history was loaded ("movedOn", also when the backend refuses the change itself).
  */
 export async function cancelOrder(orderId: string): Promise<'cancelled' | 'movedOn'> {
-  const status = await statusApi.fetchOrderStatusId(orderId);
+  const status = await loadOrderStatusId(orderId);
   if (status !== NEW_STATUS) return 'movedOn';
   return (await insertOrderStatusId(orderId)) === '1' ? 'cancelled' : 'movedOn';
 }
@@ -77,7 +67,7 @@ export function useOrderDetailsScreen(): OrderDetailsModel {
   // cannot be loaded the placeholder stays, with its way back.
   const { data: lines } = useScreenLoad({
     key: ['orderDetails', order.id],
-    load: () => detailsApi.fetchOrderDetails(order.id).catch(logAndFail('[order details] lines:')),
+    load: () => loadOrderDetails(order.id).catch(logAndFail('[order details] lines:')),
     askAgainWhenShown: false,
   });
 

@@ -8,12 +8,10 @@ import { pushScreen, useAppNavigation } from '@frame/navigation';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
 import { showEvaluateSheet } from '../evaluation/showEvaluateSheet';
-import { FetchRecentOrdersApi } from '../orderHistoryApis';
+import { loadRecentOrders } from '../loads';
 
 /** Delivered: the card offers the evaluation. */
 export const DELIVERED_STATUS = '10';
-
-const historyApi = new FetchRecentOrdersApi();
 
 export interface RecentOrdersModel {
   /** Undefined until the first answer: the card placeholder shows meanwhile. */
@@ -30,7 +28,7 @@ export function useRecentOrdersScreen(): RecentOrdersModel {
   // An answer of the wrong shape keeps what is shown, or the placeholder.
   const { data: orders, reload } = useScreenLoad({
     key: ['recentOrders'],
-    load: () => historyApi.fetchRecentOrders().catch(logAndFail('[order history] list:')),
+    load: () => loadRecentOrders().catch(logAndFail('[order history] list:')),
   });
 
   const open = useCallback(

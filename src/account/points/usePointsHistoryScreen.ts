@@ -1,10 +1,8 @@
 // The points history: asked once per opening of the screen.
 import { useScreenLoad } from '@frame/useScreenLoad';
 
-import { ShowPointsHistoryApi } from '../pointsApis';
+import { loadPointsHistory } from '../loads';
 import type { Ledger } from '../pointsRecords';
-
-const historyApi = new ShowPointsHistoryApi();
 
 export interface PointsHistoryModel {
   historyLoaded: boolean;
@@ -14,7 +12,7 @@ export interface PointsHistoryModel {
 export function usePointsHistoryScreen(): PointsHistoryModel {
   const { data: ledgers, loaded } = useScreenLoad({
     key: ['pointsHistory'],
-    load: () => historyApi.showPointsHistory(),
+    load: () => loadPointsHistory(),
     askAgainWhenShown: false,
   });
   return { historyLoaded: loaded, ledgers: ledgers ?? [] };

@@ -2,13 +2,13 @@
 // purchase), the points shop at every showing, and buying a product with points.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CusLevel, FetchCusLevelApi } from '@shared/cusLevel';
+import { CusLevel } from '@shared/cusLevel';
 import { nav } from '@shared/nav';
 import { pushScreen, useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { ToastManager } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
-import { FetchPointsProductsApi, PointsSwapApi } from '../pointsApis';
+import { loadCusLevel, loadPointsProducts, swapPoints } from '../loads';
 import type { PointsProduct } from '../pointsRecords';
 import { untouched, wholeNumber, type PurchaseState } from './purchase';
 
@@ -19,10 +19,6 @@ export interface PointsParams {
 
 /** The screen name of this screen's connection toasts. */
 export const POINTS_SCREEN = 'Points';
-
-const productsApi = new FetchPointsProductsApi();
-const swapApi = new PointsSwapApi();
-const levelApi = new FetchCusLevelApi();
 
 /**
  * How long a purchase's guard stays after its outcome is drawn: a second tap of a double tap
@@ -52,8 +48,17 @@ interface LevelAnswer {
   asked: number;
 }
 
-export function usePointsScreen(): PointsScreenModel {
-  const navigation = useAppNavigation();
+interface PointsLevel {
+  cusLevel: CusLevel | undefined;
+  /** Whether `cusLevel` may be relied on for a purchase. */
+  levelKnown: boolean;
+  askLevel: () => Promise<LevelAnswer>;
+  /** Records the level asked after a purchase. */
+  setBought: (answer: LevelAnswer) => void;
+}
+
+/** The level shown: the one opened with, the screen's own questions', and the newest after a purchase. */
+function usePointsLevel(): PointsLevel {
   const { params } = useScreenRoute<'Points'>();
   // The page address (a reload, a link) may carry a level older than the backend's: it is
   // shown at most until the screen's own question is answered, and never checked against.
@@ -65,7 +70,7 @@ export function usePointsScreen(): PointsScreenModel {
   const asks = useRef(0);
   const askLevel = useCallback(async (): Promise<LevelAnswer> => {
     const asked = ++asks.current;
-    return { level: await levelApi.getCusLevel(POINTS_SCREEN), asked };
+    return { level: await loadCusLevel(POINTS_SCREEN), asked };
   }, []);
 
   const shown = useScreenLoad({ key: ['level'], load: askLevel });
@@ -80,10 +85,16 @@ export function usePointsScreen(): PointsScreenModel {
   const cusLevel = newest?.level ?? givenLevel;
   // A level that failed to come stands in for one only when nothing better is known.
   const levelKnown = newest !== undefined || (shown.data !== undefined && givenLevel !== undefined);
+  return { cusLevel, levelKnown, askLevel, setBought };
+}
+
+export function usePointsScreen(): PointsScreenModel {
+  const navigation = useAppNavigation();
+  const { cusLevel, levelKnown, askLevel, setBought } = usePointsLevel();
 
   const { data: products, reload } = useScreenLoad({
     key: ['pointsShop'],
-    load: () => productsApi.getPointsProducts(),
+    load: () => loadPointsProducts(),
   });
 
   // Leaving, the screen may show its connection toast again next time.
@@ -133,7 +144,7 @@ export function usePointsScreen(): PointsScreenModel {
       change(product.id, { notEnough: false, pointsAfter });
       void (async () => {
         try {
-          const answer = await swapApi.swapPoints(product.id);
+          const answer = await swapPoints(product.id);
           change(product.id, { hideMessage: false, swapDone: answer === '1' });
           setBought(await askLevel());
         } finally {
@@ -144,7 +155,7 @@ export function usePointsScreen(): PointsScreenModel {
         }
       })();
     },
-    [change, reload, askLevel],
+    [change, reload, askLevel, setBought],
   );
 
   const openProductShop = useCallback(

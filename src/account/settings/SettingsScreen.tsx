@@ -23,6 +23,7 @@ import {
   languageNames,
   NAME_MAX,
   useSettingsScreen,
+  type SettingsScreenModel,
   type ThemeChoice,
 } from './useSettingsScreen';
 
@@ -30,11 +31,9 @@ const GREEN = palette.confirmGreen;
 
 export function Settings() {
   const theme = useAppTheme();
-  const { width: w } = useWindowDimensions();
   const t = S.of();
   const m = useSettingsScreen();
   const icon = theme.colors.icon;
-  const text = [theme.text.labelMedium, styles.text];
 
   if (!m.loaded) {
     return (
@@ -53,11 +52,6 @@ export function Settings() {
     </View>
   );
 
-  const radios: [ThemeChoice, string][] = [
-    [1, t.dark],
-    [2, t.light],
-    [3, t.Auto],
-  ];
   const restarting = m.writing === 'restart';
 
   return (
@@ -75,90 +69,11 @@ export function Settings() {
           />
         </View>
 
-        <View style={[styles.line, styles.gap]}>
-          <MaterialIcons name="person" size={28} color={icon} />
-          <Text style={text}>{`${t.name} :`}</Text>
-          <View style={{ width: w / 2.5 }}>
-            <TextInput
-              value={m.name}
-              onChangeText={m.setName}
-              maxLength={NAME_MAX}
-              numberOfLines={1}
-              style={[
-                theme.text.labelMedium,
-                styles.field,
-                { borderBottomColor: icon, color: theme.text.labelMedium.color },
-              ]}
-              accessibilityLabel={t.name}
-              testID="settings-name"
-            />
-            <Text style={[theme.text.displaySmall, styles.counter]} testID="settings-name-count">
-              {`${m.name.length}/${NAME_MAX}`}
-            </Text>
-          </View>
-          <Pressable
-            onPress={m.updateCusName}
-            disabled={m.writing === 'name'}
-            style={[
-              styles.button,
-              { backgroundColor: theme.colors.raisedButton, borderRadius: theme.buttonRadius },
-            ]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: m.writing === 'name' }}
-            testID="settings-update-name"
-          >
-            <Text style={theme.text.labelMedium}>{t.update}</Text>
-          </Pressable>
-        </View>
+        <NameLine m={m} />
 
-        <View style={[styles.line, styles.gap, styles.wrap]}>
-          <MaterialIcons name="dark-mode" size={28} color={icon} />
-          <Text style={[text, styles.bold]}>{t.theme}</Text>
-          <View style={styles.radios} accessibilityRole="radiogroup">
-            {radios.map(([choice, label]) => {
-              const on = m.themeChoice === choice;
-              return (
-                <Pressable
-                  key={choice}
-                  onPress={() => m.chooseTheme(choice)}
-                  disabled={restarting}
-                  style={styles.radio}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  testID={`settings-theme-${choice}`}
-                >
-                  <MaterialIcons
-                    name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
-                    size={22}
-                    color={icon}
-                  />
-                  <Text style={theme.text.labelMedium}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+        <ThemeLine m={m} />
 
-        <View style={styles.line}>
-          <MaterialIcons name="discount" size={28} color={icon} />
-          <Text style={[text, styles.fill]}>{t.receiveOfferNotifs}</Text>
-          {/* Left to right, so that on the web its thumb stays inside its track. */}
-          <View {...ltrBoxProps}>
-            <Switch
-              value={m.receiveOffers}
-              onValueChange={m.switchOffers}
-              disabled={m.writing === 'offers'}
-              trackColor={{ true: GREEN, false: palette.idleGrey }}
-              thumbColor={palette.onAccent}
-              // react-native-web draws the thumb of a switched-on switch in this colour.
-              {...{ activeThumbColor: palette.onAccent }}
-              accessibilityLabel={t.receiveOfferNotifs}
-              hitSlop={12}
-              testID="settings-offers"
-            />
-          </View>
-        </View>
+        <OffersLine m={m} />
 
         <View style={styles.line}>
           <MaterialIcons name="person-off" size={28} color={icon} />
@@ -175,6 +90,126 @@ export function Settings() {
           </Pressable>
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+interface LineProps {
+  m: SettingsScreenModel;
+}
+
+function NameLine({ m }: LineProps) {
+  const theme = useAppTheme();
+  const { width: w } = useWindowDimensions();
+  const t = S.of();
+  const icon = theme.colors.icon;
+  const text = [theme.text.labelMedium, styles.text];
+  return (
+    <View style={[styles.line, styles.gap]}>
+      <MaterialIcons name="person" size={28} color={icon} />
+      <Text style={text}>{`${t.name} :`}</Text>
+      <View style={{ width: w / 2.5 }}>
+        <TextInput
+          value={m.name}
+          onChangeText={m.setName}
+          maxLength={NAME_MAX}
+          numberOfLines={1}
+          style={[
+            theme.text.labelMedium,
+            styles.field,
+            { borderBottomColor: icon, color: theme.text.labelMedium.color },
+          ]}
+          accessibilityLabel={t.name}
+          testID="settings-name"
+        />
+        <Text style={[theme.text.displaySmall, styles.counter]} testID="settings-name-count">
+          {`${m.name.length}/${NAME_MAX}`}
+        </Text>
+      </View>
+      <Pressable
+        onPress={m.updateCusName}
+        disabled={m.writing === 'name'}
+        style={[
+          styles.button,
+          { backgroundColor: theme.colors.raisedButton, borderRadius: theme.buttonRadius },
+        ]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: m.writing === 'name' }}
+        testID="settings-update-name"
+      >
+        <Text style={theme.text.labelMedium}>{t.update}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ThemeLine({ m }: LineProps) {
+  const theme = useAppTheme();
+  const t = S.of();
+  const icon = theme.colors.icon;
+  const text = [theme.text.labelMedium, styles.text];
+  const radios: [ThemeChoice, string][] = [
+    [1, t.dark],
+    [2, t.light],
+    [3, t.Auto],
+  ];
+  const restarting = m.writing === 'restart';
+  return (
+    <View style={[styles.line, styles.gap, styles.wrap]}>
+      <MaterialIcons name="dark-mode" size={28} color={icon} />
+      <Text style={[text, styles.bold]}>{t.theme}</Text>
+      <View style={styles.radios} accessibilityRole="radiogroup">
+        {radios.map(([choice, label]) => {
+          const on = m.themeChoice === choice;
+          return (
+            <Pressable
+              key={choice}
+              onPress={() => m.chooseTheme(choice)}
+              disabled={restarting}
+              style={styles.radio}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              testID={`settings-theme-${choice}`}
+            >
+              <MaterialIcons
+                name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={icon}
+              />
+              <Text style={theme.text.labelMedium}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function OffersLine({ m }: LineProps) {
+  const theme = useAppTheme();
+  const t = S.of();
+  const icon = theme.colors.icon;
+  const text = [theme.text.labelMedium, styles.text];
+  return (
+    <View style={styles.line}>
+      <MaterialIcons name="discount" size={28} color={icon} />
+      <Text style={[text, styles.fill]}>{t.receiveOfferNotifs}</Text>
+      {/* Left to right, so that on the web its thumb stays inside its track. */}
+      <View {...ltrBoxProps}>
+        <Switch
+          value={m.receiveOffers}
+          onValueChange={m.switchOffers}
+          disabled={m.writing === 'offers'}
+          trackColor={{ true: GREEN, false: palette.idleGrey }}
+          thumbColor={palette.onAccent}
+          // react-native-web draws the thumb of a switched-on switch in this colour.
+          {...{ activeThumbColor: palette.onAccent }}
+          accessibilityLabel={t.receiveOfferNotifs}
+          hitSlop={12}
+          testID="settings-offers"
+        />
+      </View>
     </View>
   );
 }

@@ -12,12 +12,7 @@ import { currentLanguageName, S } from '@frame/texts/S';
 import { showPlainToast } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
-import {
-  DeactivateAccounApi,
-  FetchCusInfoApi,
-  UpdateCusNameApi,
-  UpdateCusRecAdsApi,
-} from '../settingsApis';
+import { askDeactivation, loadCusInfo, saveCusName, saveRecAds } from '../loads';
 import type { CusInfo } from '../settingsRecords';
 import { showDeactivatedDialog } from './DeactivatedDialog';
 
@@ -28,11 +23,6 @@ export const languageNames = ['العربية', 'English'] as const;
 
 /** The longest name the field takes. */
 export const NAME_MAX = 40;
-
-const infoApi = new FetchCusInfoApi();
-const nameApi = new UpdateCusNameApi();
-const offersApi = new UpdateCusRecAdsApi();
-const deactivateApi = new DeactivateAccounApi();
 
 /** The theme choice the store holds: Auto while the system-mode flag is on. */
 export function storedThemeChoice(deviceDark: boolean): ThemeChoice {
@@ -64,7 +54,7 @@ export function useSettingsScreen(): SettingsScreenModel {
   const { data: info, loaded } = useScreenLoad<CusInfo>({
     key: ['cusInfo'],
     // A JSON answer of another shape stops the loading: the placeholder stays.
-    load: () => infoApi.getCusInfo().catch(logAndFail('[settings] customer information:')),
+    load: () => loadCusInfo().catch(logAndFail('[settings] customer information:')),
     askAgainWhenShown: false,
   });
 
@@ -121,7 +111,7 @@ export function useSettingsScreen(): SettingsScreenModel {
   // what was typed either way.
   const updateCusName = () =>
     write('name', async () => {
-      const answer = await nameApi.updateCusName(name).catch((e: unknown) => {
+      const answer = await saveCusName(name).catch((e: unknown) => {
         log.info('settings', 'name:', e instanceof Error ? e.message : String(e));
         return '';
       });
@@ -134,7 +124,7 @@ export function useSettingsScreen(): SettingsScreenModel {
     });
 
   const sendOffers = async (value: '1' | '2') => {
-    if ((await offersApi.updateCusRecAds(value)) === '1') setOffersSet(value === '1');
+    if ((await saveRecAds(value)) === '1') setOffersSet(value === '1');
   };
 
   // One question at a time: a second tap while its dialog is up opens no second dialog.
@@ -158,7 +148,7 @@ export function useSettingsScreen(): SettingsScreenModel {
   const deactivateAccount = () =>
     askThen(S.of().accountDeActivateMsg, () =>
       write('deactivate', async () => {
-        if ((await deactivateApi.deactivateAccoun()) === '1') await showDeactivatedDialog();
+        if ((await askDeactivation()) === '1') await showDeactivatedDialog();
       }),
     );
 

@@ -38,7 +38,7 @@ import {
   useFavMeals,
   useOrder,
 } from '../basket';
-import { FetchCusFavMealsAPI } from '../favMealsListApi';
+import { FetchCusFavMealsAPI } from '../favMealsListApis';
 import { cafe, grill } from './basketFixtures';
 
 function meal7(): MenuMeal {

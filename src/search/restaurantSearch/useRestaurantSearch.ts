@@ -9,7 +9,7 @@ import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { toResOnTap } from '@shared/toResOnTap';
 
-import { FetchResCusSuggAPI } from '../searchApis';
+import { loadRestaurantSuggestions } from '../loads';
 import type { ResSuggMeal } from '../searchRecords';
 
 /** What the restaurant search is opened with. */
@@ -51,8 +51,6 @@ export function useRestaurantSearch(): RestaurantSearchModel {
   };
 }
 
-const suggestionsApi = new FetchResCusSuggAPI();
-
 export interface ResSuggestionsModel {
   /** Undefined until the first answer: the placeholder grid is shown until then. */
   meals: readonly ResSuggMeal[] | undefined;
@@ -70,7 +68,7 @@ export function useResSuggestions(restaurant: RestaurantFields): ResSuggestionsM
   const { data } = useScreenLoad({
     key: ['res-suggestions', restaurant.resid],
     load: () =>
-      suggestionsApi.fetchResCusSugg(restaurant.resid).catch((e: unknown) => {
+      loadRestaurantSuggestions(restaurant.resid).catch((e: unknown) => {
         log.info('search', 'suggestions:', e instanceof Error ? e.message : String(e));
         throw e;
       }),

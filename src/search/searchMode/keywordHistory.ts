@@ -2,11 +2,8 @@
 // older, shorter keyword that the new one contains becomes the new one.
 import { log } from '@frame/log';
 
+import { saveKeyword, updateKeyword } from '../loads';
 import type { searchKeyword } from '../searchRecords';
-import { saveSearchKeywordsApi, updateSearchKeywordApi } from '../searchApis';
-
-const saveApi = new saveSearchKeywordsApi();
-const updateApi = new updateSearchKeywordApi();
 
 // Sent without waiting; a failed write is not the customer's business.
 function unheeded(write: Promise<void>, what: string): void {
@@ -24,14 +21,14 @@ export function testRecentsearch(recentKeywords: readonly searchKeyword[], keywo
   let known = false;
   for (const recent of recentKeywords) {
     if (keyword.includes(recent.keyword)) {
-      unheeded(updateApi.updateSearchKeyword(recent.keyword, keyword), 'keyword update');
+      unheeded(updateKeyword(recent.keyword, keyword), 'keyword update');
     }
     if (recent.keyword.includes(keyword)) known = true;
   }
-  if (!known) unheeded(saveApi.saveSearchKeyword(keyword, '1'), 'keyword save');
+  if (!known) unheeded(saveKeyword(keyword, '1'), 'keyword save');
 }
 
 /** A keyword whose search found nothing is kept, hidden from the customer's recent searches. */
 export function saveFruitlessKeyword(keyword: string): void {
-  unheeded(saveApi.saveSearchKeyword(keyword, '2'), 'keyword save');
+  unheeded(saveKeyword(keyword, '2'), 'keyword save');
 }

@@ -2,7 +2,6 @@
 // the app's query client: going back to a keyword shows its answer at once while it is asked
 // again, and only the current keyword's answer is ever shown (a late answer for an earlier
 // keyword lands in that keyword's entry, not on screen).
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -11,10 +10,10 @@ import type { SearchMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import { log } from '@frame/log';
 import { useAppNavigation } from '@frame/navigation';
-import { queryClient } from '@frame/queryClient';
+import { useSharedLoad } from '@frame/screenLoadShapes';
 import { toResOnTap } from '@shared/toResOnTap';
 
-import { FetchResSearchMealsAPI, SearchMealApi } from '../searchApis';
+import { loadRestaurantSearchMeals, loadSearchMeals } from '../loads';
 import type { searchKeyword } from '../searchRecords';
 import { saveFruitlessKeyword, testRecentsearch } from './keywordHistory';
 
@@ -28,9 +27,6 @@ export interface SearchAnswer {
   /** Whether the server time was refreshed for the prices; the list waits for it. */
   timed: boolean;
 }
-
-const mealsApi = new SearchMealApi();
-const resMealsApi = new FetchResSearchMealsAPI();
 
 export function searchResultsKey(params: SearchModeParams): readonly string[] {
   const resId = params.searchMode === 'r' ? params.restaurant.resid : '';
@@ -52,8 +48,8 @@ async function askResults(params: SearchModeParams): Promise<SearchAnswer> {
   // less before the first row, at the price of a refresh when nothing is found.
   const [meals, timed] = await Promise.all([
     params.searchMode === 'r'
-      ? resMealsApi.fetchResSearchMeals(params.restaurant.resid, params.keyword)
-      : mealsApi.getsearchmeals(params.keyword),
+      ? loadRestaurantSearchMeals(params.restaurant.resid, params.keyword)
+      : loadSearchMeals(params.keyword),
     refreshTime(),
   ]);
   return { meals, timed };
@@ -79,18 +75,10 @@ export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenM
 
   // Asked when the keyword changes (and again for a keyword already answered); otherwise only
   // the customer's retry after a failure asks.
-  const result = useQuery<SearchAnswer>(
-    {
-      queryKey: searchResultsKey(params),
-      queryFn: () => askResults(params),
-      staleTime: 0,
-      retry: false,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-      networkMode: 'always',
-    },
-    queryClient,
-  );
+  const result = useSharedLoad<SearchAnswer>({
+    key: searchResultsKey(params),
+    load: () => askResults(params),
+  });
 
   // The history is written once per keyword, with an answer asked while that keyword was the
   // current one: an answer kept from before is shown but waits for its fresh one, and an
@@ -98,8 +86,7 @@ export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenM
   const booked = useRef(new Set<string>());
   const recent = params.searchMode === 'g' ? params.recentKeywords : null;
   const answer = result.data;
-  const fetching = result.isFetching;
-  const answered = result.isSuccess;
+  const { fetching, answered } = result;
   useEffect(() => {
     // A keyword just shown is asked at once (a kept answer is never fresh), so `fetching`
     // holds until its own answer is in.
@@ -116,14 +103,13 @@ export function useSearchModeScreen(params: SearchModeParams): SearchModeScreenM
     [navigation, h, restaurant],
   );
 
-  const { refetch } = result;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const retry = result.reload;
 
   // A failed, dropped or unreadable answer, or meals whose prices lack the server time, is
   // said with a retry rather than left loading.
   const failed =
     !fetching &&
-    (result.isError || (answer !== undefined && answer.meals.length > 0 && !answer.timed));
+    (result.failed || (answer !== undefined && answer.meals.length > 0 && !answer.timed));
   let view: SearchModeView = { shows: 'loading' };
   if (failed) view = { shows: 'failed' };
   else if (answer && answer.meals.length === 0) view = { shows: 'empty' };

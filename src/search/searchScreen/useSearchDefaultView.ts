@@ -8,21 +8,16 @@ import type { FullRestaurant, SearchMeal } from '@catalogue/records';
 import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 
 import {
-  FetchCusSuggMealAPI,
-  fetchSearchFeaturedRestaurantsApi,
-  fetchSearchKeywordsApi,
-  fetchTrendingSearchKeywordsApi,
-} from '../searchApis';
+  loadFeaturedRestaurants,
+  loadRecentKeywords,
+  loadSuggestedMeals,
+  loadTrendingKeywords,
+} from '../loads';
 import type { searchKeyword } from '../searchRecords';
-
-const recentApi = new fetchSearchKeywordsApi();
-const trendingApi = new fetchTrendingSearchKeywordsApi();
-const featuredApi = new fetchSearchFeaturedRestaurantsApi();
-const suggestedApi = new FetchCusSuggMealAPI();
 
 /** "sk": the customer's recent searches; anything else: the trending ones. Backend order. */
 export function recentOrtrendSearchSet(which: string): Promise<searchKeyword[]> {
-  return which === 'sk' ? recentApi.getSearchKeyword() : trendingApi.getTrendingSearchKeywords();
+  return which === 'sk' ? loadRecentKeywords() : loadTrendingKeywords();
 }
 
 export interface SearchDefaultLists {
@@ -47,7 +42,7 @@ export function useSearchDefaultView(
   });
   const suggested = useScreenLoad({
     key: ['search-suggested'],
-    load: () => suggestedApi.fetchCusSuggMeal().catch(logAndFail('[search] suggested meals:')),
+    load: () => loadSuggestedMeals().catch(logAndFail('[search] suggested meals:')),
   });
   const trending = useScreenLoad({
     key: ['search-trending'],
@@ -55,7 +50,7 @@ export function useSearchDefaultView(
   });
   const featured = useScreenLoad({
     key: ['search-featured'],
-    load: () => featuredApi.getSearchFeaturedRestaurants().catch(logAndFail('[search] featured:')),
+    load: () => loadFeaturedRestaurants().catch(logAndFail('[search] featured:')),
   });
 
   // Typing waits for this: the results view compares against the recent searches drawn here.
