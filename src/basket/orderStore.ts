@@ -15,7 +15,7 @@ import { Restaurant, type RestaurantMap } from './restaurantRecord';
 const orderSignal = changeSignal();
 
 /**
- * A basket line. Frozen: a line changes only by the basket operations below, which put a
+ * A basket line. Frozen: a line changes only by the basket operations, which put a
  * changed copy in its place, so a row can tell a changed line by its identity.
  */
 export type BasketLine = Readonly<MenuMeal>;
