@@ -4,24 +4,15 @@
 import { useSyncExternalStore } from 'react';
 
 import type { MealFields } from '@catalogue/records';
+import { changeSignal } from '@frame/changeSignal';
 import { log } from '@frame/log';
-import {
-  FetchTimeNowApi,
-  SelectConvRateAPI,
-  SelectCurrencyRateAPI,
-  SelectInternalExternalAPI,
-} from './currencyApis';
+import { loadConvRate, loadCurrencyRate, loadInternalExternal, loadTimeNow } from './loads';
 
 // ---------------------------------------------------------------------------------------------
 // Currency
 
-const listeners = new Set<() => void>();
-let version = 0;
-
-function notify(): void {
-  version += 1;
-  listeners.forEach((l) => l());
-}
+const currencySignal = changeSignal();
+const notify = currencySignal.notify;
 
 /** The customer's money context: class, rates and the server's clock. */
 export interface Rates {
@@ -56,9 +47,9 @@ export class CurrencyRecord implements Rates {
     // failed, as if asked one after another; subscribers hear once, at the end.
     const answers = await Promise.allSettled([
       this.isInternal(),
-      new SelectConvRateAPI().getConvRate(),
-      new SelectCurrencyRateAPI().getCurrencyRate(),
-      new FetchTimeNowApi().getTimeNow(),
+      loadConvRate(),
+      loadCurrencyRate(),
+      loadTimeNow(),
     ]);
     const [internal, convRate, currencyRate, timeNow] = answers;
     const failed = answers.findIndex((a) => a.status === 'rejected');
@@ -78,13 +69,13 @@ export class CurrencyRecord implements Rates {
   }
 
   async isInternal(): Promise<boolean> {
-    return (await new SelectInternalExternalAPI().getInternalExternal()) === '1';
+    return (await loadInternalExternal()) === '1';
   }
 
   /** Refreshes the server time only; `from` names the caller in the log. */
   async updateTime(from: string): Promise<boolean> {
     log.info('currency', `time refresh from ${from}`);
-    applyRates({ timeNow: await new FetchTimeNowApi().getTimeNow() });
+    applyRates({ timeNow: await loadTimeNow() });
     return true;
   }
 }
@@ -112,19 +103,8 @@ export function applyRates(rates: Partial<Rates>): void {
 
 /** Re-renders the calling component whenever the money context changes. */
 export function useCurrency(): CurrencyRecord {
-  useSyncExternalStore(subscribeCurrency, currencyVersion, currencyVersion);
+  useSyncExternalStore(currencySignal.subscribe, currencySignal.version, currencySignal.version);
   return Currency();
-}
-
-function subscribeCurrency(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currencyVersion(): number {
-  return version;
 }
 
 /** Test hook. */

@@ -3,27 +3,22 @@
 // so a failed load reads as it always did.
 import { useSyncExternalStore } from 'react';
 
+import { changeSignal } from './changeSignal';
+
 let offline = false;
-const listeners = new Set<() => void>();
+const offlineSignal = changeSignal();
 
 export function setDeviceOffline(next: boolean): void {
   if (next === offline) return;
   offline = next;
-  listeners.forEach((l) => l());
+  offlineSignal.notify();
 }
 
 export function deviceOffline(): boolean {
   return offline;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** Redraws the caller when the device loses or regains its connection. */
 export function useDeviceOffline(): boolean {
-  return useSyncExternalStore(subscribe, deviceOffline, deviceOffline);
+  return useSyncExternalStore(offlineSignal.subscribe, deviceOffline, deviceOffline);
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onSystemBack } from '@platform/systemBack';
 
+import { changeSignal } from './changeSignal';
 import { S } from './texts/S';
 import { contrastRatio, palette, readableOn, useAppTheme } from './theme';
 
@@ -26,18 +27,11 @@ interface OpenDialog {
 
 let open: readonly OpenDialog[] = [];
 let nextId = 0;
-const listeners = new Set<() => void>();
+const dialogSignal = changeSignal();
 
 function publish(next: readonly OpenDialog[]): void {
   open = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  dialogSignal.notify();
 }
 
 function snapshot(): readonly OpenDialog[] {
@@ -93,7 +87,7 @@ export function useDialogClose(): Close | undefined {
 
 /** Draws the open dialogs, the latest on top. The shell mounts it once. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const dialogs = useSyncExternalStore(dialogSignal.subscribe, snapshot, snapshot);
   // A rebuilt shell starts without the previous one's dialogs.
   useEffect(() => dismissAllDialogs, []);
   return (

@@ -2,6 +2,7 @@
 // from what draws them (sheetLayer.tsx), which loads with the first sheet.
 import type { ReactNode } from 'react';
 
+import { changeSignal } from './changeSignal';
 import type { AppTheme } from './theme';
 import { palette } from './theme';
 
@@ -36,15 +37,13 @@ export interface OpenSheet {
   settle: (result: unknown) => void;
 }
 
-type Listener = () => void;
-
 let sheets: readonly OpenSheet[] = [];
 let nextId = 0;
-const listeners = new Set<Listener>();
+const sheetSignal = changeSignal();
 
 function publish(next: readonly OpenSheet[]): void {
   sheets = next;
-  for (const listener of listeners) listener();
+  sheetSignal.notify();
 }
 
 /** The height a sheet may take on a screen of height `screenHeight`. */
@@ -108,10 +107,7 @@ export function removeSheet(id: number): void {
 
 /** Calls `listener` whenever the open sheets change. */
 export function subscribeSheets(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return sheetSignal.subscribe(listener);
 }
 
 /** The open sheets, bottom first. */

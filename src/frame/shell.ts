@@ -1,21 +1,10 @@
 // A fresh shell: every screen removed, language and theme read again from the store.
-type Listener = () => void;
+import { changeSignal } from './changeSignal';
 
-let generation = 0;
-const listeners = new Set<Listener>();
+const shellSignal = changeSignal();
 
-export function rebuildShell(): void {
-  generation += 1;
-  listeners.forEach((l) => l());
-}
+export const rebuildShell: () => void = shellSignal.notify;
 
-export function shellGeneration(): number {
-  return generation;
-}
+export const shellGeneration: () => number = shellSignal.version;
 
-export function subscribeShell(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeShell: (listener: () => void) => () => void = shellSignal.subscribe;

@@ -1,9 +1,10 @@
 // Connection toasts and their once-per-screen bookkeeping.
+import { changeSignal } from './changeSignal';
 import { isArabic } from './texts/S';
 
 export type ToastListener = (text: string) => void;
 
-const listeners = new Set<ToastListener>();
+const toastSignal = changeSignal<[text: string]>();
 
 // Toasts raised during start-up, before the host is drawn (home's first questions go out
 // then), wait for it instead of being lost.
@@ -16,36 +17,31 @@ export function holdToastsForHost(): void {
 
 /** The toast host subscribes here; tests may too. */
 export function onToast(listener: ToastListener): () => void {
-  listeners.add(listener);
+  const unsubscribe = toastSignal.subscribe(listener);
   const held = heldForHost;
   heldForHost = undefined;
   held?.forEach(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return unsubscribe;
 }
 
 function showToast(text: string): void {
-  if (listeners.size === 0 && heldForHost) {
+  if (toastSignal.listenerCount() === 0 && heldForHost) {
     heldForHost.push(text);
     return;
   }
-  listeners.forEach((l) => l(text));
+  toastSignal.notify(text);
 }
 
-const plainListeners = new Set<ToastListener>();
+const plainToastSignal = changeSignal<[text: string]>();
 
 /** The toast host draws these near the bottom, the platform's ordinary toast. */
 export function onPlainToast(listener: ToastListener): () => void {
-  plainListeners.add(listener);
-  return () => {
-    plainListeners.delete(listener);
-  };
+  return plainToastSignal.subscribe(listener);
 }
 
 /** A short message near the bottom of the screen, for anything but the connection message. */
 export function showPlainToast(text: string): void {
-  plainListeners.forEach((l) => l(text));
+  plainToastSignal.notify(text);
 }
 
 export const SHORT_TOAST_MS = 2000;

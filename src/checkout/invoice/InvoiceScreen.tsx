@@ -9,6 +9,9 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,9 +23,9 @@ import { PaymentButtons } from '../payment/PaymentButtons';
 import { RelatedMeals } from '../relatedMeals/RelatedMeals';
 import { BasketLineRow } from './BasketLineRow';
 import { InvoiceScreenShimmer } from './InvoiceScreenShimmer';
-import { invoiceColours } from './invoiceLook';
-import { realText, totalText } from './totals';
-import { useInvoiceScreen } from './useInvoiceScreen';
+import { invoiceColours, type InvoiceColours } from './invoiceLook';
+import { DeliveryTimeChoice, InvoiceTotals } from './invoiceParts';
+import { useInvoiceScreen, type InvoiceScreenModel } from './useInvoiceScreen';
 
 const MyBackBtn = myBackBtn;
 
@@ -38,8 +41,7 @@ function Invoice() {
     return <InvoiceScreenShimmer failed={screen.firstFailed} retry={screen.retry} />;
   }
 
-  const { order, firstResult } = screen;
-  const closed = firstResult?.is_open === '2';
+  const { order } = screen;
   const text = { color: look.text, fontFamily: FONT_FAMILY };
   const card = [styles.card, { backgroundColor: look.card, borderRadius: theme.cardRadius }];
 
@@ -49,42 +51,7 @@ function Invoice() {
       testID="invoice"
     >
       <ScrollView contentContainerStyle={styles.column} testID="invoice-scroll">
-        <View style={styles.header}>
-          <MyBackBtn onPress={screen.back} />
-          <RestaurantName name={order.restaurant.name} fontSize={14} />
-          <Pressable
-            onPress={screen.openPlaceSheet}
-            style={[card, styles.place]}
-            accessibilityRole="button"
-            testID="invoice-place"
-          >
-            <View style={styles.fill}>
-              <Text style={[text, styles.small]}>{t.Delivering_to}</Text>
-              <Text style={[text, styles.bold]} numberOfLines={1} testID="invoice-place-name">
-                {`${screen.place?.name ?? ''} `}
-              </Text>
-            </View>
-            <MaterialIcons name="keyboard-arrow-down" size={18} color={look.text} />
-          </Pressable>
-          <Pressable
-            onPress={screen.removeAll}
-            style={[card, styles.square]}
-            accessibilityRole="button"
-            accessibilityLabel={t.remove_all_meals}
-            testID="invoice-remove-all"
-          >
-            <MaterialIcons name="delete-forever" size={24} color={look.red} />
-          </Pressable>
-        </View>
-
-        {closed && firstResult ? (
-          <Text
-            style={[styles.small, styles.startText, { color: look.green }]}
-            testID="invoice-closed"
-          >
-            {`${isArabic() ? firstResult.closed_msg_ar : firstResult.closed_msg_en} ${firstResult.work_from_hm}`}
-          </Text>
-        ) : null}
+        <InvoiceHeader screen={screen} look={look} card={card} text={text} />
 
         {/* A basket holds a few lines of one restaurant: a plain nested scroller of memoised
             rows, since a virtualised list inside this page's scroller would break its windowing. */}
@@ -104,43 +71,7 @@ function Invoice() {
           ))}
         </ScrollView>
 
-        <View style={styles.controls}>
-          <Pressable
-            onPress={screen.addMore}
-            style={[card, styles.control]}
-            testID="invoice-add-more"
-          >
-            <Text style={[text, styles.bold]}>{t.add_more}</Text>
-          </Pressable>
-          <Pressable
-            onPress={screen.openOffers}
-            style={[card, styles.control]}
-            testID="invoice-offer-code"
-          >
-            <Text style={[text, styles.bold]}>{t.offer_code}</Text>
-          </Pressable>
-          <Pressable
-            onPress={screen.editNotes}
-            style={[card, styles.control, styles.notesBox]}
-            testID="invoice-notes"
-          >
-            {order.order_notes !== '' ? (
-              <>
-                <View style={styles.inline}>
-                  <MaterialCommunityIcons name="note-edit-outline" size={16} color={look.amber} />
-                  <Text style={[styles.small, styles.underline, { color: look.amber }]}>
-                    {t.edit}
-                  </Text>
-                </View>
-                <Text numberOfLines={1} style={[text, styles.small]} testID="invoice-notes-text">
-                  {order.order_notes}
-                </Text>
-              </>
-            ) : (
-              <Text style={[text, styles.small, styles.centre]}>{t.Additional_Notes}</Text>
-            )}
-          </Pressable>
-        </View>
+        <InvoiceExtras screen={screen} look={look} card={card} text={text} />
 
         <RelatedMeals
           meals={screen.related}
@@ -150,48 +81,15 @@ function Invoice() {
           w={w}
         />
 
-        <View style={[styles.inline, styles.titleRow]}>
-          <Text style={[text, styles.bold]}>{t.Deliver_Time}</Text>
-          <MaterialIcons name="access-time" size={18} color={look.text} style={styles.gap} />
-        </View>
-        <View style={styles.tabs}>
-          <TimeTab
-            selected={screen.deliveryMode === 1}
-            fill={palette.drawingLight}
-            onPress={screen.asap}
-            testID="invoice-asap"
-            title={t.ASAP}
-          />
-          <TimeTab
-            selected={screen.deliveryMode === 2}
-            fill={palette.idleGrey}
-            onPress={screen.chooseTime}
-            testID="invoice-time"
-            title={t.Deliver_Time}
-            detail={screen.chosenTimeText}
-          />
-        </View>
+        <DeliveryTimeChoice
+          deliveryMode={screen.deliveryMode}
+          chosenTimeText={screen.chosenTimeText}
+          asap={screen.asap}
+          chooseTime={screen.chooseTime}
+          iconColour={look.text}
+        />
 
-        <View style={[card, styles.totals]} testID="invoice-totals">
-          <Amount
-            label={`${t.Total}:`}
-            value={`  ${totalText(screen.subtotal, screen.charge)} `}
-            testID="invoice-total"
-            bold
-          />
-          <Amount
-            label={`${t.Subtotal}:`}
-            value={`  ${realText(screen.subtotal)}`}
-            testID="invoice-subtotal"
-          />
-          <Amount
-            label={`${t.Delivery}:`}
-            value={`  ${realText(screen.charge)}`}
-            testID="invoice-delivery"
-          />
-          <Amount label={`${t.tax}:`} value="  --" testID="invoice-tax" />
-          <Amount label={`${t.offerCode}:`} value="  --" testID="invoice-offer" />
-        </View>
+        <InvoiceTotals subtotal={screen.subtotal} charge={screen.charge} cardStyle={card} />
 
         <PaymentButtons />
 
@@ -223,70 +121,95 @@ function Invoice() {
   );
 }
 
-function TimeTab({
-  selected,
-  fill,
-  onPress,
-  title,
-  detail,
-  testID,
-}: {
-  selected: boolean;
-  fill: string;
-  onPress: () => void;
-  title: string;
-  detail?: string;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  // A filled tab is light whatever the theme, so its text is dark.
-  const color = selected ? palette.ink : theme.colors.icon;
+interface SectionProps {
+  screen: InvoiceScreenModel;
+  look: InvoiceColours;
+  card: StyleProp<ViewStyle>;
+  text: TextStyle;
+}
+
+/** The back arrow, restaurant, delivery place and remove-all, with the closed notice. */
+function InvoiceHeader({ screen, look, card, text }: SectionProps) {
+  const t = S.of();
+  const { order, firstResult } = screen;
+  const closed = firstResult?.is_open === '2';
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="tab"
-      aria-selected={selected}
-      testID={testID}
-      style={[
-        styles.tab,
-        {
-          backgroundColor: selected ? fill : 'transparent',
-          borderColor: selected ? palette.paper : theme.colors.icon,
-        },
-      ]}
-    >
-      <Text style={[styles.bold, { color, fontFamily: FONT_FAMILY }]}>{title}</Text>
-      {detail !== undefined ? (
-        <Text style={[styles.small, { color, fontFamily: FONT_FAMILY }]} testID={`${testID}-text`}>
-          {detail}
+    <>
+      <View style={styles.header}>
+        <MyBackBtn onPress={screen.back} />
+        <RestaurantName name={order.restaurant.name} fontSize={14} />
+        <Pressable
+          onPress={screen.openPlaceSheet}
+          style={[card, styles.place]}
+          accessibilityRole="button"
+          testID="invoice-place"
+        >
+          <View style={styles.fill}>
+            <Text style={[text, styles.small]}>{t.Delivering_to}</Text>
+            <Text style={[text, styles.bold]} numberOfLines={1} testID="invoice-place-name">
+              {`${screen.place?.name ?? ''} `}
+            </Text>
+          </View>
+          <MaterialIcons name="keyboard-arrow-down" size={18} color={look.text} />
+        </Pressable>
+        <Pressable
+          onPress={screen.removeAll}
+          style={[card, styles.square]}
+          accessibilityRole="button"
+          accessibilityLabel={t.remove_all_meals}
+          testID="invoice-remove-all"
+        >
+          <MaterialIcons name="delete-forever" size={24} color={look.red} />
+        </Pressable>
+      </View>
+
+      {closed && firstResult ? (
+        <Text
+          style={[styles.small, styles.startText, { color: look.green }]}
+          testID="invoice-closed"
+        >
+          {`${isArabic() ? firstResult.closed_msg_ar : firstResult.closed_msg_en} ${firstResult.work_from_hm}`}
         </Text>
       ) : null}
-    </Pressable>
+    </>
   );
 }
 
-function Amount({
-  label,
-  value,
-  testID,
-  bold,
-}: {
-  label: string;
-  value: string;
-  testID: string;
-  bold?: boolean;
-}) {
-  const theme = useAppTheme();
-  const style = [
-    bold ? styles.bold : styles.small,
-    { color: theme.colors.icon, fontFamily: FONT_FAMILY },
-  ];
+/** Add more, offer code and the order's notes. */
+function InvoiceExtras({ screen, look, card, text }: SectionProps) {
+  const t = S.of();
+  const { order } = screen;
   return (
-    <View style={styles.amount}>
-      <Text style={style}>{label}</Text>
-      <Text style={style} testID={testID}>
-        {value}
-      </Text>
+    <View style={styles.controls}>
+      <Pressable onPress={screen.addMore} style={[card, styles.control]} testID="invoice-add-more">
+        <Text style={[text, styles.bold]}>{t.add_more}</Text>
+      </Pressable>
+      <Pressable
+        onPress={screen.openOffers}
+        style={[card, styles.control]}
+        testID="invoice-offer-code"
+      >
+        <Text style={[text, styles.bold]}>{t.offer_code}</Text>
+      </Pressable>
+      <Pressable
+        onPress={screen.editNotes}
+        style={[card, styles.control, styles.notesBox]}
+        testID="invoice-notes"
+      >
+        {order.order_notes !== '' ? (
+          <>
+            <View style={styles.inline}>
+              <MaterialCommunityIcons name="note-edit-outline" size={16} color={look.amber} />
+              <Text style={[styles.small, styles.underline, { color: look.amber }]}>{t.edit}</Text>
+            </View>
+            <Text numberOfLines={1} style={[text, styles.small]} testID="invoice-notes-text">
+              {order.order_notes}
+            </Text>
+          </>
+        ) : (
+          <Text style={[text, styles.small, styles.centre]}>{t.Additional_Notes}</Text>
+        )}
+      </Pressable>
     </View>
   );
 }
@@ -322,20 +245,6 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   underline: { textDecorationLine: 'underline', marginStart: 4 },
   centre: { textAlign: 'center' },
-  titleRow: { paddingHorizontal: 10, paddingTop: 8 },
-  gap: { marginStart: 6 },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
-  tab: {
-    flex: 1,
-    minHeight: 52,
-    borderWidth: 1,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 4,
-  },
-  totals: { marginHorizontal: 8, marginVertical: 8, gap: 4 },
-  amount: { flexDirection: 'row', justifyContent: 'space-between' },
   confirm: {
     alignSelf: 'center',
     marginTop: 12,

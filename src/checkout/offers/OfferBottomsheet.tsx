@@ -1,16 +1,15 @@
 // The offer-code sheet of the checkout: type a code or pick one of the customer's codes, and
 // the check dialog says whether it can be used for this basket.
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useId, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Order } from '@basket/basket';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
-import { queryClient } from '@frame/queryClient';
+import { useSheetLoad } from '@frame/screenLoadShapes';
 
-import { FetchOfferCodesApi } from '../offerCodeApis';
+import { loadOpenOfferCodes } from '../loads';
 import type { feachedOfferCode } from '../offerCodeRecords';
 import { showCheckOfferCode } from './CheckOfferCodeDialog';
 import { wholeNumberOrNone, type OfferCodeKind } from './offerCheck';
@@ -32,31 +31,9 @@ export function offerCodeLabel(code: feachedOfferCode): string {
   return `${code.offer_code}, ${code.amount}${code.perc_amount === '1' ? '%' : ''}`;
 }
 
-/**
- * The customer's codes, asked once when the sheet is built. A sheet is drawn outside the
- * screens (on the web, outside the navigation too), so it asks through the query client
- * directly rather than through a screen's load; its question leaves with the sheet.
- */
+/** The customer's codes, asked once when the sheet is built; the question leaves with it. */
 function useCustomerCodes(): readonly feachedOfferCode[] | undefined {
-  const queryKey = ['offer-sheet-codes', useId()];
-  const { data } = useQuery(
-    {
-      queryKey,
-      queryFn: () => new FetchOfferCodesApi().fetchOfferCodes(),
-      retry: false,
-      staleTime: Infinity,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-      networkMode: 'always',
-    },
-    queryClient,
-  );
-  const key = queryKey[1];
-  useEffect(
-    () => () => queryClient.removeQueries({ queryKey: ['offer-sheet-codes', key], exact: true }),
-    [key],
-  );
-  return data;
+  return useSheetLoad('offer-sheet-codes', loadOpenOfferCodes).data;
 }
 
 export function OfferBottomsheet({ subtotal }: { subtotal: number }) {

@@ -1,12 +1,12 @@
 // The offer-code check: the code's conditions in their fixed order, and the one message the
 // first failed condition gives. It only reports; no amount of the checkout changes.
-import { FetchTimeNowApi } from '@basket/currencyApis';
+import { loadTimeNow } from '@basket/loads';
 import { parseDateTime } from '@basket/prices';
 import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
 import { connectionMessage } from '@frame/toasts';
 
-import { fetchOfferCodeRestaurantsApi, SelectedOfferCodeinfoApi } from '../offerCodeApis';
+import { loadOfferCodeRestaurants, loadOfferCodeTerms } from '../loads';
 import type { OfferCodeinfo, OfferCodeRestaurant } from '../offerCodeRecords';
 
 /** "s": a code the customer typed; "f": one picked from the customer's own codes. */
@@ -44,9 +44,6 @@ export function wholeNumberOrNone(value: string): number | null {
 
 /** One run of the check for one opening of the dialog. */
 export class CheckOfferCode {
-  private readonly terms = new SelectedOfferCodeinfoApi();
-  private readonly restaurants = new fetchOfferCodeRestaurantsApi();
-  private readonly timeNow = new FetchTimeNowApi();
   private readonly onlyIn = `\n${S.of().this_offer_is_only_in}\n`;
   private restaurantNames = '';
   /** The minimum the message names; a typed code's comes from its terms. */
@@ -61,7 +58,7 @@ export class CheckOfferCode {
   }
 
   async testconditions1(): Promise<boolean[]> {
-    const terms = await this.terms.getOfferCodeinfo(this.input.code);
+    const terms = await loadOfferCodeTerms(this.input.code);
     if (!terms) return [false];
     if (!(await this.testres(this.input.code))) return [true, false];
     if (!(await this.testintimelimit(terms))) return [true, true, false];
@@ -83,7 +80,7 @@ export class CheckOfferCode {
   }
 
   async testres(code: string): Promise<boolean> {
-    return this.checkAvailableres(await this.restaurants.getOfferCodeRestaurants(code));
+    return this.checkAvailableres(await loadOfferCodeRestaurants(code));
   }
 
   checkAvailableres(list: readonly OfferCodeRestaurant[] | null | undefined): boolean {
@@ -96,7 +93,7 @@ export class CheckOfferCode {
 
   /** Strictly inside the code's window, by the server's clock. */
   async testintimelimit(terms: OfferCodeinfo): Promise<boolean> {
-    const now = parseDateTime(await this.timeNow.getTimeNow());
+    const now = parseDateTime(await loadTimeNow());
     const from = parseDateTime(terms.from_date);
     const till = parseDateTime(terms.till_date);
     if (now === null || from === null || till === null) throw new UnreadableTerms('dates');

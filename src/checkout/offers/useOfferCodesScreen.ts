@@ -9,7 +9,7 @@ import { S } from '@frame/texts/S';
 import { showPlainToast } from '@frame/toasts';
 import { useScreenLoad } from '@frame/useScreenLoad';
 
-import { FetchOfferCodesApi } from '../offerCodeApis';
+import { loadOpenOfferCodes } from '../loads';
 import type { feachedOfferCode } from '../offerCodeRecords';
 
 /** The money context as the list took it after its refresh. */
@@ -36,7 +36,7 @@ async function loadOfferCodes(): Promise<OfferCodesAnswer> {
     currencyRate: c.currencyRate[0] ?? '',
     currencySymbol: c.currencyRate[1] ?? '',
   };
-  return { codes: await new FetchOfferCodesApi().fetchOfferCodes(), money };
+  return { codes: await loadOpenOfferCodes(), money };
 }
 
 /** A local amount as the customer reads it: as sent inside, converted with a symbol outside. */

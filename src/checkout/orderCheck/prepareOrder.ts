@@ -9,7 +9,7 @@ import {
   type BasketLine,
 } from '@basket/basket';
 import type { MessageKey } from '@frame/texts/S';
-import { PrepareOrderApi } from '../orderCheckApis';
+import { loadOrderCheck } from '../loads';
 import type { CheckOrderResult } from '../orderCheckRecords';
 
 export interface OrderCheckOutcome {
@@ -26,7 +26,7 @@ export class OrderCheckFailed extends Error {}
 
 /** Asks the backend about these basket lines, in basket order. */
 export function askOrderCheck(lines: readonly BasketLine[]): Promise<CheckOrderResult[]> {
-  return new PrepareOrderApi().prepareMyOrder(lines.map((l) => l.id));
+  return loadOrderCheck(lines.map((l) => l.id));
 }
 
 /**

@@ -3,7 +3,7 @@
 import { log } from '@frame/log';
 import { runCardPaymentSheet } from '@platform/cardPayments';
 
-import { StripePaymentIntentApi } from '../paymentApis';
+import { createPaymentIntent } from '../loads';
 import { showPaymentOutcome } from './PaymentOutcomeDialog';
 
 /** The fixed test amount: no request places an order, so nothing is charged for the basket. */
@@ -13,7 +13,7 @@ export const CARD_CURRENCY = 'USD';
 export async function payByCard(): Promise<void> {
   let answer;
   try {
-    answer = await new StripePaymentIntentApi().createPaymentIntent(CARD_AMOUNT, CARD_CURRENCY);
+    answer = await createPaymentIntent(CARD_AMOUNT, CARD_CURRENCY);
   } catch (e) {
     // The customer sees nothing: no intent, no sheet.
     log.info('card payment', 'no payment intent:', e instanceof Error ? e.message : String(e));

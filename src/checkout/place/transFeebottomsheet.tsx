@@ -116,6 +116,35 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
         width={0.93 * w}
       />
 
+      <OkRow sheet={sheet} color={color} />
+
+      <ScrollView
+        style={{ height: h / 3.24 }}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        testID="place-book"
+      >
+        {/* A customer keeps a handful of addresses: plain memoised cards, no windowing. */}
+        {sheet.book.map(({ place, index }) => (
+          <PlaceCard
+            key={`${index}:${place.name}`}
+            place={place}
+            index={index}
+            onPick={sheet.pick}
+            onRemove={sheet.remove}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The button that adds the typed address, and what is said about the address book. */
+function OkRow({ sheet, color }: { sheet: ReturnType<typeof useTransFeeSheet>; color: string }) {
+  const theme = useAppTheme();
+  const t = S.of();
+  return (
+    <>
       <View style={[styles.row, styles.okRow]}>
         <Pressable
           onPress={sheet.ok}
@@ -149,25 +178,7 @@ export function TransFeeBottomsheet({ items, close }: TransFeeBottomsheetProps) 
           {t.places_shortened}
         </Text>
       ) : null}
-
-      <ScrollView
-        style={{ height: h / 3.24 }}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-        testID="place-book"
-      >
-        {/* A customer keeps a handful of addresses: plain memoised cards, no windowing. */}
-        {sheet.book.map(({ place, index }) => (
-          <PlaceCard
-            key={`${index}:${place.name}`}
-            place={place}
-            index={index}
-            onPick={sheet.pick}
-            onRemove={sheet.remove}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    </>
   );
 }
 

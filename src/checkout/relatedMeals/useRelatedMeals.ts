@@ -8,7 +8,7 @@ import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
 import { log } from '@frame/log';
 import { useScreenLoad } from '@frame/useScreenLoad';
-import { RelatedmealsApi } from '../relatedMealsApis';
+import { loadMealsGoingWith } from '../loads';
 
 const none: readonly MenuMeal[] = [];
 
@@ -20,7 +20,7 @@ export async function loadRelatedMeals(): Promise<MenuMeal[]> {
     log.info('related meals', 'time refresh failed:', e instanceof Error ? e.message : e);
     return [];
   }
-  return new RelatedmealsApi().fetchRelatedMeals(Order().myorder);
+  return loadMealsGoingWith(Order().myorder);
 }
 
 export function useRelatedMeals(lines: readonly BasketLine[]): readonly MenuMeal[] {
