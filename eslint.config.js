@@ -104,6 +104,8 @@ module.exports = defineConfig([
       'src/shared/**/*.{ts,tsx}',
       'src/search/**/*.{ts,tsx}',
       'src/account/**/*.{ts,tsx}',
+      'src/checkout/**/*.{ts,tsx}',
+      'src/basket/**/*.{ts,tsx}',
     ],
     ignores: ['src/**/loads.ts', 'src/**/loads/**', 'src/**/*Apis.ts', 'src/**/__tests__/**'],
     rules: {
