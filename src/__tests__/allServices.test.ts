@@ -71,6 +71,7 @@ import {
 import { PrepareOrderApi } from '@checkout/orderCheckApis';
 import { RelatedmealsApi } from '@checkout/relatedMealsApis';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { setTransport, type TransportRequest, type TransportResponse } from '@frame/request';
 import { AppSettings, BackendConfig } from '@frame/settings';
 import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
@@ -898,9 +899,7 @@ const rows: Row[] = [
 // Setup
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   await cache_helper.setName('Rana');
   setBasketForTests({
     restaurant: new Restaurant({

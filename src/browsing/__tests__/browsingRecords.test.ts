@@ -17,20 +17,9 @@ import { MainListItem } from '../mainListRecords';
 import { CusNotfication } from '../notificationRecords';
 import { OrderItem } from '@catalogue/orderRecords';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
-import { setTransport, ShapeError, type TransportResponse } from '@frame/request';
+import { setTransport, ShapeError } from '@frame/request';
+import { serveJson } from '@frame/testing/fakeBackend';
 import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
-
-function serveJson(body: string): void {
-  setTransport(
-    (): Promise<TransportResponse> =>
-      Promise.resolve({
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-        text: async () => body,
-      }),
-  );
-}
 
 afterEach(() => setTransport(null));
 

@@ -78,6 +78,11 @@ export function serveAll(reply: Reply): void {
   });
 }
 
+/** Serves every script the same text, labelled as JSON (a malformed body too). */
+export function serveJson(body: string): void {
+  serveAll({ body, contentType: 'application/json; charset=utf-8' });
+}
+
 export function fieldsOf(r: TransportRequest): [string, string][] {
   return r.body === undefined ? [] : [...new URLSearchParams(r.body).entries()];
 }

@@ -3,7 +3,7 @@
 // no basket, no money context.
 import { resetBasketForTests } from '@basket/basket';
 import { resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 
 export const grill = {
   name: 'Sham Grill',
@@ -17,9 +17,7 @@ export const grill = {
 export const mart = { ...grill, name: 'Mart', resid: '10', new_tabs: '2' };
 
 export async function freshStart(): Promise<void> {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   resetCurrencyForTests();
 }

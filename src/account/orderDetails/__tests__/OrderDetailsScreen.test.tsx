@@ -6,7 +6,7 @@ import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '@bask
 import { applyRates, resetCurrencyForTests } from '@basket/prices';
 import { openCheckout } from '@shared/nav';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { onPlainToast } from '@frame/toasts';
 import {
@@ -45,9 +45,7 @@ const basketRestaurant = new Restaurant({
 });
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetCurrencyForTests();
   resetBasketForTests();
   dismissAllDialogs();

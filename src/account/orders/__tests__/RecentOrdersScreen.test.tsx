@@ -2,7 +2,8 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { OrderItem } from '@catalogue/orderRecords';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import {
   fieldsOf,
@@ -30,9 +31,7 @@ const historyJson = history.map((o) => OrderItem.keys.encode(o));
 const asked = timesAsked;
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   dismissAllSheets();
 });
 afterAll(() => stopServing());

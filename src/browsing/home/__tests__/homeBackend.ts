@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetBasketForTests } from '@basket/basket';
 import { resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import { serveBy, type Reply } from '@frame/testing/fakeBackend';
 
@@ -120,9 +120,7 @@ export function serveHome(changes: HomeChanges = {}): void {
 /** A fresh store with the customer's phone, an empty basket, no money context, no sheet. */
 export async function freshApp(): Promise<void> {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   resetCurrencyForTests();
   dismissAllSheets();

@@ -1,5 +1,6 @@
 import { SearchMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { setTransport, type TransportRequest } from '@frame/request';
 import {
   categoryName,
@@ -16,9 +17,7 @@ let sent: TransportRequest[];
 const script = (r: TransportRequest) => r.url.slice(r.url.lastIndexOf('/') + 1);
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   sent = [];
   replies = {};
   setTransport(async (r) => {

@@ -10,7 +10,8 @@ import {
   Restaurant,
 } from '@basket/basket';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { subscribeShell } from '@frame/shell';
 import {
   fieldsOf,
@@ -62,9 +63,7 @@ beforeEach(async () => {
   // The home screen restores the stored basket: a basket stored by an earlier test would
   // otherwise bring its meals (and the question about them) along.
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   ToastManager().resetScreenStatus('ShoppingPlace');
   replies = {

@@ -19,11 +19,13 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
+import { pressSystemBack } from '@frame/testing/fakeSystemBack';
 import { onToast } from '@frame/toasts';
 import { LocationDeliveryItem, Place } from '../../deliveryRecords';
 import { showDeliveryPlaceSheet } from '../../place/showDeliveryPlaceSheet';
 import { showPaymentMethodSheet } from '../../payment/showPaymentMethodSheet';
 import { SETTLE_MS } from '../settling';
+import { grill } from '@shared/__tests__/restaurantFixtures';
 
 jest.mock('../../place/showDeliveryPlaceSheet', () => ({
   showDeliveryPlaceSheet: jest.fn(),
@@ -54,25 +56,7 @@ jest.mock('../../payment/PaymentButtons', () => ({
 }));
 jest.mock('../../offers/showOfferSheet', () => ({ showOfferSheet: jest.fn() }));
 // The phone's back button, pressed by the test: the newest handler answers.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@platform/systemBack', () => ({
-  onSystemBack: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => {
-      const i = backHandlers.lastIndexOf(handler);
-      if (i >= 0) backHandlers.splice(i, 1);
-    };
-  },
-}));
-
-const grill = {
-  name: 'Sham Grill',
-  resid: '1',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-};
+jest.mock('@platform/systemBack', () => jest.requireActual('@frame/testing/fakeSystemBack'));
 
 const line = (id: string, fields: Partial<MenuMeal> = {}) =>
   new MenuMeal({
@@ -261,10 +245,10 @@ describe('the checkout', () => {
     );
     fireEvent.press(screen.getByTestId('invoice-confirm'));
     await waitFor(() => expect(openSheetCount()).toBe(1));
-    act(() => void backHandlers[backHandlers.length - 1]?.());
+    pressSystemBack();
     await waitFor(() => expect(openSheetCount()).toBe(0));
     expect(view.top().name).toBe('/invoice');
-    act(() => void backHandlers[backHandlers.length - 1]?.());
+    pressSystemBack();
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
     // Leaving keeps the basket.
     expect(Order().myorder.map((l) => l.id)).toEqual(['5']);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { resetBasketForTests, Restaurant, setBasketForTests } from '@basket/basket';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { dismissAllSheets } from '@frame/sheets';
 import {
@@ -107,9 +108,7 @@ async function typedCheck(view: Awaited<ReturnType<typeof openSheet>>, code: str
 }
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   setBasketForTests({ restaurant: new Restaurant({ name: 'Napoli Oven', resid: '3' }) });
   dismissAllSheets();

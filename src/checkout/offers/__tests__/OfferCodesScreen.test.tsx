@@ -3,7 +3,8 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import {
   askedScripts,
   fieldsOf,
@@ -48,9 +49,7 @@ function serveList(internal: '1' | '2', over: Record<string, Reply | undefined> 
 }
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetCurrencyForTests();
 });
 afterAll(() => stopServing());

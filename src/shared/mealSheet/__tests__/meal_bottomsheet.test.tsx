@@ -32,15 +32,9 @@ import {
   type ConflictAnswer,
   type MealSheetOutcome,
 } from '../useMealSheet';
+import { grill } from '../../__tests__/restaurantFixtures';
 
-const restaurantA = new Restaurant({
-  name: 'Sham Grill',
-  resid: '1',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-});
+const restaurantA = new Restaurant(grill);
 const restaurantB = new Restaurant({
   name: 'Green Basket',
   resid: '11',
