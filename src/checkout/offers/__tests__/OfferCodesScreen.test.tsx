@@ -14,26 +14,13 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
+import { offerCode } from './offerFixtures';
 
 const MINE = 'new_select_cus_offer_codes.php';
 
 const codes = [
-  {
-    id: '1',
-    offer_code: 'WELCOME15',
-    amount: '15',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '0',
-    perc_amount: '1',
-  },
-  {
-    id: '2',
-    offer_code: 'SAVE1000',
-    amount: '1000',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '30000',
-    perc_amount: '2',
-  },
+  offerCode('1', 'WELCOME15', '15', '0', '1'),
+  offerCode('2', 'SAVE1000', '1000', '30000', '2'),
 ];
 
 function serveList(internal: '1' | '2', over: Record<string, Reply | undefined> = {}) {
