@@ -38,6 +38,7 @@ import { showMainNotification } from '../notifications/notificationSheets';
 import { openCheckout } from '@shared/nav';
 import { startSupportChat } from '@shared/supportChat';
 import { askPlaceEarly } from '../shoppingPlace/useShoppingPlace';
+import { mainNotificationAsked, noteMainNotificationAsked } from './mainNotificationQuestion';
 
 export { supportChat, supportChatLink } from '@shared/supportChat';
 
@@ -72,14 +73,11 @@ export interface HomeCustomerData {
   latestOrders: OrderItem[];
 }
 
-// The newest main-notification question: the level's toast lets its plain one go first.
-let notificationAsked: Promise<unknown> = Promise.resolve();
-
 /** Each step waits for the one before; a malformed answer fails the whole preparation. */
 export async function prepareHome(): Promise<HomePrepared> {
   // None of the three needs another's answer: asked together, kept in their places.
   const asked = [loadMealsCategories(), loadResCategories(), loadMainNotification()] as const;
-  notificationAsked = asked[2];
+  noteMainNotificationAsked(asked[2]);
   const [mealsCategories, resCategories, notification] = await Promise.all(asked);
   return { mealsCategories, resCategories, notification };
 }
@@ -93,7 +91,7 @@ export async function loadCustomerData(): Promise<HomeCustomerData> {
   const [cusNotificationsCount, , cuslevel, adItems, latestOrders] = await Promise.all([
     count,
     CurrFaVMeals().update(),
-    loadCustomerLevel('Home', Promise.allSettled([count, notificationAsked])),
+    loadCustomerLevel('Home', Promise.allSettled([count, mainNotificationAsked()])),
     loadAdItems(),
     loadLatestOrders(),
   ]);

@@ -7,6 +7,7 @@ import { resetCurrencyForTests } from '@basket/prices';
 import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import { serveBy, type Reply } from '@frame/testing/fakeBackend';
+import { resetMainNotificationAskedForTests } from '../mainNotificationQuestion';
 
 export const MEAL_CATEGORY = {
   id: '21',
@@ -123,5 +124,6 @@ export async function freshApp(): Promise<void> {
   await freshSignedInStore();
   resetBasketForTests();
   resetCurrencyForTests();
+  resetMainNotificationAskedForTests();
   dismissAllSheets();
 }
