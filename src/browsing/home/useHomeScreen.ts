@@ -82,7 +82,7 @@ export async function prepareHome(): Promise<HomePrepared> {
   return { mealsCategories, resCategories, notification };
 }
 
-export async function loadCustomerData(): Promise<HomeCustomerData> {
+export async function onScreenResumed(): Promise<HomeCustomerData> {
   // Independent questions go together; only the dashboard marks wait, for the orders. The
   // three toasting questions are asked together too, yet home's one toast must not depend
   // on which failure arrives first: a failed level is told, tagged, only when neither the
@@ -213,7 +213,7 @@ function inTime<T>(answer: Promise<T>, what: string): Promise<T> {
 const firstLoads = {
   home: () => inTime(prepareHome(), 'preparation').catch(logAndFail('[home] preparation failed:')),
   customer: () =>
-    inTime(loadCustomerData(), 'customer data').catch(logAndFail('[home] customer data:')),
+    inTime(onScreenResumed(), 'customer data').catch(logAndFail('[home] customer data:')),
   currency: () => inTime(Currency().update(), 'currency').catch(logAndFail('[home] currency:')),
 };
 

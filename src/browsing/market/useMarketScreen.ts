@@ -51,12 +51,14 @@ export function useMarketScreen() {
   const collapsedHeight = h / 9.5 + insets.top;
   const travel = expandedHeight - collapsedHeight;
 
+  // The collapse test, on every change of the scroll position.
+  const scrollListener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = collapsedAt(e.nativeEvent.contentOffset.y, expandedHeight);
+    setCollapsed((was) => (was === next ? was : next));
+  };
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = collapsedAt(e.nativeEvent.contentOffset.y, expandedHeight);
-      setCollapsed((was) => (was === next ? was : next));
-    },
+    listener: scrollListener,
   });
 
   const openCategory = (section: MenuSectionItem) => {

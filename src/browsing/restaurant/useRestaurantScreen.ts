@@ -18,7 +18,7 @@ import {
 
 import type { ListScrollTarget } from '@platform/fixedRowListTypes';
 
-import { headerHeights, menuLayout, type MenuLayout } from './menuLayout';
+import { ExtractTabs, headerHeights, menuLayout, type MenuLayout } from './menuLayout';
 import {
   emptySections,
   emptyStrips,
@@ -92,7 +92,7 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     selectedTab,
     { layout, h, stripHeight },
   );
-  const tabNames = useMemo(() => sections.tabs.map((t) => t.name), [sections.tabs]);
+  const tabNames = useMemo(() => ExtractTabs(sections.tabs), [sections.tabs]);
 
   return {
     navigation,
