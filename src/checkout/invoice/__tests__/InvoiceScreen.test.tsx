@@ -1,7 +1,6 @@
 // The checkout on the shell's real stack, against the fake backend: what the preparation
 // asks and writes, the check's outcomes, the line controls, the re-order's place sheet, a
 // failed preparation, and the way back from "add more".
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -9,7 +8,8 @@ import { renderScreen, type StackEntry } from '@app/testing/renderScreen';
 import { Order, resetBasketForTests, setBasketForTests } from '@basket/basket';
 import { resetCurrencyForTests } from '@basket/prices';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import { openSheetCount } from '@frame/sheets';
 import {
   fieldsOf,
@@ -131,9 +131,7 @@ const letSettle = () => {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   resetBasketForTests();
   resetCurrencyForTests();
   checked = {};
