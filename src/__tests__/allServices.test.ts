@@ -72,6 +72,7 @@ import { PrepareOrderApi } from '@checkout/orderCheckApis';
 import { RelatedmealsApi } from '@checkout/relatedMealsApis';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { freshSignedInStore } from '@frame/testing/freshStore';
+import { textResponse } from '@frame/testing/fakeBackend';
 import { setTransport, type TransportRequest, type TransportResponse } from '@frame/request';
 import { AppSettings, BackendConfig } from '@frame/settings';
 import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
@@ -94,18 +95,8 @@ import { FetchSupportNoApi } from '@shared/supportApis';
 
 type Answer = () => Promise<TransportResponse>;
 
-function respond(
-  body: string,
-  status = 200,
-  contentType = 'application/json; charset=utf-8',
-): Answer {
-  return () =>
-    Promise.resolve({
-      status,
-      contentType,
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    });
+function respond(...answer: Parameters<typeof textResponse>): Answer {
+  return () => Promise.resolve(textResponse(...answer));
 }
 
 const answers = {
