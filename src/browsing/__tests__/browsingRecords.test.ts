@@ -20,6 +20,7 @@ import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
 import { setTransport, ShapeError } from '@frame/request';
 import { serveJson } from '@frame/testing/fakeBackend';
 import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
+import { syrianGovernorate } from './governorateFixtures';
 
 afterEach(() => setTransport(null));
 
@@ -187,15 +188,7 @@ describe('records of required texts', () => {
     flex: '2',
     heading: '0',
   };
-  const governorate = {
-    id: '2',
-    name_en: 'Damascus',
-    name_ar: 'دمشق',
-    name: 'dam',
-    country_name_en: 'Syria',
-    country_name_ar: 'سوريا',
-    priority: '1',
-  };
+  const governorate = syrianGovernorate('2', 'Damascus', 'دمشق', 'dam', '1');
 
   it('rename their keys', () => {
     expect({ ...MainListItem.fromJson(item) }).toEqual({

@@ -23,25 +23,11 @@ import {
 } from '@frame/testing/fakeBackend';
 import { onToast, ToastManager } from '@frame/toasts';
 
+import { syrianGovernorate } from '../../__tests__/governorateFixtures';
+
 const governorates = [
-  {
-    id: '1',
-    name_en: 'Damascus',
-    name_ar: 'دمشق',
-    name: 'dam',
-    country_name_en: 'Syria',
-    country_name_ar: 'سوريا',
-    priority: '1',
-  },
-  {
-    id: '2',
-    name_en: 'Aleppo',
-    name_ar: 'حلب',
-    name: 'alp',
-    country_name_en: 'Syria',
-    country_name_ar: 'سوريا',
-    priority: '2',
-  },
+  syrianGovernorate('1', 'Damascus', 'دمشق', 'dam', '1'),
+  syrianGovernorate('2', 'Aleppo', 'حلب', 'alp', '2'),
 ];
 
 /** The home screen the control sits on: the money context it waits for, empty lists otherwise. */
