@@ -28,8 +28,6 @@ const list = [
   { id: '2', title: 'New menu', body: 'Taste it', res_id: '1', new_tabs: '1', seen: '1' },
 ];
 
-const asked = timesAsked;
-
 beforeEach(async () => {
   await freshSignedInStore();
   dismissAllSheets();
@@ -84,10 +82,10 @@ describe('notifications centre', () => {
       ['notifid', '4'],
     ]);
     expect(view.top().name).toBe('NotificationsCenter');
-    expect(asked('show_cus_notifs.php')).toBe(1);
+    expect(timesAsked('show_cus_notifs.php')).toBe(1);
 
     fireEvent.press(view.getByTestId('close-button'));
-    await waitFor(() => expect(asked('show_cus_notifs.php')).toBe(2));
+    await waitFor(() => expect(timesAsked('show_cus_notifs.php')).toBe(2));
   });
 
   it.each([
@@ -117,7 +115,7 @@ describe('notifications centre', () => {
       },
     });
     expect(view.queryByTestId('cus-notification-sheet')).toBeNull();
-    await waitFor(() => expect(asked('insert_notif_seen.php')).toBe(1));
+    await waitFor(() => expect(timesAsked('insert_notif_seen.php')).toBe(1));
   });
 
   it('an empty list says there are no notifications yet', async () => {
