@@ -71,6 +71,8 @@ import {
 import { PrepareOrderApi } from '@checkout/orderCheckApis';
 import { RelatedmealsApi } from '@checkout/relatedMealsApis';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
+import { textResponse } from '@frame/testing/fakeBackend';
 import { setTransport, type TransportRequest, type TransportResponse } from '@frame/request';
 import { AppSettings, BackendConfig } from '@frame/settings';
 import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
@@ -93,18 +95,8 @@ import { FetchSupportNoApi } from '@shared/supportApis';
 
 type Answer = () => Promise<TransportResponse>;
 
-function respond(
-  body: string,
-  status = 200,
-  contentType = 'application/json; charset=utf-8',
-): Answer {
-  return () =>
-    Promise.resolve({
-      status,
-      contentType,
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    });
+function respond(...answer: Parameters<typeof textResponse>): Answer {
+  return () => Promise.resolve(textResponse(...answer));
 }
 
 const answers = {
@@ -898,9 +890,7 @@ const rows: Row[] = [
 // Setup
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   await cache_helper.setName('Rana');
   setBasketForTests({
     restaurant: new Restaurant({

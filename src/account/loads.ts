@@ -1,6 +1,5 @@
 // Everything the account screens ask or write on the backend, one function per exchange; the
 // account's hooks call these rather than the services.
-import { FetchTimeNowApi } from '@basket/currencyApis';
 import { FetchCusLevelApi } from '@shared/cusLevelApis';
 
 import { FetchFbPageIdAPI, FetchInviteFriendsTxtApi } from './accountApis';
@@ -28,7 +27,6 @@ const orderMealsApi = new FetchRecentOrderMealsApi();
 const detailsApi = new FetchOrderDetailsApi();
 const statusApi = new FetchOrderStatusIdApi();
 const insertStatusApi = new InsertOrderStatusIdApi();
-const timeApi = new FetchTimeNowApi();
 const productsApi = new FetchPointsProductsApi();
 const swapApi = new PointsSwapApi();
 const pointsHistoryApi = new ShowPointsHistoryApi();
@@ -50,7 +48,6 @@ export const loadRecentOrderMeals = (orderId: string) =>
   orderMealsApi.fetchRecentOrderMeals(orderId);
 export const loadOrderDetails = (orderId: string) => detailsApi.fetchOrderDetails(orderId);
 export const loadOrderStatusId = (orderId: string) => statusApi.fetchOrderStatusId(orderId);
-export const loadTimeNow = () => timeApi.getTimeNow();
 export const saveOrderStatusId = (orderId: string, dateTime: string) =>
   insertStatusApi.insertStatusId(orderId, dateTime);
 

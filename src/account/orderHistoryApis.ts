@@ -1,11 +1,11 @@
 // Services of the order history: past orders, their lines and meals, and cancelling.
 import * as z from '@frame/zod';
 
-import { OrderItem } from '@catalogue/orderRecords';
+import { askCustomerOrders } from '@catalogue/orderListApis';
+import type { OrderItem } from '@catalogue/orderRecords';
 import { MenuMeal } from '@catalogue/records';
-import { customerPhone } from '@frame/cache_helper';
 import { decodeWith, firstOf, insertedAnswer, postList, requiredText } from '@frame/decode';
-import { catchesEverything, catchesExchange, catchesNothing, postScript } from '@frame/request';
+import { catchesEverything, catchesNothing, postScript } from '@frame/request';
 import { OrderDetailItem } from './orderHistoryRecords';
 
 /** The status an order is moved to when the customer cancels it. */
@@ -13,16 +13,7 @@ export const CANCELLED_STATUS_ID = '13';
 
 export class FetchRecentOrdersApi {
   fetchRecentOrders(): Promise<OrderItem[]> {
-    const script = 'new_show_cus_orders_history.php';
-    return catchesExchange(
-      script,
-      async () =>
-        OrderItem.fromJsonList(
-          await postScript(script, { fields: [['phone', customerPhone()]] }),
-          script,
-        ),
-      [],
-    );
+    return askCustomerOrders('new_show_cus_orders_history.php');
   }
 }
 

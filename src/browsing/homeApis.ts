@@ -2,7 +2,8 @@
 // failures it forgives and what it gives instead.
 import * as z from '@frame/zod';
 
-import { OrderItem } from '@catalogue/orderRecords';
+import { askCustomerOrders } from '@catalogue/orderListApis';
+import type { OrderItem } from '@catalogue/orderRecords';
 import { customerPhone } from '@frame/cache_helper';
 import { decodeWith, firstOf, postList, text } from '@frame/decode';
 import {
@@ -89,16 +90,7 @@ export class FetchAdItemsApi {
 
 export class FetchLatestCusOrdersApi {
   getLatestCusOrders(): Promise<OrderItem[]> {
-    const script = 'select_latest_cus_orders.php';
-    return catchesExchange(
-      script,
-      async () =>
-        OrderItem.fromJsonList(
-          await postScript(script, { fields: [['phone', customerPhone()]] }),
-          script,
-        ),
-      [],
-    );
+    return askCustomerOrders('select_latest_cus_orders.php');
   }
 }
 

@@ -1,5 +1,6 @@
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { setTransport, ShapeError } from '@frame/request';
+import { serveJson } from '@frame/testing/fakeBackend';
 import { resetTextsForTests, S } from '@frame/texts/S';
 import { InsertOrderStatusIdApi } from '../orderHistoryApis';
 import { OrderDetailItem } from '../orderHistoryRecords';
@@ -7,21 +8,8 @@ import { ShowPointsHistoryApi } from '../pointsApis';
 import { Ledger, PointsProduct } from '../pointsRecords';
 import { CusInfo } from '../settingsRecords';
 
-function serveJson(body: string): void {
-  setTransport(() =>
-    Promise.resolve({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    }),
-  );
-}
-
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 afterEach(() => {
   setTransport(null);

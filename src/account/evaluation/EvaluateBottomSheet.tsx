@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import type { CloseSheet } from '@frame/sheets';
 import { CloseBtn } from '@frame/pieces';
-import { isArabic, S } from '@frame/texts/S';
+import { notesFieldStyle } from '@frame/pieces/notesField';
+import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
 import {
@@ -65,7 +66,7 @@ export function EvaluateBottomSheet({ close, ...params }: EvaluateBottomSheetPro
           placeholderTextColor={theme.roles.placeholder}
           accessibilityLabel={t.notes}
           testID="eval-notes"
-          style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
+          style={notesFieldStyle(textColor)}
         />
         <Text style={[styles.counter, { color: textColor }]} testID="eval-notes-count">
           {`${sheet.notes.length}/${EVAL_NOTES_MAX_LENGTH}`}
@@ -152,15 +153,6 @@ const styles = StyleSheet.create({
   label: { width: '25%', fontFamily: FONT_FAMILY, fontSize: 13, textAlign: 'auto' },
   stars: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   notesBox: { justifyContent: 'flex-start' },
-  notes: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: palette.neutralGrey,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: FONT_FAMILY,
-    textAlignVertical: 'top',
-  },
   counter: { fontSize: 11, alignSelf: 'flex-end', fontFamily: FONT_FAMILY },
   clear: { alignItems: 'flex-start', minHeight: 44, justifyContent: 'center', marginBottom: 20 },
   clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { Order } from '@basket/basket';
+import { loadTimeNow } from '@basket/loads';
 import { Currency } from '@basket/prices';
 import { openCheckout } from '@shared/nav';
 import { askReplaceBasket } from '@shared/otherBasketDialog';
@@ -13,7 +14,7 @@ import { S } from '@frame/texts/S';
 import { showPlainToast, toastCheckYourConnectionSingle } from '@frame/toasts';
 import { logAndFail, useScreenLoad } from '@frame/useScreenLoad';
 
-import { loadOrderDetails, loadOrderStatusId, loadTimeNow, saveOrderStatusId } from '../loads';
+import { loadOrderDetails, loadOrderStatusId, saveOrderStatusId } from '../loads';
 import type { OrderDetailItem } from '../orderHistoryRecords';
 import { insertOrder } from './insertOrder';
 import { orderTotals, type OrderMoney, type OrderTotals } from './orderTotals';

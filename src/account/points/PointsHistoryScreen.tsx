@@ -49,7 +49,7 @@ const LedgerPanel = memo(function LedgerPanel({
   ledger: Ledger;
   index: number;
 }) {
-  const [expanded, setExpanded] = useState(false);
+  const [panelExpanded, setPanelExpanded] = useState(false);
   const theme = useAppTheme();
   const t = S.of();
   const arabic = isArabic();
@@ -121,8 +121,8 @@ const LedgerPanel = memo(function LedgerPanel({
     );
   return (
     <ExpandablePanel
-      expanded={expanded}
-      onToggle={() => setExpanded((open) => !open)}
+      expanded={panelExpanded}
+      onToggle={() => setPanelExpanded((open) => !open)}
       header={header}
       body={body}
       testID={`ledger-${index}`}

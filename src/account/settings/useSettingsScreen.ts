@@ -49,6 +49,17 @@ export interface SettingsScreenModel {
   deactivateAccount: () => void;
 }
 
+// The store write may fail (storage full, already told); the value is in memory, so the
+// fresh shell still shows it for this run.
+async function restartAfter(stored: Promise<void>): Promise<void> {
+  await stored.catch(() => undefined);
+  rebuildShell();
+}
+
+// Each stores its theme, then, once the write has completed, restarts the screens.
+const enableDarkMode = () => restartAfter(cache_helper.setTheme(1));
+const enableLightMode = () => restartAfter(cache_helper.setTheme(2));
+
 export function useSettingsScreen(): SettingsScreenModel {
   const deviceDark = useColorScheme() === 'dark';
   const { data: info, loaded } = useScreenLoad<CusInfo>({
@@ -85,13 +96,6 @@ export function useSettingsScreen(): SettingsScreenModel {
       });
   };
 
-  // The store write may fail (storage full, already told); the value is in memory, so the
-  // fresh shell still shows it for this run.
-  const restartAfter = async (stored: Promise<void>) => {
-    await stored.catch(() => undefined);
-    rebuildShell();
-  };
-
   const chooseLanguage = (code: string) => {
     if (code === currentLanguageName()) return;
     setSelectedLanguage(code);
@@ -103,7 +107,9 @@ export function useSettingsScreen(): SettingsScreenModel {
     setThemeChoice(choice);
     write('restart', async () => {
       void cache_helper.setIsSystemMode(choice === 3);
-      await restartAfter(cache_helper.setTheme(choice));
+      if (choice === 1) await enableDarkMode();
+      else if (choice === 2) await enableLightMode();
+      else await restartAfter(cache_helper.setTheme(choice));
     });
   };
 

@@ -13,6 +13,7 @@ import {
   type Reply,
 } from '@frame/testing/fakeBackend';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { Constants } from '@frame/constants';
 import { ShapeError } from '@frame/request';
 import { AppSettings } from '@frame/settings';
@@ -77,9 +78,7 @@ async function restart(): Promise<void> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   restoreOrder();
 });

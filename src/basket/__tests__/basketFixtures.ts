@@ -1,9 +1,8 @@
 // Baskets the basket's tests and the order-check tests share: a small cafe with three meals,
 // and their exact stored text.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import { resetBasketForTests, Restaurant, setBasketForTests, type BasketLine } from '../basket';
 
 export const cafe = new Restaurant({
@@ -58,9 +57,7 @@ export const shown = (lines: readonly BasketLine[]): Shown[] =>
 
 /** A fresh store and a basket of the cafe with these lines. */
 export async function freshBasket(lines: MenuMeal[], notes = ''): Promise<void> {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   resetBasketForTests();
   setBasketForTests({ restaurant: cafe, lines, notes });
 }

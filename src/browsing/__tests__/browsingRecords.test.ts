@@ -17,20 +17,10 @@ import { MainListItem } from '../mainListRecords';
 import { CusNotfication } from '../notificationRecords';
 import { OrderItem } from '@catalogue/orderRecords';
 import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
-import { setTransport, ShapeError, type TransportResponse } from '@frame/request';
+import { setTransport, ShapeError } from '@frame/request';
+import { serveJson } from '@frame/testing/fakeBackend';
 import { connectionMessage, onToast, ToastManager } from '@frame/toasts';
-
-function serveJson(body: string): void {
-  setTransport(
-    (): Promise<TransportResponse> =>
-      Promise.resolve({
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-        text: async () => body,
-      }),
-  );
-}
+import { syrianGovernorate } from './governorateFixtures';
 
 afterEach(() => setTransport(null));
 
@@ -198,15 +188,7 @@ describe('records of required texts', () => {
     flex: '2',
     heading: '0',
   };
-  const governorate = {
-    id: '2',
-    name_en: 'Damascus',
-    name_ar: 'دمشق',
-    name: 'dam',
-    country_name_en: 'Syria',
-    country_name_ar: 'سوريا',
-    priority: '1',
-  };
+  const governorate = syrianGovernorate('2', 'Damascus', 'دمشق', 'dam', '1');
 
   it('rename their keys', () => {
     expect({ ...MainListItem.fromJson(item) }).toEqual({

@@ -1,11 +1,10 @@
 // What a screen reader says for the icon buttons comes from the text table, in the language
 // the app is shown in; pictures of meals and shops say their names.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { CurrFaVMeals, resetBasketForTests } from '@basket/basket';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { CloseBtn } from '@frame/pieces';
 import { dismissAllSheets } from '@frame/sheets';
@@ -13,6 +12,7 @@ import { type Reply, serveOnly, stopServing } from '@frame/testing/fakeBackend';
 import { S } from '@frame/texts/S';
 
 import { HomeNavBar } from '../home/HomeNavBar';
+import { greenBasketFavourite } from '@shared/__tests__/restaurantFixtures';
 
 const said = {
   en: {
@@ -39,26 +39,12 @@ const said = {
   },
 } as const;
 
-const favourite = {
-  id: '50',
-  name: 'زيت زيتون',
-  res_id: '11',
-  res_name: 'Green Basket',
-  new_tabs: '0',
-  tax_factor: '0',
-  is_open: '1',
-  points_x: '1',
-  price: '1000',
-  min_order_qty: '1',
-  max_order_qty: '9',
-};
+const favourite = greenBasketFavourite('زيت زيتون');
 
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   resetBasketForTests();
   dismissAllDialogs();
   dismissAllSheets();

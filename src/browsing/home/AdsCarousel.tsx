@@ -57,7 +57,7 @@ export function AdsCarousel({
   onPageChanged,
 }: AdsCarouselProps) {
   const scroller = useRef<ScrollView>(null);
-  const [current, setCurrent] = useState(0);
+  const [currentAd, setCurrentAd] = useState(0);
   const currentRef = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = ads.length;
@@ -70,7 +70,7 @@ export function AdsCarousel({
     (index: number) => {
       if (currentRef.current === index) return;
       currentRef.current = index;
-      setCurrent(index);
+      setCurrentAd(index);
       onPageChanged?.(index);
     },
     [onPageChanged],
@@ -84,7 +84,7 @@ export function AdsCarousel({
       scroller.current?.scrollTo({ x: page * width, animated: true });
     }, AD_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, width, current]);
+  }, [count, width, currentAd]);
 
   useEffect(
     () => () => {
@@ -151,10 +151,10 @@ export function AdsCarousel({
         {ads.map((ad, i) => (
           <View
             key={`${i}-${ad.id}`}
-            testID={i === current ? 'ad-dot-current' : 'ad-dot'}
+            testID={i === currentAd ? 'ad-dot-current' : 'ad-dot'}
             style={[
               styles.dot,
-              { backgroundColor: i === current ? palette.actionBlue : palette.neutralGrey },
+              { backgroundColor: i === currentAd ? palette.actionBlue : palette.neutralGrey },
             ]}
           />
         ))}

@@ -29,6 +29,7 @@ interface CategoryLike {
 function CatShoulder({ w }: { w: number }) {
   return <View style={[styles.shoulder, { width: w / 6 }]} />;
 }
+export const catShoulder = CatShoulder;
 
 export function SectionHeader({
   category,

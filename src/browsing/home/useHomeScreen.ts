@@ -38,6 +38,7 @@ import { showMainNotification } from '../notifications/notificationSheets';
 import { openCheckout } from '@shared/nav';
 import { startSupportChat } from '@shared/supportChat';
 import { askPlaceEarly } from '../shoppingPlace/useShoppingPlace';
+import { mainNotificationAsked, noteMainNotificationAsked } from './mainNotificationQuestion';
 
 export { supportChat, supportChatLink } from '@shared/supportChat';
 
@@ -72,19 +73,16 @@ export interface HomeCustomerData {
   latestOrders: OrderItem[];
 }
 
-// The newest main-notification question: the level's toast lets its plain one go first.
-let notificationAsked: Promise<unknown> = Promise.resolve();
-
 /** Each step waits for the one before; a malformed answer fails the whole preparation. */
 export async function prepareHome(): Promise<HomePrepared> {
   // None of the three needs another's answer: asked together, kept in their places.
   const asked = [loadMealsCategories(), loadResCategories(), loadMainNotification()] as const;
-  notificationAsked = asked[2];
+  noteMainNotificationAsked(asked[2]);
   const [mealsCategories, resCategories, notification] = await Promise.all(asked);
   return { mealsCategories, resCategories, notification };
 }
 
-export async function loadCustomerData(): Promise<HomeCustomerData> {
+export async function onScreenResumed(): Promise<HomeCustomerData> {
   // Independent questions go together; only the dashboard marks wait, for the orders. The
   // three toasting questions are asked together too, yet home's one toast must not depend
   // on which failure arrives first: a failed level is told, tagged, only when neither the
@@ -93,7 +91,7 @@ export async function loadCustomerData(): Promise<HomeCustomerData> {
   const [cusNotificationsCount, , cuslevel, adItems, latestOrders] = await Promise.all([
     count,
     CurrFaVMeals().update(),
-    loadCustomerLevel('Home', Promise.allSettled([count, notificationAsked])),
+    loadCustomerLevel('Home', Promise.allSettled([count, mainNotificationAsked()])),
     loadAdItems(),
     loadLatestOrders(),
   ]);
@@ -215,7 +213,7 @@ function inTime<T>(answer: Promise<T>, what: string): Promise<T> {
 const firstLoads = {
   home: () => inTime(prepareHome(), 'preparation').catch(logAndFail('[home] preparation failed:')),
   customer: () =>
-    inTime(loadCustomerData(), 'customer data').catch(logAndFail('[home] customer data:')),
+    inTime(onScreenResumed(), 'customer data').catch(logAndFail('[home] customer data:')),
   currency: () => inTime(Currency().update(), 'currency').catch(logAndFail('[home] currency:')),
 };
 

@@ -62,7 +62,7 @@ export function MarketCategory() {
           </ScreenPlaceholder>
         ) : (
           <FlatList
-            data={screen.goods}
+            data={screen.catMeals}
             numColumns={3}
             keyExtractor={(m, i) => `${m.id}-${i}`}
             columnWrapperStyle={styles.gridRow}

@@ -42,7 +42,7 @@ export function useMarketCategoryScreen() {
     load: () => GitMenueMealsList(categoryId),
     askAgainWhenShown: false,
   });
-  const { data: goods = [], loaded } = goodsLoad;
+  const { data: catMeals = [], loaded } = goodsLoad;
 
   // Prices need the server's time: refreshed once the goods are here, each time the screen
   // comes back on top and when the app returns to the foreground with it on top. The grid
@@ -55,7 +55,7 @@ export function useMarketCategoryScreen() {
 
   const timeSeen = time.loaded;
   // No goods for want of an answer is not an empty section: the placeholder offers a retry.
-  const goodsMissing = loaded && goods.length === 0 && !goodsLoad.complete;
+  const goodsMissing = loaded && catMeals.length === 0 && !goodsLoad.complete;
   const goodsShown = loaded && timeSeen && !goodsMissing;
   const loadFailed =
     (goodsMissing || !loaded ? goodsLoad.failed : false) || (!timeSeen && time.failed);
@@ -90,7 +90,7 @@ export function useMarketCategoryScreen() {
     /** What the goods' placeholder waits for failed: it offers `retry`. */
     loadFailed,
     retry: retryFailed(goodsLoad, time),
-    goods,
+    catMeals,
     basketBar: { navigation, restaurant, lineCount: basket.myorder.length, h, w },
     openMeal: (meal: MenuMeal) => void openMenuMeal(navigation, meal, restaurant, { mode, h }),
   };

@@ -1,31 +1,20 @@
 // What the market screen shows and does: its load, the header following the scroll, and a
 // section tile opening that section's goods.
 import { useState } from 'react';
-import {
-  Animated,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useFavMeals, useOrder } from '@basket/basket';
 import type { MenuSectionItem } from '@catalogue/records';
-import { pushScreen, useAppNavigation, useScreenRoute } from '@frame/navigation';
+import { pushScreen, useScreenRoute } from '@frame/navigation';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import type { ResStripsContent } from '@shared/horizantalMeals';
 import type { MarketCategoryParams } from '@shared/nav';
 
 import { collapsedAt, emptyMarket, favouritesHere, GetTabsList } from './marketLoad';
+import { useMenuScreenBasics } from '../useMenuScreenBasics';
 
 export function useMarketScreen() {
   const { restaurant, mode } = useScreenRoute<'market'>().params;
-  const navigation = useAppNavigation();
-  const { width: w, height: h } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const basket = useOrder();
-  const favourites = useFavMeals();
-  const res_id = restaurant.resid;
+  const { navigation, w, h, insets, basket, favourites, res_id } = useMenuScreenBasics(restaurant);
 
   const [collapsed, setCollapsed] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -51,12 +40,14 @@ export function useMarketScreen() {
   const collapsedHeight = h / 9.5 + insets.top;
   const travel = expandedHeight - collapsedHeight;
 
+  // The collapse test, on every change of the scroll position.
+  const scrollListener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = collapsedAt(e.nativeEvent.contentOffset.y, expandedHeight);
+    setCollapsed((was) => (was === next ? was : next));
+  };
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = collapsedAt(e.nativeEvent.contentOffset.y, expandedHeight);
-      setCollapsed((was) => (was === next ? was : next));
-    },
+    listener: scrollListener,
   });
 
   const openCategory = (section: MenuSectionItem) => {

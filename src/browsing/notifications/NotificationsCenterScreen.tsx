@@ -14,9 +14,9 @@ import { useNotificationsCenterScreen } from './useNotificationsCenterScreen';
 export function NotificationsCenter() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { notifications, loadFailed, retry, open } = useNotificationsCenterScreen();
+  const { cusNotifications, loadFailed, retry, open } = useNotificationsCenterScreen();
 
-  if (notifications === undefined)
+  if (cusNotifications === undefined)
     return (
       <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
         <NotificationsCenterShimmer />
@@ -33,11 +33,11 @@ export function NotificationsCenter() {
         <View style={styles.page}>
           <LoadFailed onRetry={retry} />
         </View>
-      ) : notifications.length === 0 ? (
+      ) : cusNotifications.length === 0 ? (
         <EmptyNote text={S.of().no_notifications} testID="notifications-empty" />
       ) : (
         <FlatList
-          data={notifications}
+          data={cusNotifications}
           keyExtractor={(n, i) => `${n.id}-${i}`}
           renderItem={({ item }) => <NotificationRow n={item} onPress={() => void open(item)} />}
           contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}

@@ -33,7 +33,7 @@ export async function openNotification(
 
 export interface NotificationsCenterModel {
   /** Undefined until the first answer: the placeholder shows meanwhile. */
-  notifications: readonly CusNotfication[] | undefined;
+  cusNotifications: readonly CusNotfication[] | undefined;
   /**
    * The list could not be had: before any answer (an answer of the wrong shape), or an empty
    * list that stands for a lost one. The screen offers `retry`.
@@ -52,7 +52,7 @@ export function useNotificationsCenterScreen(): NotificationsCenterModel {
     load: () => loadCustomerNotifications().catch(logAndFail('[notifications] list:')),
     passedBefore: 'notifCenterPassedBefore',
   });
-  const { data: notifications, reload } = list;
+  const { data: cusNotifications, reload } = list;
 
   const open = async (n: CusNotfication) => {
     const opened = await openNotification(navigation, n, h);
@@ -61,9 +61,11 @@ export function useNotificationsCenterScreen(): NotificationsCenterModel {
   };
 
   return {
-    notifications,
+    cusNotifications,
     loadFailed:
-      notifications === undefined ? list.failed : notifications.length === 0 && !list.complete,
+      cusNotifications === undefined
+        ? list.failed
+        : cusNotifications.length === 0 && !list.complete,
     retry: reload,
     open,
   };

@@ -200,7 +200,7 @@ function MenuTabs({
       onTabTap={onTabTap}
       size={{ width: w, height: h }}
       tabs={tabs}
-      tabController={{ index }}
+      tabcontroller={{ index }}
     />
   );
 }

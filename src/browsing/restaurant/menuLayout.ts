@@ -116,6 +116,11 @@ export function menuLayout(
   };
 }
 
+/** The tab bar's tabs: one per section, showing its name. */
+export function ExtractTabs(tabs: readonly { name: string }[]): string[] {
+  return tabs.map((t) => t.name);
+}
+
 /**
  * The scroll position at which each section's tab becomes current: the section header's
  * place on screen with the list at its top, less a third of the screen and one strip height.
@@ -131,7 +136,7 @@ export function getBreakpoints(
 }
 
 /** Where a section's header is on the screen with the list scrolled to `offset`. */
-export function sectionScreenTop(
+export function getOffset(
   layout: Pick<MenuLayout, 'offsets' | 'sectionRows' | 'screenTop'>,
   index: number,
   offset: number,
@@ -171,6 +176,6 @@ export function tapScrollTarget(
   if (layout.sectionRows.length === 0) return 0;
   // A section still on its way: as far as the menu goes so far.
   if (layout.sectionRows[index] === undefined) return end;
-  const target = sectionScreenTop(layout, index, offset) + offset - TOOLBAR_HEIGHT - h / 7.5;
+  const target = getOffset(layout, index, offset) + offset - TOOLBAR_HEIGHT - h / 7.5;
   return Math.min(Math.max(0, target), end);
 }

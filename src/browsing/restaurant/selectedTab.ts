@@ -2,24 +2,21 @@
 // and only the tab bar draws it, so only the tab bar listens.
 import { useSyncExternalStore } from 'react';
 
+import { changeSignal } from '@frame/changeSignal';
+
 export class SelectedTab {
   private index = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changed = changeSignal();
 
   get = (): number => this.index;
 
   set(index: number): void {
     if (index === this.index) return;
     this.index = index;
-    for (const l of this.listeners) l();
+    this.changed.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.changed.subscribe(listener);
 }
 
 export function useSelectedTab(tab: SelectedTab): number {

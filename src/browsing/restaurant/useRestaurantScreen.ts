@@ -1,13 +1,10 @@
 // What the restaurant screen shows and does: the menu load and the time refresh, the
 // geometry of the menu, the tab bar kept in step with the scrolling, and the meal taps.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFavMeals, useOrder } from '@basket/basket';
 import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
-import { useAppNavigation, type ScreenRoute } from '@frame/navigation';
+import type { ScreenRoute } from '@frame/navigation';
 import { logAndFail, retryFailed, useScreenLoad } from '@frame/useScreenLoad';
 import {
   resFavMealsHeight,
@@ -18,7 +15,7 @@ import {
 
 import type { ListScrollTarget } from '@platform/fixedRowListTypes';
 
-import { headerHeights, menuLayout, type MenuLayout } from './menuLayout';
+import { ExtractTabs, headerHeights, menuLayout, type MenuLayout } from './menuLayout';
 import {
   emptySections,
   emptyStrips,
@@ -31,15 +28,11 @@ import {
 import { MenuScroller } from './menuScroller';
 import { openMenuMeal } from '@shared/openMenuMeal';
 import { SelectedTab } from './selectedTab';
+import { useMenuScreenBasics } from '../useMenuScreenBasics';
 
 export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
   const { restaurant, mode } = route.params;
-  const navigation = useAppNavigation();
-  const { width: w, height: h } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const basket = useOrder();
-  const favourites = useFavMeals();
-  const res_id = restaurant.resid;
+  const { navigation, w, h, insets, basket, favourites, res_id } = useMenuScreenBasics(restaurant);
 
   const [selectedTab] = useState(() => new SelectedTab());
   const { sections, extras, shown, loadFailed, retry } = useMenuLoads(res_id);
@@ -92,7 +85,7 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     selectedTab,
     { layout, h, stripHeight },
   );
-  const tabNames = useMemo(() => sections.tabs.map((t) => t.name), [sections.tabs]);
+  const tabNames = useMemo(() => ExtractTabs(sections.tabs), [sections.tabs]);
 
   return {
     navigation,

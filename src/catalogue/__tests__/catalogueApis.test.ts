@@ -1,4 +1,4 @@
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { Constants } from '@frame/constants';
 import { ShapeError } from '@frame/request';
 import { AppSettings } from '@frame/settings';
@@ -26,9 +26,7 @@ const toasts: string[] = [];
 let stopListening: () => void = () => {};
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   toasts.length = 0;
   stopListening = onToast((t) => toasts.push(t));
 });

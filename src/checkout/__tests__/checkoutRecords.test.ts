@@ -4,21 +4,8 @@ import { SelectedOfferCodeinfoApi } from '../offerCodeApis';
 import { PrepareOrderApi } from '../orderCheckApis';
 import { CheckOrderResult, isOrderable, pairCheckResults } from '../orderCheckRecords';
 import { RelatedmealsApi } from '../relatedMealsApis';
-import { setTransport, ShapeError, type TransportRequest } from '@frame/request';
-
-let sent: TransportRequest[] = [];
-function serveJson(body: string): void {
-  sent = [];
-  setTransport((request) => {
-    sent.push(request);
-    return Promise.resolve({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    });
-  });
-}
+import { setTransport, ShapeError } from '@frame/request';
+import { sent, serveJson } from '@frame/testing/fakeBackend';
 
 afterEach(() => setTransport(null));
 

@@ -116,7 +116,7 @@ export function useInvoiceScreen(): InvoiceScreenModel {
 
   const t = S.of();
   const subtotal = cal(order.myorder, currency);
-  const item = getLocationDeliveryItemByPlaceTown(items, choice.place?.town);
+  const locationDeliveryItem = getLocationDeliveryItemByPlaceTown(items, choice.place?.town);
 
   return {
     loaded: preparation.loaded,
@@ -131,7 +131,7 @@ export function useInvoiceScreen(): InvoiceScreenModel {
     firstResult: prepared?.check.results[0],
     place: choice.place,
     subtotal,
-    charge: delivery(item, currency),
+    charge: delivery(locationDeliveryItem, currency),
     related,
     deliveryMode: choice.deliveryMode,
     chosenTimeText: choice.chosenTimeText,

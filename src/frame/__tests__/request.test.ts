@@ -11,16 +11,11 @@ import {
   type TransportResponse,
 } from '../request';
 import { decodeList, decodeWith, requiredText } from '../decode';
+import { textResponse } from '../testing/fakeBackend';
 import * as z from '../zod';
 
-function answer(body: string, status = 200, contentType = 'application/json; charset=utf-8') {
-  return (): Promise<TransportResponse> =>
-    Promise.resolve({
-      status,
-      contentType,
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    });
+function answer(...response: Parameters<typeof textResponse>) {
+  return (): Promise<TransportResponse> => Promise.resolve(textResponse(...response));
 }
 
 let sent: TransportRequest[] = [];

@@ -17,7 +17,7 @@ export interface RestaurantCategoriesProps {
   size: { width: number; height: number };
   /** One per section: a label, or anything to draw in the tab. */
   tabs: readonly ReactNode[];
-  tabController: TabController;
+  tabcontroller: TabController;
 }
 
 /** The bar's height on a screen of height h; also what it reports to the scrolling page. */
@@ -29,12 +29,12 @@ export function RestaurantCategories({
   onTabTap,
   size,
   tabs,
-  tabController,
+  tabcontroller,
 }: RestaurantCategoriesProps) {
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<{ x: number; width: number }[]>([]);
   const contentWidth = useRef(0);
-  const selected = tabController.index;
+  const selected = tabcontroller.index;
   const onTabLayout = useCallback((index: number, x: number, width: number) => {
     offsets.current[index] = { x, width };
   }, []);

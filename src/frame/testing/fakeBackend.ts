@@ -9,18 +9,26 @@ export type Reply =
 
 export const sent: TransportRequest[] = [];
 
-function respond(reply: Reply): Promise<TransportResponse> {
-  if (reply === 'refused') return Promise.reject(new TypeError('Network request failed'));
-  const body = 'json' in reply ? JSON.stringify(reply.json) : reply.body;
-  const status = 'json' in reply ? 200 : (reply.status ?? 200);
-  const contentType =
-    'json' in reply ? 'application/json; charset=utf-8' : (reply.contentType ?? 'text/html');
-  return Promise.resolve({
+/** What the transport hands the request routine for an answer of this text. */
+export function textResponse(
+  body: string,
+  status = 200,
+  contentType = 'application/json; charset=utf-8',
+): TransportResponse {
+  return {
     status,
     contentType,
     bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
     text: async () => body,
-  });
+  };
+}
+
+function respond(reply: Reply): Promise<TransportResponse> {
+  if (reply === 'refused') return Promise.reject(new TypeError('Network request failed'));
+  if ('json' in reply) return Promise.resolve(textResponse(JSON.stringify(reply.json)));
+  return Promise.resolve(
+    textResponse(reply.body, reply.status ?? 200, reply.contentType ?? 'text/html'),
+  );
 }
 
 /** Serves each script from the table; a script not in it is refused. */
@@ -76,6 +84,11 @@ export function serveAll(reply: Reply): void {
     sent.push(r);
     return respond(reply);
   });
+}
+
+/** Serves every script the same text, labelled as JSON (a malformed body too). */
+export function serveJson(body: string): void {
+  serveAll({ body, contentType: 'application/json; charset=utf-8' });
 }
 
 export function fieldsOf(r: TransportRequest): [string, string][] {

@@ -1,37 +1,17 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DialogHost, dismissAllDialogs } from '@frame/dialogs';
+import { dismissAllDialogs } from '@frame/dialogs';
 import { S } from '@frame/texts/S';
 
 import * as phone from '../dateTimePicker';
+import { lastDay, open, range, serverNow } from './pickerRig';
 
 afterEach(() => {
   act(() => dismissAllDialogs());
   jest.restoreAllMocks();
 });
-
-// The checkout asks from the server time to the start of 2035.
-const serverNow = new Date(2026, 11, 19, 10, 30, 15);
-const lastDay = new Date(2035, 0, 1);
-const range = { initial: serverNow, first: serverNow, last: lastDay };
-
-/** Opens a picker over the dialog host; `outcome()` reads what it resolved with. */
-async function open<T>(pick: () => Promise<T>) {
-  await S.load({ languageCode: 'en' });
-  render(<DialogHost />);
-  let settled: T | 'open' = 'open';
-  act(() => {
-    void pick().then((r) => (settled = r));
-  });
-  return {
-    outcome: async () => {
-      await act(async () => {});
-      return settled;
-    },
-  };
-}
 
 // Each platform's pickers are tried on their own platform's project: the iOS dialog draws the
 // system wheel, which Android does not have.

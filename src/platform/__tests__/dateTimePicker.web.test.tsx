@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { DialogHost, dismissAllDialogs, openDialogCount } from '@frame/dialogs';
-import { S } from '@frame/texts/S';
-import {
-  getPlainDarkTheme,
-  getThemeDark,
-  getThemeLight,
-  ThemeContext,
-  type AppTheme,
-} from '@frame/theme';
+import { dismissAllDialogs, openDialogCount } from '@frame/dialogs';
+import { getPlainDarkTheme, getThemeDark, getThemeLight } from '@frame/theme';
 
 import * as web from '../dateTimePicker.web';
 import { contrastRatio, dayAllowed, dayFromText, timeFromText } from '../dateTimeParts';
+import { lastDay, open, range, serverNow } from './pickerRig';
 
 afterEach(() => {
   act(() => dismissAllDialogs());
 });
-
-// The checkout asks from the server time to the start of 2035.
-const serverNow = new Date(2026, 11, 19, 10, 30, 15);
-const lastDay = new Date(2035, 0, 1);
-const range = { initial: serverNow, first: serverNow, last: lastDay };
 
 describe('the input texts', () => {
   it.each([
@@ -60,26 +49,6 @@ describe('the input texts', () => {
     expect(timeFromText(text)).toEqual(time);
   });
 });
-
-/** Opens a picker over the dialog host; `outcome()` reads what it resolved with. */
-async function open<T>(pick: () => Promise<T>, theme: AppTheme = getThemeLight()) {
-  await S.load({ languageCode: 'en' });
-  render(
-    <ThemeContext.Provider value={theme}>
-      <DialogHost />
-    </ThemeContext.Provider>,
-  );
-  let settled: T | 'open' = 'open';
-  act(() => {
-    void pick().then((r) => (settled = r));
-  });
-  return {
-    outcome: async () => {
-      await act(async () => {});
-      return settled;
-    },
-  };
-}
 
 function webInput(testID: string) {
   return screen.UNSAFE_getByProps({ 'data-testid': testID });

@@ -2,7 +2,7 @@
 // replaceable per test, and the history writes read back in a compact form.
 import { resetBasketForTests } from '@basket/basket';
 import { applyRates, resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { scriptOf, sent, serveBy, type Reply } from '@frame/testing/fakeBackend';
 
 export const SERVER_TIME = '2026-12-19 12:00:00';
@@ -76,9 +76,7 @@ export function serveSearch(answers: Record<string, Answer> = {}): void {
 
 /** A fresh app: the configured phone stored, no basket, a known server time. */
 export async function freshSearch(): Promise<void> {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   resetCurrencyForTests();
   applyRates({ timeNow: SERVER_TIME });

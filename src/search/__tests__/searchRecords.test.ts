@@ -1,27 +1,12 @@
 import { applyRates } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
-import { setTransport, ShapeError, type TransportRequest } from '@frame/request';
+import { freshSignedInStore } from '@frame/testing/freshStore';
+import { setTransport, ShapeError } from '@frame/request';
+import { sent, serveJson } from '@frame/testing/fakeBackend';
 import { fetchSearchKeywordsApi, localDateTime, saveSearchKeywordsApi } from '../searchApis';
 import { ResSuggMeal, searchKeyword } from '../searchRecords';
 
-let sent: TransportRequest[] = [];
-function serveJson(body: string): void {
-  sent = [];
-  setTransport((request) => {
-    sent.push(request);
-    return Promise.resolve({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    });
-  });
-}
-
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 afterEach(() => setTransport(null));
 

@@ -16,7 +16,8 @@ import { showsPoints, StrokeStack } from '@shared/strokeStack';
 import { SearchFieldBox } from '../SearchFieldBox';
 import { SearchModeScreen } from '../searchMode/SearchModeScreen';
 import type { ResSuggMeal } from '../searchRecords';
-import { showsResults, useResSuggestions, useRestaurantSearch } from './useRestaurantSearch';
+import { showsResults } from '../showsResults';
+import { useResSuggestions, useRestaurantSearch } from './useRestaurantSearch';
 
 const MyBackBtn = myBackBtn;
 const GRID_GAP = 2;

@@ -17,9 +17,6 @@ export interface RestaurantSearchParams {
   restaurant: RestaurantFields;
 }
 
-/** Characters are counted as UTF-16 code units, as the field counts them. */
-export const showsResults = (text: string) => text.length >= 3;
-
 export interface RestaurantSearchModel {
   restaurant: RestaurantFields;
   text: string;

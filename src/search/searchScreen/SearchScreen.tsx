@@ -9,7 +9,8 @@ import { useAppTheme } from '@frame/theme';
 import { SearchFieldBox } from '../SearchFieldBox';
 import { SearchModeScreen } from '../searchMode/SearchModeScreen';
 import { SearchDefaultView } from './SearchDefaultView';
-import { showsResults, useSearchScreen } from './useSearchScreen';
+import { showsResults } from '../showsResults';
+import { useSearchScreen } from './useSearchScreen';
 
 export function SearchScreen() {
   const theme = useAppTheme();

@@ -7,9 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppNavigation } from '@frame/navigation';
 
 import type { searchKeyword } from '../searchRecords';
-
-/** Characters are counted as UTF-16 code units, as the field counts them. */
-export const showsResults = (text: string) => text.length >= 3;
+import { showsResults } from '../showsResults';
 
 export interface SearchScreenModel {
   /** What the field holds. */

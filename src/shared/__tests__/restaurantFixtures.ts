@@ -3,7 +3,7 @@
 // no basket, no money context.
 import { resetBasketForTests } from '@basket/basket';
 import { resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 
 export const grill = {
   name: 'Sham Grill',
@@ -16,10 +16,25 @@ export const grill = {
 
 export const mart = { ...grill, name: 'Mart', resid: '10', new_tabs: '2' };
 
+/** A favourite meal of Green Basket, a market (resid 11), as the favourites list answers it. */
+export function greenBasketFavourite(name: string) {
+  return {
+    id: '50',
+    name,
+    res_id: '11',
+    res_name: 'Green Basket',
+    new_tabs: '0',
+    tax_factor: '0',
+    is_open: '1',
+    points_x: '1',
+    price: '1000',
+    min_order_qty: '1',
+    max_order_qty: '9',
+  };
+}
+
 export async function freshStart(): Promise<void> {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   resetCurrencyForTests();
 }

@@ -8,7 +8,8 @@ import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import { pictureUrl } from '@frame/pictures';
 import { SheetScrollView } from '@frame/sheetScroll';
 import type { CloseSheet } from '@frame/sheets';
-import { isArabic, S } from '@frame/texts/S';
+import { notesFieldStyle } from '@frame/pieces/notesField';
+import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
 import { ImageFuturebuilder } from '../imageFuturebuilder';
@@ -100,7 +101,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
             placeholderTextColor={palette.neutralGrey}
             accessibilityLabel={t.notes}
             testID="meal-sheet-notes"
-            style={[styles.notes, { color: textColor, textAlign: isArabic() ? 'right' : 'left' }]}
+            style={notesFieldStyle(textColor)}
           />
           <Text style={[styles.counter, { color: textColor }]} testID="meal-sheet-notes-count">
             {`${notes.length}/${NOTES_MAX_LENGTH}`}
@@ -201,15 +202,6 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: 20, fontWeight: 'bold', fontFamily: FONT_FAMILY },
   label: { fontSize: 12, fontFamily: FONT_FAMILY, marginBottom: 2 },
-  notes: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: palette.neutralGrey,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: FONT_FAMILY,
-    textAlignVertical: 'top',
-  },
   counter: { fontSize: 10, alignSelf: 'flex-end', fontFamily: FONT_FAMILY },
   clear: { alignItems: 'flex-start', paddingVertical: 8 },
   clearText: { fontSize: 14, fontFamily: FONT_FAMILY, textDecorationLine: 'underline' },

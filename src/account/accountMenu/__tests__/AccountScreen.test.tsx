@@ -4,7 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { AppSettings } from '@frame/settings';
 import { askedScripts, serve, stopServing, type Reply } from '@frame/testing/fakeBackend';
 
@@ -39,9 +40,7 @@ async function showAccount(backend: Record<string, Reply> = replies) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,8 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { OrderItem } from '@catalogue/orderRecords';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import {
   fieldsOf,
@@ -47,12 +48,9 @@ const filled = (view: View, row: string) =>
 const stars = (view: View) =>
   ['eval-order', 'eval-packaging', 'eval-delivery'].map((r) => filled(view, r));
 const saves = () => sent.filter((r) => r.url.endsWith(SAVE)).map(fieldsOf);
-const asked = timesAsked;
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   dismissAllSheets();
 });
 afterAll(() => stopServing());
@@ -68,7 +66,7 @@ describe('evaluation sheet', () => {
 
     fireEvent.press(view.getByTestId('eval-save'));
     // The sheet resolved with what was stored: the history is asked again for its rating.
-    await waitFor(() => expect(asked(HISTORY)).toBe(2));
+    await waitFor(() => expect(timesAsked(HISTORY)).toBe(2));
     expect(saves()).toEqual([
       [
         ['orderid', '1002'],
@@ -124,7 +122,7 @@ describe('evaluation sheet', () => {
     fireEvent.press(view.getByTestId('close-button'));
     await waitFor(() => expect(view.queryByTestId('evaluate-sheet')).toBeNull());
     expect(saves()).toHaveLength(0);
-    expect(asked(HISTORY)).toBe(1);
+    expect(timesAsked(HISTORY)).toBe(1);
   });
 
   const CONNECTION = 'Please Check Your Internet Connection';
@@ -149,7 +147,7 @@ describe('evaluation sheet', () => {
       expect(view.getByTestId('evaluate-sheet')).toBeTruthy();
       expect(stars(view)).toEqual([2, 3, 5]);
       expect(view.getByTestId('eval-notes').props.value).toBe('Cold this time');
-      expect(asked(HISTORY)).toBe(1);
+      expect(timesAsked(HISTORY)).toBe(1);
     },
   );
 
@@ -161,14 +159,14 @@ describe('evaluation sheet', () => {
     await waitFor(() => expect(view.getByTestId('eval-save')).toBeDisabled());
     fireEvent.press(view.getByTestId('eval-save'));
     answer({ json: { inserted: '1' } });
-    await waitFor(() => expect(asked(HISTORY)).toBe(2));
+    await waitFor(() => expect(timesAsked(HISTORY)).toBe(2));
     expect(saves()).toHaveLength(1);
   });
 
   it('a tap on save while a stored evaluation closes the sheet sends nothing more', async () => {
     const view = await openSheetOf(rated, { json: { inserted: '1' } });
     fireEvent.press(view.getByTestId('eval-save'));
-    await waitFor(() => expect(asked(HISTORY)).toBe(2));
+    await waitFor(() => expect(timesAsked(HISTORY)).toBe(2));
     // The sheet is on its way out; its button is still under the finger.
     fireEvent.press(view.getByTestId('eval-save'));
     await waitFor(() => expect(view.queryByTestId('evaluate-sheet')).toBeNull());

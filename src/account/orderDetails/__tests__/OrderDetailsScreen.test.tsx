@@ -6,7 +6,7 @@ import { Order, resetBasketForTests, Restaurant, setBasketForTests } from '@bask
 import { applyRates, resetCurrencyForTests } from '@basket/prices';
 import { openCheckout } from '@shared/nav';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { onPlainToast } from '@frame/toasts';
 import {
@@ -45,9 +45,7 @@ const basketRestaurant = new Restaurant({
 });
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetCurrencyForTests();
   resetBasketForTests();
   dismissAllDialogs();
@@ -174,6 +172,9 @@ describe('order details: lines and totals', () => {
 
 describe('order details: cancelling', () => {
   const newOrder = orderItem({ id: '1012', statusid: '1' });
+  // Opened from the order history, where a cancelled order returns.
+  const openOverHistory = () =>
+    renderScreen('OrderDetails', { order: newOrder }, { below: [{ name: 'RecentOrders' }] });
 
   it('a new order is checked, then cancelled as of the server time, and the details close', async () => {
     serveOnly({
@@ -182,13 +183,7 @@ describe('order details: cancelling', () => {
       [TIME]: { json: '2026-12-20 12:00:05' },
       [INSERT]: { json: { inserted: '1' } },
     });
-    const view = await renderScreen(
-      'OrderDetails',
-      { order: newOrder },
-      {
-        below: [{ name: 'RecentOrders' }],
-      },
-    );
+    const view = await openOverHistory();
     fireEvent.press(await view.findByTestId('details-cancel'));
 
     await waitFor(() => expect(view.stack()).toEqual(['RecentOrders']));
@@ -248,13 +243,7 @@ describe('order details: cancelling', () => {
       const plain: string[] = [];
       const off = onPlainToast((t) => plain.push(t));
       serveOnly({ [DETAILS]: { json: workedExample }, ...replies });
-      const view = await renderScreen(
-        'OrderDetails',
-        { order: newOrder },
-        {
-          below: [{ name: 'RecentOrders' }],
-        },
-      );
+      const view = await openOverHistory();
       fireEvent.press(await view.findByTestId('details-cancel'));
       await waitFor(() => expect(asked(STATUS)).toHaveLength(1));
       // The button comes back once the attempt has ended.
@@ -275,13 +264,7 @@ describe('order details: cancelling', () => {
       [TIME]: { json: '2026-12-20 12:00:05' },
       [INSERT]: { json: { inserted: '1' } },
     });
-    const view = await renderScreen(
-      'OrderDetails',
-      { order: newOrder },
-      {
-        below: [{ name: 'RecentOrders' }],
-      },
-    );
+    const view = await openOverHistory();
     const button = await view.findByTestId('details-cancel');
     fireEvent.press(button);
     fireEvent.press(button);

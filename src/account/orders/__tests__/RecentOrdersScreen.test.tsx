@@ -2,7 +2,8 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { OrderItem } from '@catalogue/orderRecords';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import {
   fieldsOf,
@@ -27,12 +28,8 @@ const history = [
 /** The history as the backend writes it. */
 const historyJson = history.map((o) => OrderItem.keys.encode(o));
 
-const asked = timesAsked;
-
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   dismissAllSheets();
 });
 afterAll(() => stopServing());
@@ -92,11 +89,11 @@ describe('order history', () => {
     await waitFor(() => expect(view.top().name).toBe('OrderDetails'));
     expect(view.top().params).toEqual({ order: { ...history[2] } });
     await view.findByTestId('order-details');
-    expect(asked(HISTORY)).toBe(1);
+    expect(timesAsked(HISTORY)).toBe(1);
 
     fireEvent.press(view.getByTestId('order-details-back'));
     await waitFor(() => expect(view.stack()).toEqual(['RecentOrders']));
-    await waitFor(() => expect(asked(HISTORY)).toBe(2));
+    await waitFor(() => expect(timesAsked(HISTORY)).toBe(2));
   });
 
   it.each([
@@ -113,7 +110,7 @@ describe('order history', () => {
   it('an answer of another shape leaves the placeholder', async () => {
     serveOnly({ [HISTORY]: { json: { orders: historyJson } } });
     const view = await renderScreen('RecentOrders', undefined);
-    await waitFor(() => expect(asked(HISTORY)).toBe(1));
+    await waitFor(() => expect(timesAsked(HISTORY)).toBe(1));
     expect(view.getByTestId('cards-shimmer')).toBeTruthy();
     expect(view.queryByTestId('recent-orders-list')).toBeNull();
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { serveBy, stopServing, type Reply } from '@frame/testing/fakeBackend';
 
 import { PANEL_ANIMATION_MS } from '../ExpandablePanel';
@@ -38,9 +38,7 @@ async function showHistory(reply: Reply, language: 'en' | 'ar' = 'en') {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, type StackEntry } from '@app/testing/renderScreen';
 import { CusLevel } from '@shared/cusLevel';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import {
   askedScripts,
   fieldsOf,
@@ -108,9 +108,7 @@ const purchases = () => sent.filter((r) => r.url.endsWith('insert_points_purchas
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 
 afterAll(() => stopServing());

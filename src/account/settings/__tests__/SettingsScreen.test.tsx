@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { shellGeneration } from '@frame/shell';
 import {
   askedScripts,
@@ -49,9 +50,7 @@ const writes = (script: string) => sent.filter((r) => r.url.endsWith(script));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 
 afterAll(() => stopServing());

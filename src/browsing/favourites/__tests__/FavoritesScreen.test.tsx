@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { CurrFaVMeals, resetBasketForTests } from '@basket/basket';
 import { Currency } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import {
   askedScripts,
   fieldsOf,
@@ -27,9 +27,7 @@ const favourite = (id: string, fields: Record<string, string> = {}) => ({
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   resetBasketForTests();
 });
 

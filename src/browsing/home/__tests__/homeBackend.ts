@@ -4,9 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetBasketForTests } from '@basket/basket';
 import { resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import { serveBy, type Reply } from '@frame/testing/fakeBackend';
+import { resetMainNotificationAskedForTests } from '../mainNotificationQuestion';
 
 export const MEAL_CATEGORY = {
   id: '21',
@@ -120,10 +121,9 @@ export function serveHome(changes: HomeChanges = {}): void {
 /** A fresh store with the customer's phone, an empty basket, no money context, no sheet. */
 export async function freshApp(): Promise<void> {
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   resetCurrencyForTests();
+  resetMainNotificationAskedForTests();
   dismissAllSheets();
 }

@@ -7,7 +7,7 @@ import { adIndexOfPage, carouselPages, pageOfAd } from '../AdsCarousel';
 import { isCollapsedAt } from '../HomeHeader';
 import {
   adLink,
-  loadCustomerData,
+  onScreenResumed,
   prepareHome,
   supportChat,
   supportChatLink,
@@ -54,7 +54,7 @@ describe('home loading', () => {
       'select_latest_cus_orders.php': { json: orders },
       'set_shown_on_dashboard.php': { json: { updated: '1' } },
     });
-    const data = await loadCustomerData();
+    const data = await onScreenResumed();
     expect(askedScripts()).toEqual([
       'show_cus_notifs_count.php',
       'new_select_cus_fav_meals.php',
@@ -98,7 +98,7 @@ describe('the first load with every request failing', () => {
     serveHome(changes);
     const toasts: string[] = [];
     const off = onToast((t) => toasts.push(t));
-    const loads = Promise.allSettled([prepareHome(), loadCustomerData()]);
+    const loads = Promise.allSettled([prepareHome(), onScreenResumed()]);
     for (const script of order) {
       await act(async () => undefined);
       fail.get(script)!();
@@ -114,7 +114,7 @@ describe('the first load with every request failing', () => {
     serveHome({ 'get_cus_level_info.php': 'refused' });
     const toasts: string[] = [];
     const off = onToast((t) => toasts.push(t));
-    await Promise.all([prepareHome(), loadCustomerData()]);
+    await Promise.all([prepareHome(), onScreenResumed()]);
     await act(async () => undefined);
     off();
     expect(toasts).toEqual(['FetchCusLevelApiPlease Check Your Internet Connection']);

@@ -1,25 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, type RenderedScreen } from '@app/testing/renderScreen';
 import { serveBy, stopServing } from '@frame/testing/fakeBackend';
+import { pressSystemBack, resetSystemBack } from '@frame/testing/fakeSystemBack';
 import { freshStart, mart as restaurant } from '@shared/__tests__/restaurantFixtures';
 
 // The phone's back button, pressed by the test: the newest handler answers.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@platform/systemBack', () => ({
-  onSystemBack: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => {
-      const i = backHandlers.lastIndexOf(handler);
-      if (i >= 0) backHandlers.splice(i, 1);
-    };
-  },
-}));
-function pressSystemBack() {
-  act(() => {
-    backHandlers[backHandlers.length - 1]?.();
-  });
-}
+jest.mock('@platform/systemBack', () => jest.requireActual('@frame/testing/fakeSystemBack'));
 
 const tabs = [
   { id: '11', name: 'Dairy' },
@@ -30,7 +17,7 @@ let timeAnswer: 'ok' | 'lost';
 
 beforeEach(async () => {
   await freshStart();
-  backHandlers.length = 0;
+  resetSystemBack();
   timeAnswer = 'ok';
   serveBy((script, fields) => {
     switch (script) {

@@ -1,5 +1,7 @@
 import { SearchMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { textResponse } from '@frame/testing/fakeBackend';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { setTransport, type TransportRequest } from '@frame/request';
 import {
   categoryName,
@@ -16,9 +18,7 @@ let sent: TransportRequest[];
 const script = (r: TransportRequest) => r.url.slice(r.url.lastIndexOf('/') + 1);
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   sent = [];
   replies = {};
   setTransport(async (r) => {
@@ -26,12 +26,7 @@ beforeEach(async () => {
     const reply = replies[script(r)] ?? [];
     if (reply === 'refused') throw new TypeError('Network request failed');
     const body = reply === 'not json' ? '<html>oops</html>' : JSON.stringify(reply);
-    return {
-      status: 200,
-      contentType: 'application/json',
-      bytes: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-      text: async () => body,
-    };
+    return textResponse(body, 200, 'application/json');
   });
 });
 afterEach(() => setTransport(null));

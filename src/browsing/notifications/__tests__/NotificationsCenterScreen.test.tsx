@@ -1,7 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets } from '@frame/sheets';
 import {
   askedScripts,
@@ -27,12 +28,8 @@ const list = [
   { id: '2', title: 'New menu', body: 'Taste it', res_id: '1', new_tabs: '1', seen: '1' },
 ];
 
-const asked = timesAsked;
-
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   dismissAllSheets();
 });
 afterAll(() => stopServing());
@@ -85,10 +82,10 @@ describe('notifications centre', () => {
       ['notifid', '4'],
     ]);
     expect(view.top().name).toBe('NotificationsCenter');
-    expect(asked('show_cus_notifs.php')).toBe(1);
+    expect(timesAsked('show_cus_notifs.php')).toBe(1);
 
     fireEvent.press(view.getByTestId('close-button'));
-    await waitFor(() => expect(asked('show_cus_notifs.php')).toBe(2));
+    await waitFor(() => expect(timesAsked('show_cus_notifs.php')).toBe(2));
   });
 
   it.each([
@@ -118,7 +115,7 @@ describe('notifications centre', () => {
       },
     });
     expect(view.queryByTestId('cus-notification-sheet')).toBeNull();
-    await waitFor(() => expect(asked('insert_notif_seen.php')).toBe(1));
+    await waitFor(() => expect(timesAsked('insert_notif_seen.php')).toBe(1));
   });
 
   it('an empty list says there are no notifications yet', async () => {

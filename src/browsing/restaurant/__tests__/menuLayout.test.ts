@@ -7,7 +7,7 @@ import {
   menuLayout,
   myposition,
   SECTION_HEADER_HEIGHT,
-  sectionScreenTop,
+  getOffset,
   tapScrollTarget,
   TOOLBAR_HEIGHT,
 } from '../menuLayout';
@@ -38,7 +38,7 @@ describe('menu geometry', () => {
       (mealsAbove, i) => expanded + tabBar + i * SECTION_HEADER_HEIGHT + mealsAbove * row,
     );
     // Screen positions with the list at its top; the list begins under the header bar.
-    expect(tabs.map((_, i) => sectionScreenTop(plain, i, 0))).toEqual(
+    expect(tabs.map((_, i) => getOffset(plain, i, 0))).toEqual(
       expected.map((v) => expect.closeTo(v, 6)),
     );
     expect(plain.screenTop + plain.contentHeight).toBeCloseTo(
@@ -48,7 +48,7 @@ describe('menu geometry', () => {
 
   it('without strips the breakpoints are the header positions less a third of the screen', () => {
     expect(getBreakpoints(plain, H, 0)).toEqual(
-      tabs.map((_, i) => expect.closeTo(sectionScreenTop(plain, i, 0) - H / 3, 6)),
+      tabs.map((_, i) => expect.closeTo(getOffset(plain, i, 0) - H / 3, 6)),
     );
   });
 
@@ -60,12 +60,12 @@ describe('menu geometry', () => {
       meals,
     );
     const shift = 2 * (32 + strip);
-    const first = sectionScreenTop(withStrips, 0, 0);
-    expect(first).toBeCloseTo(sectionScreenTop(plain, 0, 0) + shift);
+    const first = getOffset(withStrips, 0, 0);
+    expect(first).toBeCloseTo(getOffset(plain, 0, 0) + shift);
     // Tab i still becomes current once the offset reaches its header position − h / 3.
     const points = getBreakpoints(withStrips, H, strip);
     expect(myposition(points, first - H / 3 - strip)).toBe(0);
-    const second = sectionScreenTop(withStrips, 1, 0);
+    const second = getOffset(withStrips, 1, 0);
     expect(myposition(points, second - H / 3 - strip)).toBe(1);
     expect(myposition(points, second - H / 3 - strip - 0.5)).toBe(0);
   });
@@ -112,7 +112,7 @@ describe('collapse test and tap target', () => {
   it('the third tab puts its header a toolbar and h / 7.5 below the top', () => {
     for (const from of [0, 1500]) {
       const target = tapScrollTarget(layout, 2, H, 790, from);
-      expect(sectionScreenTop(layout, 2, target)).toBeCloseTo(TOOLBAR_HEIGHT + H / 7.5);
+      expect(getOffset(layout, 2, target)).toBeCloseTo(TOOLBAR_HEIGHT + H / 7.5);
     }
   });
 

@@ -1,5 +1,5 @@
 import { MenuMeal, MenuSectionItem } from '@catalogue/records';
-import { menuLayout, sectionScreenTop, TOOLBAR_HEIGHT } from '../menuLayout';
+import { menuLayout, getOffset, TOOLBAR_HEIGHT } from '../menuLayout';
 import { MenuScroller, TAB_ANIMATION_MS } from '../menuScroller';
 
 const W = 390;
@@ -61,7 +61,7 @@ function setup() {
 describe('tabs kept in step with scrolling', () => {
   it('scrolling selects the tab of the section under the header and collapses the header', () => {
     const { layout, scroller, selected, collapsed } = setup();
-    const third = sectionScreenTop(layout, 2, 0);
+    const third = getOffset(layout, 2, 0);
     scroller.onScroll(50);
     expect(selected).toEqual([]);
     scroller.onScroll(third - H / 3);
@@ -79,14 +79,14 @@ describe('tabs kept in step with scrolling', () => {
     expect(collapsed).toEqual([true]);
     frames.advance(TAB_ANIMATION_MS / 2);
     const halfway = scrolledTo[scrolledTo.length - 1];
-    const target = sectionScreenTop(layout, 3, 0) - TOOLBAR_HEIGHT - H / 7.5;
+    const target = getOffset(layout, 3, 0) - TOOLBAR_HEIGHT - H / 7.5;
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(target);
     frames.advance(TAB_ANIMATION_MS / 2);
     expect(scrolledTo[scrolledTo.length - 1]).toBeCloseTo(target);
     expect(selected).toEqual([]);
     // Once the animation is over the listener follows the scrolling again.
-    scroller.onScroll(sectionScreenTop(layout, 1, 0) - H / 3);
+    scroller.onScroll(getOffset(layout, 1, 0) - H / 3);
     expect(selected).toEqual([1]);
   });
 
@@ -96,7 +96,7 @@ describe('tabs kept in step with scrolling', () => {
     frames.advance(100);
     scroller.tapToscroll(1);
     frames.advance(TAB_ANIMATION_MS);
-    const target = sectionScreenTop(layout, 1, 0) - TOOLBAR_HEIGHT - H / 7.5;
+    const target = getOffset(layout, 1, 0) - TOOLBAR_HEIGHT - H / 7.5;
     expect(scrolledTo[scrolledTo.length - 1]).toBeCloseTo(target);
   });
 });

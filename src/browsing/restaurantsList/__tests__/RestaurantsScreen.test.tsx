@@ -1,7 +1,8 @@
 import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import {
   fieldsOf,
   htmlError,
@@ -15,9 +16,7 @@ import {
 import { featuredRestaurants, offersLine } from '../restaurantRows';
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
 });
 afterAll(() => stopServing());
 

@@ -10,7 +10,8 @@ import {
   Restaurant,
 } from '@basket/basket';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { subscribeShell } from '@frame/shell';
 import {
   fieldsOf,
@@ -22,25 +23,11 @@ import {
 } from '@frame/testing/fakeBackend';
 import { onToast, ToastManager } from '@frame/toasts';
 
+import { syrianGovernorate } from '../../__tests__/governorateFixtures';
+
 const governorates = [
-  {
-    id: '1',
-    name_en: 'Damascus',
-    name_ar: 'دمشق',
-    name: 'dam',
-    country_name_en: 'Syria',
-    country_name_ar: 'سوريا',
-    priority: '1',
-  },
-  {
-    id: '2',
-    name_en: 'Aleppo',
-    name_ar: 'حلب',
-    name: 'alp',
-    country_name_en: 'Syria',
-    country_name_ar: 'سوريا',
-    priority: '2',
-  },
+  syrianGovernorate('1', 'Damascus', 'دمشق', 'dam', '1'),
+  syrianGovernorate('2', 'Aleppo', 'حلب', 'alp', '2'),
 ];
 
 /** The home screen the control sits on: the money context it waits for, empty lists otherwise. */
@@ -62,9 +49,7 @@ beforeEach(async () => {
   // The home screen restores the stored basket: a basket stored by an earlier test would
   // otherwise bring its meals (and the question about them) along.
   await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   ToastManager().resetScreenStatus('ShoppingPlace');
   replies = {

@@ -1,7 +1,6 @@
 // The checkout on the shell's real stack, against the fake backend: what the preparation
 // asks and writes, the check's outcomes, the line controls, the re-order's place sheet, a
 // failed preparation, and the way back from "add more".
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -9,7 +8,8 @@ import { renderScreen, type StackEntry } from '@app/testing/renderScreen';
 import { Order, resetBasketForTests, setBasketForTests } from '@basket/basket';
 import { resetCurrencyForTests } from '@basket/prices';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import { openSheetCount } from '@frame/sheets';
 import {
   fieldsOf,
@@ -19,11 +19,13 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
+import { pressSystemBack } from '@frame/testing/fakeSystemBack';
 import { onToast } from '@frame/toasts';
 import { LocationDeliveryItem, Place } from '../../deliveryRecords';
 import { showDeliveryPlaceSheet } from '../../place/showDeliveryPlaceSheet';
 import { showPaymentMethodSheet } from '../../payment/showPaymentMethodSheet';
 import { SETTLE_MS } from '../settling';
+import { grill } from '@shared/__tests__/restaurantFixtures';
 
 jest.mock('../../place/showDeliveryPlaceSheet', () => ({
   showDeliveryPlaceSheet: jest.fn(),
@@ -54,25 +56,7 @@ jest.mock('../../payment/PaymentButtons', () => ({
 }));
 jest.mock('../../offers/showOfferSheet', () => ({ showOfferSheet: jest.fn() }));
 // The phone's back button, pressed by the test: the newest handler answers.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@platform/systemBack', () => ({
-  onSystemBack: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => {
-      const i = backHandlers.lastIndexOf(handler);
-      if (i >= 0) backHandlers.splice(i, 1);
-    };
-  },
-}));
-
-const grill = {
-  name: 'Sham Grill',
-  resid: '1',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-};
+jest.mock('@platform/systemBack', () => jest.requireActual('@frame/testing/fakeSystemBack'));
 
 const line = (id: string, fields: Partial<MenuMeal> = {}) =>
   new MenuMeal({
@@ -147,9 +131,7 @@ const letSettle = () => {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   resetBasketForTests();
   resetCurrencyForTests();
   checked = {};
@@ -261,10 +243,10 @@ describe('the checkout', () => {
     );
     fireEvent.press(screen.getByTestId('invoice-confirm'));
     await waitFor(() => expect(openSheetCount()).toBe(1));
-    act(() => void backHandlers[backHandlers.length - 1]?.());
+    pressSystemBack();
     await waitFor(() => expect(openSheetCount()).toBe(0));
     expect(view.top().name).toBe('/invoice');
-    act(() => void backHandlers[backHandlers.length - 1]?.());
+    pressSystemBack();
     await waitFor(() => expect(view.stack()).toEqual(['Home']));
     // Leaving keeps the basket.
     expect(Order().myorder.map((l) => l.id)).toEqual(['5']);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { resetBasketForTests, Restaurant, setBasketForTests } from '@basket/basket';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { dismissAllSheets } from '@frame/sheets';
 import {
@@ -19,6 +20,7 @@ import { S } from '@frame/texts/S';
 
 import { OfferBottomsheet } from '../OfferBottomsheet';
 import { showOfferSheet } from '../showOfferSheet';
+import { offerCode } from './offerFixtures';
 
 const NOW = '2026-12-19 12:00:00';
 const TERMS = 'new_select_offer_code.php';
@@ -37,30 +39,9 @@ const terms = (over: Record<string, string> = {}) => ({
 });
 
 const myCodes = [
-  {
-    id: '1',
-    offer_code: 'WELCOME15',
-    amount: '15',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '0',
-    perc_amount: '1',
-  },
-  {
-    id: '2',
-    offer_code: 'SAVE5000',
-    amount: '5000',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '30000',
-    perc_amount: '2',
-  },
-  {
-    id: '3',
-    offer_code: 'SHAM20',
-    amount: '20',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '20000',
-    perc_amount: '1',
-  },
+  offerCode('1', 'WELCOME15', '15', '0', '1'),
+  offerCode('2', 'SAVE5000', '5000', '30000', '2'),
+  offerCode('3', 'SHAM20', '20', '20000', '1'),
 ];
 
 const shopsOneAndTwo = [
@@ -107,9 +88,7 @@ async function typedCheck(view: Awaited<ReturnType<typeof openSheet>>, code: str
 }
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetBasketForTests();
   setBasketForTests({ restaurant: new Restaurant({ name: 'Napoli Oven', resid: '3' }) });
   dismissAllSheets();

@@ -3,7 +3,8 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { resetCurrencyForTests } from '@basket/prices';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import {
   askedScripts,
   fieldsOf,
@@ -13,26 +14,13 @@ import {
   stopServing,
   type Reply,
 } from '@frame/testing/fakeBackend';
+import { offerCode } from './offerFixtures';
 
 const MINE = 'new_select_cus_offer_codes.php';
 
 const codes = [
-  {
-    id: '1',
-    offer_code: 'WELCOME15',
-    amount: '15',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '0',
-    perc_amount: '1',
-  },
-  {
-    id: '2',
-    offer_code: 'SAVE1000',
-    amount: '1000',
-    till_date: '2027-01-18 23:59:59',
-    min_amount: '30000',
-    perc_amount: '2',
-  },
+  offerCode('1', 'WELCOME15', '15', '0', '1'),
+  offerCode('2', 'SAVE1000', '1000', '30000', '2'),
 ];
 
 function serveList(internal: '1' | '2', over: Record<string, Reply | undefined> = {}) {
@@ -48,9 +36,7 @@ function serveList(internal: '1' | '2', over: Record<string, Reply | undefined> 
 }
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   resetCurrencyForTests();
 });
 afterAll(() => stopServing());

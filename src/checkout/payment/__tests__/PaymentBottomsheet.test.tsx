@@ -1,16 +1,14 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllSheets, openSheetCount } from '@frame/sheets';
 import { askedScripts, serveBy, stopServing } from '@frame/testing/fakeBackend';
 
 import { showPaymentMethodSheet } from '../showPaymentMethodSheet';
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   dismissAllSheets();
   serveBy(() => new Promise<never>(() => undefined));
 });

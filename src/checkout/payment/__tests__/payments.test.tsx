@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshSignedInStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs } from '@frame/dialogs';
 import { AppSettings } from '@frame/settings';
 import { dismissAllSheets, openSheet } from '@frame/sheets';
@@ -40,9 +41,7 @@ const status = (view: View) => view.getByTestId('paypal-status').props.children 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
-  resetStoreForTests();
-  await cache_helper.init();
-  await cache_helper.setPhone();
+  await freshSignedInStore();
   await S.load({ languageCode: 'en' });
   dismissAllSheets();
   dismissAllDialogs();

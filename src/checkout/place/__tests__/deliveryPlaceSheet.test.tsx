@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen, type RenderedScreen } from '@app/testing/renderScreen';
 import { cache_helper, resetStoreForTests, StoreRefusedError } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import { dismissAllDialogs, openDialogCount } from '@frame/dialogs';
 import { dismissAllSheets, openSheetCount } from '@frame/sheets';
 import { serveBy, stopServing } from '@frame/testing/fakeBackend';
@@ -93,9 +94,7 @@ function shownNames(view: RenderedScreen): string[] {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   // The screen beneath stays on its placeholder: the sheet asks nothing of the backend.
   serveBy(() => new Promise<never>(() => undefined));
 });

@@ -154,7 +154,7 @@ describe('RestaurantCategories', () => {
         onTabTap={onTabTap}
         size={{ width: 400, height: 800 }}
         tabs={['Pizza', 'Drinks', 'Desserts']}
-        tabController={{ index: 1 }}
+        tabcontroller={{ index: 1 }}
       />,
     );
     expect(flat(screen.getByTestId('restaurant-categories').props.style)).toMatchObject({

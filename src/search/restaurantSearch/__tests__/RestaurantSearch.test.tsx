@@ -14,15 +14,7 @@ import {
   timesAsked,
   type Answer,
 } from '../../__tests__/searchBackend';
-
-const grill = {
-  name: 'Sham Grill',
-  resid: '1',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-};
+import { grill } from '@shared/__tests__/restaurantFixtures';
 
 beforeEach(freshSearch);
 afterEach(stopServing);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
@@ -11,7 +10,8 @@ import {
   setBasketForTests,
 } from '@basket/basket';
 import { MenuMeal } from '@catalogue/records';
-import { cache_helper, resetStoreForTests } from '@frame/cache_helper';
+import { cache_helper } from '@frame/cache_helper';
+import { freshEmptyStore } from '@frame/testing/freshStore';
 import { DialogHost, dismissAllDialogs } from '@frame/dialogs';
 import { dismissAllSheets } from '@frame/sheets';
 import {
@@ -32,15 +32,9 @@ import {
   type ConflictAnswer,
   type MealSheetOutcome,
 } from '../useMealSheet';
+import { grill, greenBasketFavourite } from '../../__tests__/restaurantFixtures';
 
-const restaurantA = new Restaurant({
-  name: 'Sham Grill',
-  resid: '1',
-  new_tabs: '1',
-  taxFactor: '0',
-  is_open: '1',
-  points_x: '1',
-});
+const restaurantA = new Restaurant(grill);
 const restaurantB = new Restaurant({
   name: 'Green Basket',
   resid: '11',
@@ -90,9 +84,7 @@ function openSheet(m: MenuMeal, restaurant: Restaurant, mode?: string) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await cache_helper.init();
+  await freshEmptyStore();
   resetBasketForTests();
   dismissAllDialogs();
   dismissAllSheets();
@@ -334,20 +326,7 @@ describe('favourite heart', () => {
   );
 });
 
-/** A favourite meal of Green Basket, a market (resid 11). */
-const favouriteOfB = {
-  id: '50',
-  name: 'Olive oil',
-  res_id: '11',
-  res_name: 'Green Basket',
-  new_tabs: '0',
-  tax_factor: '0',
-  is_open: '1',
-  points_x: '1',
-  price: '1000',
-  min_order_qty: '1',
-  max_order_qty: '9',
-};
+const favouriteOfB = greenBasketFavourite('Olive oil');
 
 function storedOrder() {
   const text = cache_helper.getString();
