@@ -2,7 +2,7 @@
 // latency on every script, opens the app in Chromium at phone size and prints timings and
 // request counts, each start and menu figure with the CPU slowed down 4× and without, next to
 // a floor (a minimal Expo app on the same toolkit, served the same way). Not part of `npm test`.
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,7 +18,7 @@ import {
   scrollMenuToEnd,
   tapTabs,
 } from './benchScroll.mjs';
-import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
+import { ensureDependencies, exportWeb, findChromium, root, startBackend } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const LATENCY = process.env.QUINDAL_LATENCY_MS ?? '100';
@@ -46,34 +46,11 @@ const floorDist = path.join(scratch, 'floor');
 const hasFloor = exportFloor(floorDist);
 progress(hasFloor ? 'floor exported' : 'floor export failed: the floor columns stay empty');
 
-/** A reference backend of its own, serving `webDir` at "/". */
-async function startBackend(port, webDir, name) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      QUINDAL_DATA_DIR: mkdtempSync(path.join(scratch, `${name}-`)),
-      QUINDAL_DEV_CONTROLS: '1',
-      QUINDAL_LATENCY_MS: LATENCY,
-      QUINDAL_WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      if (/listening on http/i.test(out)) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`${name} backend exited (${code})`)));
-  });
-  return child;
-}
+const startOwnBackend = (port, webDir, name) =>
+  startBackend({ port, webDir, scratch, name, latency: LATENCY });
 
-const backends = [await startBackend(PORT, appDist, 'app')];
-if (hasFloor) backends.push(await startBackend(PORT + 1, floorDist, 'floor'));
+const backends = [await startOwnBackend(PORT, appDist, 'app')];
+if (hasFloor) backends.push(await startOwnBackend(PORT + 1, floorDist, 'floor'));
 const url = `http://127.0.0.1:${PORT}`;
 const floorUrl = `http://127.0.0.1:${PORT + 1}`;
 const control = async (method, p) => {
@@ -247,6 +224,17 @@ try {
   await browser?.close();
   for (const b of backends) b.kill('SIGTERM');
   rmSync(scratch, { recursive: true, force: true });
+}
+
+// The Lighthouse table of home, a restaurant and the checkout (BENCH_LIGHTHOUSE=0 leaves it out).
+if (process.env.BENCH_LIGHTHOUSE !== '0') {
+  progress('Lighthouse');
+  const r = spawnSync(process.execPath, [path.join(root, 'scripts', 'lighthouse.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, LIGHTHOUSE_PORT: process.env.LIGHTHOUSE_PORT ?? String(PORT + 2) },
+  });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 
 function printTable(menus) {
