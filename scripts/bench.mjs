@@ -59,6 +59,18 @@ const control = async (method, p) => {
   return t ? JSON.parse(t) : null;
 };
 
+/** Both backends answer every script after `ms` from now on. */
+async function setLatency(ms) {
+  for (const base of hasFloor ? [url, floorUrl] : [url]) {
+    const r = await fetch(`${base}/__control/latency`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+    if (!r.ok) throw new Error(`latency not set: ${r.status}`);
+  }
+}
+
 const launch = () =>
   chromium.launch({
     executablePath,
@@ -94,17 +106,26 @@ const runs = { app: new Map(RATES.map((r) => [r, []])), floor: new Map(RATES.map
 const starts = { app: new Map(), floor: new Map() };
 let browser;
 try {
-  // The app's and the floor's starts alternate, so a busy moment of the machine hits both.
-  for (let i = 0; i < START_RUNS; i++)
+  // The app's and the floor's starts alternate, so a busy moment of the machine hits both;
+  // each round also starts both at 4× CPU with no backend latency.
+  const noLatency = { app: [], floor: [] };
+  for (let i = 0; i < START_RUNS; i++) {
     for (const rate of RATES) {
       runs.app.get(rate).push(await coldStart(launch, { ...app, rate }));
       if (hasFloor) runs.floor.get(rate).push(await coldStart(launch, { ...floor, rate }));
     }
+    await setLatency(0);
+    noLatency.app.push(await coldStart(launch, { ...app, rate: CPU_SLOWDOWN }));
+    if (hasFloor) noLatency.floor.push(await coldStart(launch, { ...floor, rate: CPU_SLOWDOWN }));
+    await setLatency(Number(LATENCY));
+  }
   progress(`${START_RUNS} cold starts each of the app and the floor, at each CPU speed`);
   for (const rate of RATES) {
     starts.app.set(rate, medians(runs.app.get(rate)));
     if (hasFloor) starts.floor.set(rate, medians(runs.floor.get(rate)));
   }
+  starts.app.set('no latency', medians(noLatency.app));
+  if (hasFloor) starts.floor.set('no latency', medians(noLatency.floor));
 
   browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -202,6 +223,7 @@ try {
     progress('account');
   }
 
+  printFloorTable();
   printTable(menus);
   console.log('');
   console.log(`backend latency per script           ${LATENCY} ms`);
@@ -235,6 +257,40 @@ if (process.env.BENCH_LIGHTHOUSE !== '0') {
     env: { ...process.env, LIGHTHOUSE_PORT: process.env.LIGHTHOUSE_PORT ?? String(PORT + 2) },
   });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
+}
+
+/** The start at 4× CPU against the floor's, as ratios, with the targets they are held to. */
+function printFloorTable() {
+  const a = starts.app.get(CPU_SLOWDOWN);
+  const a0 = starts.app.get('no latency');
+  const f = starts.floor.get(CPU_SLOWDOWN) ?? {};
+  const f0 = starts.floor.get('no latency') ?? {};
+  const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-');
+  const mb = (n) => (Number.isFinite(n) ? `${(n / 1024 / 1024).toFixed(1)} MB` : '-');
+  const count = (n) => (Number.isFinite(n) ? String(n) : '-');
+  const ratio = (x, y) => (Number.isFinite(x) && y > 0 ? `${(x / y).toFixed(2)}x` : '-');
+  const rows = [
+    [`first content, latency ${LATENCY} ms`, a.firstContent, f.firstContent, ms, '<= 3x'],
+    ['first content, latency 0 ms', a0.firstContent, f0.firstContent, ms, '<= 3x'],
+    ['first contentful paint', a.firstPaint, f.firstPaint, ms, ''],
+    ['long tasks until first content', a.longTasks, f.longTasks, ms, '<= 3x'],
+    ['JS heap after GC, 3 s after content', a.heap, f.heap, mb, ''],
+    ['DOM nodes 3 s after content', a.domNodes, f.domNodes, count, '<= 700'],
+    ['requests before first content', a.filesBefore, f.filesBefore, count, ''],
+  ].map(([name, x, y, show, target]) => [name, show(x), show(y), ratio(x, y), target]);
+  const head = ['figure (4x CPU)', 'app', 'floor', 'ratio', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    `\nstart against the floor: median of ${START_RUNS} cold starts each, 390x844, CPU ${CPU_SLOWDOWN}x; requests: files and scripts, the page itself excepted`,
+  );
+  console.log(line(head));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
 }
 
 function printTable(menus) {
