@@ -30,7 +30,7 @@ import { toResOnTap } from '@shared/toResOnTap';
 
 /**
  * How many of a strip's `total` cells (each at least `cellWidth` wide) start in the view, or
- * within a quarter of its width past it, once it has been scrolled as far as `scrolled`
+ * within a tenth of its width past it, once it has been scrolled as far as `scrolled`
  * (negative in right-to-left browsers).
  */
 export function cellsWithinReach(
@@ -39,7 +39,7 @@ export function cellsWithinReach(
   cellWidth: number,
   total: number,
 ): number {
-  const reach = Math.abs(scrolled) + viewWidth * 1.25;
+  const reach = Math.abs(scrolled) + viewWidth * 1.1;
   return Math.min(total, Math.ceil(reach / cellWidth));
 }
 

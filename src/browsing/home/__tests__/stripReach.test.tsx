@@ -3,7 +3,7 @@ import { cellsWithinReach } from '../CategorySections';
 describe('the cells a home strip draws', () => {
   it.each([
     // scrolled, view, cell, total, drawn
-    [0, 390, 100, 20, 5], // the view and a quarter of it past
+    [0, 390, 100, 20, 5], // the view and a tenth of it past
     [0, 390, 100, 3, 3], // never more than there are
     [0, 390, 0.1, 0, 0], // an empty strip
     [300, 390, 100, 20, 8], // scrolled to the end
