@@ -2,7 +2,7 @@
 // latency on every script, opens the app in Chromium at phone size and prints timings and
 // request counts, each start and menu figure with the CPU slowed down 4× and without, next to
 // a floor (a minimal Expo app on the same toolkit, served the same way). Not part of `npm test`.
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,7 +18,7 @@ import {
   scrollMenuToEnd,
   tapTabs,
 } from './benchScroll.mjs';
-import { ensureDependencies, exportWeb, findChromium, root } from './lib.mjs';
+import { ensureDependencies, exportWeb, findChromium, root, startBackend } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const LATENCY = process.env.QUINDAL_LATENCY_MS ?? '100';
@@ -46,34 +46,11 @@ const floorDist = path.join(scratch, 'floor');
 const hasFloor = exportFloor(floorDist);
 progress(hasFloor ? 'floor exported' : 'floor export failed: the floor columns stay empty');
 
-/** A reference backend of its own, serving `webDir` at "/". */
-async function startBackend(port, webDir, name) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      QUINDAL_DATA_DIR: mkdtempSync(path.join(scratch, `${name}-`)),
-      QUINDAL_DEV_CONTROLS: '1',
-      QUINDAL_LATENCY_MS: LATENCY,
-      QUINDAL_WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      if (/listening on http/i.test(out)) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`${name} backend exited (${code})`)));
-  });
-  return child;
-}
+const startOwnBackend = (port, webDir, name) =>
+  startBackend({ port, webDir, scratch, name, latency: LATENCY });
 
-const backends = [await startBackend(PORT, appDist, 'app')];
-if (hasFloor) backends.push(await startBackend(PORT + 1, floorDist, 'floor'));
+const backends = [await startOwnBackend(PORT, appDist, 'app')];
+if (hasFloor) backends.push(await startOwnBackend(PORT + 1, floorDist, 'floor'));
 const url = `http://127.0.0.1:${PORT}`;
 const floorUrl = `http://127.0.0.1:${PORT + 1}`;
 const control = async (method, p) => {
@@ -81,6 +58,18 @@ const control = async (method, p) => {
   const t = await r.text();
   return t ? JSON.parse(t) : null;
 };
+
+/** Both backends answer every script after `ms` from now on. */
+async function setLatency(ms) {
+  for (const base of hasFloor ? [url, floorUrl] : [url]) {
+    const r = await fetch(`${base}/__control/latency`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+    if (!r.ok) throw new Error(`latency not set: ${r.status}`);
+  }
+}
 
 const launch = () =>
   chromium.launch({
@@ -117,17 +106,26 @@ const runs = { app: new Map(RATES.map((r) => [r, []])), floor: new Map(RATES.map
 const starts = { app: new Map(), floor: new Map() };
 let browser;
 try {
-  // The app's and the floor's starts alternate, so a busy moment of the machine hits both.
-  for (let i = 0; i < START_RUNS; i++)
+  // The app's and the floor's starts alternate, so a busy moment of the machine hits both;
+  // each round also starts both at 4× CPU with no backend latency.
+  const noLatency = { app: [], floor: [] };
+  for (let i = 0; i < START_RUNS; i++) {
     for (const rate of RATES) {
       runs.app.get(rate).push(await coldStart(launch, { ...app, rate }));
       if (hasFloor) runs.floor.get(rate).push(await coldStart(launch, { ...floor, rate }));
     }
+    await setLatency(0);
+    noLatency.app.push(await coldStart(launch, { ...app, rate: CPU_SLOWDOWN }));
+    if (hasFloor) noLatency.floor.push(await coldStart(launch, { ...floor, rate: CPU_SLOWDOWN }));
+    await setLatency(Number(LATENCY));
+  }
   progress(`${START_RUNS} cold starts each of the app and the floor, at each CPU speed`);
   for (const rate of RATES) {
     starts.app.set(rate, medians(runs.app.get(rate)));
     if (hasFloor) starts.floor.set(rate, medians(runs.floor.get(rate)));
   }
+  starts.app.set('no latency', medians(noLatency.app));
+  if (hasFloor) starts.floor.set('no latency', medians(noLatency.floor));
 
   browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -225,6 +223,7 @@ try {
     progress('account');
   }
 
+  printFloorTable();
   printTable(menus);
   console.log('');
   console.log(`backend latency per script           ${LATENCY} ms`);
@@ -247,6 +246,51 @@ try {
   await browser?.close();
   for (const b of backends) b.kill('SIGTERM');
   rmSync(scratch, { recursive: true, force: true });
+}
+
+// The Lighthouse table of home, a restaurant and the checkout (BENCH_LIGHTHOUSE=0 leaves it out).
+if (process.env.BENCH_LIGHTHOUSE !== '0') {
+  progress('Lighthouse');
+  const r = spawnSync(process.execPath, [path.join(root, 'scripts', 'lighthouse.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, LIGHTHOUSE_PORT: process.env.LIGHTHOUSE_PORT ?? String(PORT + 2) },
+  });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
+}
+
+/** The start at 4× CPU against the floor's, as ratios, with the targets they are held to. */
+function printFloorTable() {
+  const a = starts.app.get(CPU_SLOWDOWN);
+  const a0 = starts.app.get('no latency');
+  const f = starts.floor.get(CPU_SLOWDOWN) ?? {};
+  const f0 = starts.floor.get('no latency') ?? {};
+  const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-');
+  const mb = (n) => (Number.isFinite(n) ? `${(n / 1024 / 1024).toFixed(1)} MB` : '-');
+  const count = (n) => (Number.isFinite(n) ? String(n) : '-');
+  const ratio = (x, y) => (Number.isFinite(x) && y > 0 ? `${(x / y).toFixed(2)}x` : '-');
+  const rows = [
+    [`first content, latency ${LATENCY} ms`, a.firstContent, f.firstContent, ms, '<= 3x'],
+    ['first content, latency 0 ms', a0.firstContent, f0.firstContent, ms, '<= 3x'],
+    ['first contentful paint', a.firstPaint, f.firstPaint, ms, ''],
+    ['long tasks until first content', a.longTasks, f.longTasks, ms, '<= 3x'],
+    ['JS heap after GC, 3 s after content', a.heap, f.heap, mb, ''],
+    ['DOM nodes 3 s after content', a.domNodes, f.domNodes, count, '<= 700'],
+    ['requests before first content', a.filesBefore, f.filesBefore, count, ''],
+  ].map(([name, x, y, show, target]) => [name, show(x), show(y), ratio(x, y), target]);
+  const head = ['figure (4x CPU)', 'app', 'floor', 'ratio', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    `\nstart against the floor: median of ${START_RUNS} cold starts each, 390x844, CPU ${CPU_SLOWDOWN}x; requests: files and scripts, the page itself excepted`,
+  );
+  console.log(line(head));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
 }
 
 function printTable(menus) {

@@ -84,6 +84,7 @@ function collect() {
     firstPaint: paint ? paint.startTime : NaN,
     before,
     longestTask: tasks.length ? Math.max(...tasks.map(([, d]) => d)) : 0,
+    longTasks: tasks.reduce((n, [, d]) => n + d, 0),
   };
 }
 
@@ -100,13 +101,17 @@ function gzipSize(dist, address) {
 }
 
 const JS = /\.js(\?|$)/;
+/** How long after the first content the page is looked at again. */
+const SETTLED_MS = 3000;
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 
 /**
  * One cold start in a new browser with the CPU slowed down `rate` times: first contentful
  * paint, first content, what was downloaded before it (as sent, and gzip -9 of the same files
  * of `dist`), the longest task meanwhile, when the first backend request went out, and the
- * longest chain of backend requests each sent after the previous one had answered.
+ * longest chain of backend requests each sent after the previous one had answered; the sum of
+ * the long tasks until the first content; and 3 s after it, the elements in the page and the
+ * JavaScript heap after a garbage collection.
  */
 export async function coldStart(launch, { url, dist, rate, content }) {
   const browser = await launch();
@@ -130,7 +135,15 @@ export async function coldStart(launch, { url, dist, rate, content }) {
         },
       )
       .catch(() => {});
-    const { firstContent, firstPaint, before, longestTask } = await page.evaluate(collect);
+    const { firstContent, firstPaint, before, longestTask, longTasks } =
+      await page.evaluate(collect);
+
+    // What the page holds once it has settled: elements, and the JavaScript heap after a
+    // collection.
+    await page.waitForTimeout(SETTLED_MS);
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
 
     // One entry per address, the one that carried the bytes: a preloaded font asked for again
     // by its font face is listed a second time, with nothing sent.
@@ -161,6 +174,10 @@ export async function coldStart(launch, { url, dist, rate, content }) {
       fontSent: sum(fonts, (r) => r.sent),
       fontGzip: sum(fonts, (r) => gzipSize(dist, r.name)),
       longestTask,
+      longTasks,
+      heap,
+      domNodes,
+      filesBefore: new Set(before.map((r) => r.name)).size,
       firstRequest: scripts.length ? scripts[0].start : NaN,
       requests: scripts.length,
       chain: Math.max(0, ...chain),

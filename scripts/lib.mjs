@@ -1,6 +1,13 @@
 // Small helpers shared by the project's scripts.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -101,4 +108,33 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/**
+ * A reference backend of its own on `port`, with fresh seeded data in a new folder of
+ * `scratch`, serving `webDir` at "/" and answering every script after `latency` ms.
+ */
+export async function startBackend({ port, webDir, scratch, name, latency = '0' }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      QUINDAL_DATA_DIR: mkdtempSync(path.join(scratch, `${name}-`)),
+      QUINDAL_DEV_CONTROLS: '1',
+      QUINDAL_LATENCY_MS: String(latency),
+      QUINDAL_WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c) => {
+      out += c;
+      if (/listening on http/i.test(out)) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`${name} backend exited (${code})`)));
+  });
+  return child;
 }

@@ -7,6 +7,7 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { useFonts } from '@expo-google-fonts/cairo/useFonts';
+import { FontDisplay } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { askHomeEarly } from '@browsing/home/useHomeScreen';
@@ -42,9 +43,10 @@ export function startApp(): Promise<void> {
 function Root() {
   const [ready, setReady] = useState(false);
   // "Janna-LT" is the family every text role names; Cairo stands in for it.
+  // In the browser, text is drawn in a fallback font rather than hidden while Cairo loads.
   const [fontsLoaded, fontError] = useFonts({
-    'Janna-LT': Cairo_400Regular,
-    'Janna-LT-Bold': Cairo_700Bold,
+    'Janna-LT': { uri: Cairo_400Regular, display: FontDisplay.SWAP },
+    'Janna-LT-Bold': { uri: Cairo_700Bold, display: FontDisplay.SWAP },
   });
 
   useEffect(() => {

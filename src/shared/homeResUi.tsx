@@ -1,6 +1,8 @@
 // The restaurant card of the home sections and the search screen's featured restaurants.
-import { FontAwesome } from '@frame/pieces/icons';
+import { FontAwesome as FontAwesomeGlyphs } from '@frame/pieces/iconGlyphs';
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { Restaurant } from '@basket/basket';
 import type { FullRestaurant } from '@catalogue/records';
@@ -11,6 +13,7 @@ import { useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 import { nav } from './nav';
 
+const STAR = FontAwesomeGlyphs.star;
 const AMBER = palette.amber;
 const STAR_GREY = palette.idleGrey;
 const OPEN_GREEN = palette.openGreen;
@@ -31,21 +34,34 @@ export function starFills(rating: number): number[] {
 
 /** Five read-only stars; a partly filled star is an amber star clipped from the start edge. */
 export function RatingStars({ rating, size }: { rating: number; size: number }) {
+  // One drawing per star, grey under amber: a row of cards holds many of them.
+  const clipBase = `star${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const rtl = isArabic();
   return (
     <View style={styles.row} testID="rating-stars" accessibilityLabel={`${rating} / 5`}>
       {starFills(rating).map((fill, i) => (
-        <View key={i} style={{ width: size, height: size }}>
-          <FontAwesome name="star" size={size} color={STAR_GREY} />
+        <Svg key={i} width={size} height={size} viewBox={`0 0 ${STAR.width} ${STAR.height}`}>
+          <Path d={STAR.d} fill={STAR_GREY} />
           {fill > 0 ? (
-            <View style={[styles.starClip, { width: size * fill, height: size }]}>
-              {/* A whole star pinned to the start edge, so the clip shows its start part
-                  in either direction, lying exactly over the grey one. */}
-              <View style={[styles.starWhole, { width: size, height: size }]}>
-                <FontAwesome name="star" size={size} color={AMBER} />
-              </View>
-            </View>
+            <Path
+              d={STAR.d}
+              fill={AMBER}
+              clipPath={fill < 1 ? `url(#${clipBase}-${i})` : undefined}
+            />
           ) : null}
-        </View>
+          {fill > 0 && fill < 1 ? (
+            <Defs>
+              <ClipPath id={`${clipBase}-${i}`}>
+                <Rect
+                  x={rtl ? STAR.width * (1 - fill) : 0}
+                  y={0}
+                  width={STAR.width * fill}
+                  height={STAR.height}
+                />
+              </ClipPath>
+            </Defs>
+          ) : null}
+        </Svg>
       ))}
     </View>
   );
@@ -145,8 +161,6 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  starClip: { position: 'absolute', top: 0, start: 0, overflow: 'hidden' },
-  starWhole: { position: 'absolute', top: 0, start: 0 },
   shadow: {
     borderRadius: 5,
     boxShadow: `0px 4px 10px 1px ${palette.shadow10}`,

@@ -142,6 +142,8 @@ export function AdsCarousel({
                 source={{ uri: p.image }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
+                // The first ad shown is the largest picture of the start: not left for later.
+                loading={i === pageOfAd(0, count) ? 'eager' : 'lazy'}
               />
             </Pressable>
           ))}

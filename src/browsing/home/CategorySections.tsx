@@ -1,6 +1,16 @@
 // The home body's sections: meal categories (strips of meals) and restaurant categories
 // (strips of restaurant cards), each under a titled header.
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
 import type { SearchMeal } from '@catalogue/records';
@@ -17,6 +27,38 @@ import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { showsPoints, StrokeStack } from '@shared/strokeStack';
 import { HomeResUi } from '@shared/homeResUi';
 import { toResOnTap } from '@shared/toResOnTap';
+
+/**
+ * How many of a strip's `total` cells (each at least `cellWidth` wide) start in the view, or
+ * within a tenth of its width past it, once it has been scrolled as far as `scrolled`
+ * (negative in right-to-left browsers).
+ */
+export function cellsWithinReach(
+  scrolled: number,
+  viewWidth: number,
+  cellWidth: number,
+  total: number,
+): number {
+  const reach = Math.abs(scrolled) + viewWidth * 1.1;
+  return Math.min(total, Math.ceil(reach / cellWidth));
+}
+
+/**
+ * The part of `items` a strip draws: what is in view and a little further, more as it is
+ * scrolled, never fewer. The list's own windowing cannot be used: in a right-to-left browser
+ * it sees every cell as on screen and draws them all.
+ */
+function useStripReach<T>(items: readonly T[] | undefined, viewWidth: number, cellWidth: number) {
+  const total = items?.length ?? 0;
+  const [farthest, setFarthest] = useState(0);
+  const count = cellsWithinReach(farthest, viewWidth, cellWidth, total);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    setFarthest((f) => (Math.abs(x) > f ? Math.abs(x) : f));
+  }, []);
+  const drawn = useMemo(() => items?.slice(0, count), [items, count]);
+  return { drawn, onScroll };
+}
 
 interface CategoryLike {
   id: string;
@@ -121,14 +163,17 @@ export function MealsCategorySection({
     load: () => loadMealsInCategory(category.id).catch(logAndFail('[home] section:')),
     askAgainWhenShown: false,
   });
+  const { drawn, onScroll } = useStripReach(meals, w, w / 3.5);
   return (
     <View style={{ width: w }} testID={`meal-section-${category.id}`}>
       <SectionHeader category={category} iconFolder="mealCategoryIcon" />
       <View style={{ height: h / 4.6 }}>
-        {meals ? (
+        {drawn ? (
           <FlatList
             horizontal
-            data={meals}
+            data={drawn}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
             keyExtractor={(m, i) => `${m.id}-${i}`}
             renderItem={({ item }) => <MealCard meal={item} />}
             showsHorizontalScrollIndicator={false}
@@ -155,18 +200,21 @@ export function ResCategorySection({
     load: () => loadRestaurantsInCategory(category.id).catch(logAndFail('[home] section:')),
     askAgainWhenShown: false,
   });
+  const { drawn, onScroll } = useStripReach(restaurants, w, (w / 5) * 2.2 + 20);
   return (
     <View style={{ width: w }} testID={`res-section-${category.id}`}>
       <SectionHeader category={category} iconFolder="restaurantCategoryIcon" />
       <View style={{ width: w, height: h / 5.5, marginBottom: h / 20 }}>
-        {restaurants ? (
+        {drawn ? (
           <FlatList
             horizontal
-            data={restaurants}
+            data={drawn}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
             keyExtractor={(r, i) => `${r.id}-${i}`}
             renderItem={({ index }) => (
               <View style={styles.resCell}>
-                <HomeResUi list={restaurants} index={index} h={w / 5} />
+                <HomeResUi list={restaurants ?? drawn} index={index} h={w / 5} />
               </View>
             )}
             showsHorizontalScrollIndicator={false}
