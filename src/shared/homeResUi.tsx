@@ -89,7 +89,6 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
         <View style={{ width, height: h }}>
           <Picture
             source={{ uri: pictureUrl('restaurantMain', r.id) }}
-            accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             recyclingKey={r.id}
