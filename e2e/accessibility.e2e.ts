@@ -507,6 +507,14 @@ for (const combination of COMBINATIONS) {
             contentType: 'application/json',
           });
           const where = `${place} (${combination.label})`;
+          // axe checks that the document's language is valid; it must also be the one shown.
+          const root = page.locator('html');
+          expect
+            .soft(await root.getAttribute('lang'), `lang on ${where}`)
+            .toBe(combination.language);
+          expect
+            .soft(await root.getAttribute('dir'), `dir on ${where}`)
+            .toBe(combination.language === 'ar' ? 'rtl' : 'ltr');
           const blocking = describeBlocking(findings, where);
           expect.soft(blocking, `axe on ${where}:\n${blocking.join('\n')}`).toEqual([]);
         }

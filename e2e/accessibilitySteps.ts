@@ -47,6 +47,54 @@ export async function still(page: Page, element: Locator): Promise<void> {
     handle,
     { polling: 'raf', timeout: 30_000 },
   );
+  await quiet(page);
+}
+
+/**
+ * Waits until nothing on the page is changing how it is drawn: no finite animation running
+ * (a dialog's fade) and no inline style written (a backdrop fading in from script) for a run
+ * of frames. The endless loading loops are CSS animations and do not count.
+ */
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __styleWrites?: number; __styleWatch?: MutationObserver };
+    w.__styleWatch?.disconnect();
+    w.__styleWrites = 0;
+    w.__styleWatch = new MutationObserver((records) => {
+      w.__styleWrites = (w.__styleWrites ?? 0) + records.length;
+    });
+    w.__styleWatch.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as {
+        __styleWrites: number;
+        __quietSince?: { writes: number; frames: number };
+      };
+      const finiteRunning = document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (finiteRunning || w.__quietSince?.writes !== w.__styleWrites) {
+        w.__quietSince = { writes: w.__styleWrites, frames: 0 };
+        return false;
+      }
+      w.__quietSince.frames += 1;
+      return w.__quietSince.frames >= 10;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as { __styleWatch?: MutationObserver; __quietSince?: unknown };
+    w.__styleWatch?.disconnect();
+    delete w.__quietSince;
+  });
 }
 
 /** Runs axe over the whole page and returns every violation, with its nodes' test ids. */
