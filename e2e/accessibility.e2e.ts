@@ -11,7 +11,14 @@ import type { Page } from '@playwright/test';
 import { openAccount, openPoints, openSettings } from './accountSteps';
 import { audit, describeBlocking, still } from './accessibilitySteps';
 import { homeReady, openMenuMeal, openRestaurant, PHONE } from './browsingSteps';
-import { basketStore, checkoutReady, storedLine } from './checkoutSteps';
+import {
+  basketStore,
+  checkoutFromBar,
+  checkoutFromHome,
+  checkoutReady,
+  chooseDeliveryTime,
+  storedLine,
+} from './checkoutSteps';
 import { expect, test, type BackendControls } from './fixtures';
 import { openDetailsFromHistory, openOrderHistory } from './ordersSteps';
 import { checkoutWithBasket } from './placeSteps';
@@ -30,6 +37,8 @@ interface Journey {
   /** The home screen's main notification comes up (only the home journey wants it). */
   mainNotification?: boolean;
   store?: Record<string, unknown>;
+  /** Sets the backend up before the app opens. */
+  before?: (backend: BackendControls) => Promise<void>;
   stops: readonly Stop[];
 }
 
@@ -232,6 +241,35 @@ const JOURNEYS: readonly Journey[] = [
         async ({ page }) => {
           await page.getByTestId('date-picker-ok').click();
           await still(page, page.getByTestId('time-picker'));
+        },
+      ],
+    ],
+  },
+  {
+    name: 'unavailable meal',
+    // Meal 1 of the seed is withdrawn: the order check says so.
+    store: basketStore([storedLine('1'), storedLine('9', { price: '95000' })]),
+    stops: [
+      [
+        'order check message',
+        async ({ page, backend }) => {
+          await checkoutFromBar(page, backend);
+          await still(page, page.getByTestId('order-check-dialog'));
+        },
+      ],
+    ],
+  },
+  {
+    name: 'delivery time in the past',
+    store: basketStore([storedLine('1')]),
+    before: (backend) => backend.clock({ now: '2026-12-19T12:00:00' }),
+    stops: [
+      [
+        'alert',
+        async ({ page, backend }) => {
+          await checkoutFromHome(page, backend);
+          await chooseDeliveryTime(page, '2026-12-19', '11:30');
+          await still(page, page.getByTestId('alert-content'));
         },
       ],
     ],
@@ -494,6 +532,7 @@ for (const combination of COMBINATIONS) {
         if (!journey.mainNotification) {
           await backend.fault('new_select_main_bottom_sheet.php', 'empty');
         }
+        await journey.before?.(backend);
         await app.open({
           language: combination.language,
           theme: combination.theme,
