@@ -89,6 +89,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
         <View style={{ width, height: h }}>
           <Picture
             source={{ uri: pictureUrl('restaurantMain', r.id) }}
+            accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             recyclingKey={r.id}
