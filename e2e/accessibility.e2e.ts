@@ -152,6 +152,8 @@ const JOURNEYS: readonly Journey[] = [
         async ({ page, backend }) => {
           await homeReady(page, backend);
           await openRestaurant(page, '2');
+          for (const strip of ['older', 'featured', 'offers'])
+            await expect(page.getByTestId(`strip-${strip}`)).toBeVisible();
           await openMenuMeal(page, 0, '29');
           await page.getByTestId('meal-sheet-add').click();
           await still(page, page.getByTestId('conflict-dialog'));
