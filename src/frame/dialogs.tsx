@@ -121,6 +121,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismiss}
+          // A button for screen readers, but no tab stop: the keyboard closes with Escape.
+          accessibilityRole="button"
+          focusable={false}
           accessibilityLabel={S.of().sr_dismiss}
           testID="dialog-barrier"
         />
