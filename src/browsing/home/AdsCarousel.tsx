@@ -142,6 +142,7 @@ export function AdsCarousel({
                 source={{ uri: p.image }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
+                drawnWidth={width}
               />
             </Pressable>
           ))}
