@@ -55,7 +55,8 @@ export interface InvoiceScreenModel {
   place: Place | undefined;
   subtotal: number;
   charge: number;
-  related: readonly MenuMeal[];
+  /** Undefined while the first answer is on its way. */
+  related: readonly MenuMeal[] | undefined;
   deliveryMode: 1 | 2;
   chosenTimeText: string;
   back: () => void;

@@ -26,15 +26,18 @@ export async function loadRelatedMeals(
   return loadMealsGoingWith(Order().myorder);
 }
 
+/** The related meals, or undefined while the first answer is on its way. */
 export function useRelatedMeals(
   lines: readonly BasketLine[],
   opening: OpeningTime,
-): readonly MenuMeal[] {
+): readonly MenuMeal[] | undefined {
   const ids = useMemo(() => [...new Set(lines.map((l) => l.id))].sort().join(','), [lines]);
-  const { data } = useScreenLoad({
+  const { data, loaded } = useScreenLoad({
     key: ['related', ids],
     load: () => loadRelatedMeals(() => opening.update('related meals', 'related meals')),
     enabled: ids !== '',
   });
-  return ids === '' ? none : (data ?? none);
+  if (ids === '') return none;
+  // Until the first answer: undefined, so the strip keeps its place meanwhile.
+  return loaded ? (data ?? none) : undefined;
 }
