@@ -27,11 +27,12 @@ test('the totals and payment buttons stay put when the related meals arrive late
   await app.open({
     language: 'en',
     store: basketStore([storedLine('1'), storedLine('2')]),
-    beforeStart: () =>
-      page.route('**/fldrqnd/new_select_related_meals.php', async (route) => {
+    beforeStart: async () => {
+      await page.route('**/fldrqnd/new_select_related_meals.php', async (route) => {
         await gate;
         await route.fulfill({ response: await route.fetch() });
-      }),
+      });
+    },
   });
   await homeReady(page, backend);
 

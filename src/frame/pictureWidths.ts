@@ -11,7 +11,9 @@ const MOST_PIXELS_PER_POINT = 3;
 /** The smallest step at least `pixels` wide; the largest step for anything wider. */
 export function pictureStep(pixels: number): number {
   const wanted = Math.ceil(pixels);
-  return PICTURE_WIDTHS.find((width) => width >= wanted) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+  return (
+    PICTURE_WIDTHS.find((width) => width >= wanted) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]
+  );
 }
 
 /** `url` asking for a copy `pixels` wide (rounded up to a step); a server may ignore it. */

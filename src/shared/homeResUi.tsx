@@ -100,7 +100,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
               source={{ uri: pictureUrl('restaurantLogo', r.id) }}
               style={styles.logo}
               contentFit="cover"
-              drawnWidth={LOGO_SIDE}
+              drawnWidth={styles.logo.width}
             />
             <View
               testID={`res-open-${r.id}`}
@@ -145,8 +145,6 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
   );
 }
 
-const LOGO_SIDE = 30;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   starClip: { position: 'absolute', top: 0, start: 0, overflow: 'hidden' },
@@ -157,7 +155,7 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 5, overflow: 'hidden' },
   logoBox: { position: 'absolute', top: 5, start: 5, width: 30, height: 30 },
-  logo: { width: LOGO_SIDE, height: LOGO_SIDE, borderRadius: LOGO_SIDE / 2, backgroundColor: palette.paper },
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: palette.paper },
   openDot: {
     position: 'absolute',
     bottom: -2,

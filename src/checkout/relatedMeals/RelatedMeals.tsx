@@ -23,8 +23,7 @@ export interface RelatedMealsProps {
 export function RelatedMeals({ meals, navigation, restaurant, h, w }: RelatedMealsProps) {
   const theme = useAppTheme();
   const box = { width: w, height: h / 4.5 };
-  if (meals === undefined)
-    return <View style={box} testID="related-meals-waiting" />;
+  if (meals === undefined) return <View style={box} testID="related-meals-waiting" />;
   if (meals.length === 0) return null;
   return (
     <View style={box} testID="related-meals">

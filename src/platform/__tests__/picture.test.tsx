@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
 
 import { Picture } from '../picture';
@@ -8,7 +7,7 @@ const LOGO = 'https://pictures.test/ResImg/3.jpg';
 
 function askedSource(props: Partial<Parameters<typeof Picture>[0]>) {
   render(<Picture source={{ uri: LOGO }} contentFit="cover" testID="picture" {...props} />);
-  return screen.UNSAFE_getByType(Image).props.source;
+  return screen.getByTestId('picture').props.source;
 }
 
 describe('the phone picture', () => {
@@ -22,11 +21,12 @@ describe('the phone picture', () => {
     [1, 390, 480],
   ])('on a screen of %p pixels a point asks a picture drawn %p wide at w=%p', (ratio, drawn, w) => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
-    expect(askedSource({ drawnWidth: drawn })).toEqual({ uri: `${LOGO}?w=${w}` });
+    expect(askedSource({ drawnWidth: drawn })).toEqual([{ uri: `${LOGO}?w=${w}` }]);
   });
 
   it('asks a picture of unknown size, and a bundled one, as they are', () => {
-    expect(askedSource({})).toEqual({ uri: LOGO });
-    expect(askedSource({ source: 7, drawnWidth: 30 })).toBe(7);
+    expect(askedSource({})).toEqual([{ uri: LOGO }]);
+    // A bundled picture is a number on phones.
+    expect(askedSource({ source: 7, drawnWidth: 30 })).toEqual(askedSource({ source: 7 }));
   });
 });
