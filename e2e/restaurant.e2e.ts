@@ -108,7 +108,8 @@ test('a menu row opens its meal from the keyboard as from a tap; a picture that 
   backend,
 }) => {
   await app.open({ language: 'en' });
-  await page.route(/\/MealImg\/14\.jpg$/, (route) => route.abort());
+  // The picture is lost at every width it is asked at.
+  await page.route(/\/MealImg\/14\.jpg(\?|$)/, (route) => route.abort());
   await homeReady(page, backend);
   await openRestaurant(page, '1');
   await page.getByTestId('restaurant-tab-2').click();

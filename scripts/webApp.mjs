@@ -152,6 +152,14 @@ async function writeServiceWorker(dir) {
           // A picture of another site without CORS is opaque: the browser counts each one as
           // several megabytes of storage, so only readable answers are kept.
           cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // Pictures are asked at the width they are drawn: offline, one seen at another
+              // width (or asked by its plain address) is drawn from the copy kept.
+              handlerDidError: ({ request }) =>
+                caches.match(request, { ignoreSearch: true, ignoreVary: true }),
+            },
+          ],
         },
       },
     ],

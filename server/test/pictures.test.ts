@@ -6,7 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { startServer } from '../app';
-import { renderPicture } from '../images';
+import { PICTURE_WIDTHS as APP_WIDTHS } from '../../src/frame/pictureWidths';
+import { PICTURE_WIDTHS, renderPicture } from '../images';
 import { rawRequest, startTestServer, TEST_NOW, type RawAnswer, type TestServer } from './helpers';
 
 /** What Chromium sends for an <img>. */
@@ -84,6 +85,10 @@ describe('pictures', () => {
         assert.deepEqual(await drawn(answer), { format, width, height }, where);
       }
     }
+  });
+
+  it('makes its copies at every width the app asks', () => {
+    for (const width of APP_WIDTHS) assert.ok(PICTURE_WIDTHS.includes(width), `${width}`);
   });
 
   it('keeps each picture a week and answers a revalidation with 304', async () => {

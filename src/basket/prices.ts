@@ -82,6 +82,26 @@ export class CurrencyRecord implements Rates {
 
 let currency: CurrencyRecord | undefined;
 
+/** How long a refresh handed to the next screen stays its: that screen opens right after. */
+const HANDED_FOR_MS = 10_000;
+let handed: { refresh: Promise<boolean>; at: number } | undefined;
+
+/**
+ * Keeps a time refresh started on the way to a screen that refreshes the time itself as it
+ * opens (the basket bar's, for the checkout), so that screen takes this one instead of asking
+ * the backend a second time.
+ */
+export function handTimeRefresh(refresh: Promise<boolean>): void {
+  handed = { refresh, at: Date.now() };
+}
+
+/** The refresh handed to the screen now opening, if one was, once. */
+export function takeHandedTimeRefresh(): Promise<boolean> | undefined {
+  const taken = handed;
+  handed = undefined;
+  return taken && Date.now() - taken.at <= HANDED_FOR_MS ? taken.refresh : undefined;
+}
+
 /** The process-wide money context as it is now. */
 export function Currency(): CurrencyRecord {
   currency ??= new CurrencyRecord();
@@ -110,6 +130,7 @@ export function useCurrency(): CurrencyRecord {
 /** Test hook. */
 export function resetCurrencyForTests(): void {
   currency = undefined;
+  handed = undefined;
   notify();
 }
 

@@ -1,5 +1,8 @@
 // Pictures on phones: expo-image, network pictures in its memory and disk cache.
 import { Image } from 'expo-image';
+import { PixelRatio } from 'react-native';
+
+import { pictureAtWidth } from '@frame/pictureWidths';
 
 import type { PictureProps } from './pictureTypes';
 
@@ -12,12 +15,13 @@ export function Picture({
   recyclingKey,
   accessibilityLabel,
   testID,
+  drawnWidth,
   onLoad,
   onError,
 }: PictureProps) {
   return (
     <Image
-      source={source}
+      source={sized(source, drawnWidth)}
       style={style}
       contentFit={contentFit}
       // Bundled pictures are on the device already; only downloads are worth keeping in memory.
@@ -29,4 +33,10 @@ export function Picture({
       onError={onError}
     />
   );
+}
+
+/** A network picture asked at the pixels it covers on this screen. */
+function sized(source: PictureProps['source'], drawnWidth: number | undefined) {
+  if (typeof source === 'number' || drawnWidth === undefined || drawnWidth <= 0) return source;
+  return { uri: pictureAtWidth(source.uri, PixelRatio.getPixelSizeForLayoutSize(drawnWidth)) };
 }

@@ -4,6 +4,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureCandidates } from '@frame/pictureWidths';
+
 import { pictureAddress, type PictureProps } from './pictureTypes';
 
 export type { PictureFit, PictureProps, PictureSource } from './pictureTypes';
@@ -15,13 +17,22 @@ export function Picture({
   loading = 'lazy',
   accessibilityLabel,
   testID,
+  drawnWidth,
   onLoad,
   onError,
 }: PictureProps) {
+  const src = pictureAddress(source);
+  // The plain address stays the picture's; the browser picks a copy for the drawn size.
+  const candidates =
+    src !== undefined && drawnWidth !== undefined && drawnWidth > 0
+      ? pictureCandidates(src, drawnWidth)
+      : undefined;
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('img', {
-        src: pictureAddress(source),
+        src,
+        srcSet: candidates?.srcSet,
+        sizes: candidates?.sizes,
         // The label, when there is one, is said once: by the picture, not by its box.
         alt: accessibilityLabel ?? '',
         decoding: 'async',

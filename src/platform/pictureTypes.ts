@@ -21,6 +21,12 @@ export interface PictureProps {
    * the viewport ('lazy', the default). Phones fetch on mount.
    */
   loading?: 'eager' | 'lazy';
+  /**
+   * The width the picture is drawn at, in layout points, for a network picture the backend can
+   * send smaller: the copy asked for fits it at the screen's pixel density. Without it the
+   * picture is fetched as it is.
+   */
+  drawnWidth?: number;
   /** What a screen reader says; without it the picture is decoration. */
   accessibilityLabel?: string;
   testID?: string;

@@ -92,6 +92,7 @@ export function CollapsingRestaurantHeader({
           <ImageFuturebuilder
             url={pictureUrl('restaurantMain', restaurant.resid)}
             label={restaurant.name}
+            drawnWidth={w}
           />
         </Animated.View>
       )}

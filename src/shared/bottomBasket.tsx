@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { matching_orders, Order } from '@basket/basket';
-import { Currency } from '@basket/prices';
+import { Currency, handTimeRefresh } from '@basket/prices';
 import type { RestaurantFields } from '@frame/constants';
 import { log } from '@frame/log';
 import type { AppNavigation } from '@frame/navigation';
@@ -23,10 +23,11 @@ export function elementsWord(count: number): string {
 export function goToBasket(navigation: AppNavigation, restaurant: RestaurantFields): void {
   const basket = Order();
   if (basket.myorder.length < 1) return;
-  // The checkout prices with a fresh time; it does not wait for this refresh.
-  Currency()
-    .updateTime('to invoice navigation')
-    .catch((e: unknown) => log.info('basket bar', 'time refresh failed:', String(e)));
+  // The checkout prices with a fresh time; it does not wait for this refresh. The checkout
+  // takes this refresh as its opening's own rather than asking for the time again.
+  const refresh = Currency().updateTime('to invoice navigation');
+  handTimeRefresh(refresh);
+  refresh.catch((e: unknown) => log.info('basket bar', 'time refresh failed:', String(e)));
   const params: CheckoutParams = {
     args: [matching_orders(basket.myorder, restaurant.resid, basket.restaurant.resid), ''],
   };

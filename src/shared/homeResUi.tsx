@@ -108,6 +108,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
             accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            drawnWidth={width}
             recyclingKey={r.id}
           />
           <View style={styles.logoBox}>
@@ -115,6 +116,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
               source={{ uri: pictureUrl('restaurantLogo', r.id) }}
               style={styles.logo}
               contentFit="cover"
+              drawnWidth={styles.logo.width}
             />
             <View
               testID={`res-open-${r.id}`}

@@ -80,7 +80,11 @@ export function HorizantalMeals({
           testID={testID ? `${testID}-${index}` : undefined}
         >
           <View style={{ height: h / 10, width: w / 3.5 }}>
-            <ImageFuturebuilder url={pictureUrl('meal', item.id)} label={item.name} />
+            <ImageFuturebuilder
+              url={pictureUrl('meal', item.id)}
+              label={item.name}
+              drawnWidth={w / 3.5}
+            />
             {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
           </View>
           <Text

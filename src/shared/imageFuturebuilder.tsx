@@ -18,6 +18,8 @@ export interface ImageFuturebuilderProps {
   testID?: string;
   /** What the picture shows, for screen readers: the meal's or the shop's name. */
   label?: string;
+  /** The box's width in points, when known: the picture is asked at that size. */
+  drawnWidth?: number;
 }
 
 /**
@@ -37,7 +39,13 @@ export function usePictureState(url: string): [PictureState, () => void, () => v
 }
 
 /** Network picture with the loading sweep and the logo fallback. */
-export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebuilderProps) {
+export function ImageFuturebuilder({
+  url,
+  style,
+  testID,
+  label,
+  drawnWidth,
+}: ImageFuturebuilderProps) {
   const [current, onLoad, onError] = usePictureState(url);
 
   return (
@@ -61,6 +69,7 @@ export function ImageFuturebuilder({ url, style, testID, label }: ImageFuturebui
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           loading="eager"
+          drawnWidth={drawnWidth}
           recyclingKey={url}
           onLoad={onLoad}
           onError={onError}

@@ -56,6 +56,7 @@ export function LevelRing({ radius, pictureRadius, fraction, levelImgId }: Level
             borderRadius: pictureRadius,
           }}
           testID="level-picture"
+          drawnWidth={pictureRadius * 2}
         />
       </View>
     </View>

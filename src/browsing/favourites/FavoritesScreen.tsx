@@ -27,7 +27,11 @@ export function Favorites() {
       accessibilityRole="button"
     >
       <View style={[styles.picture, { width: w / 2.5, height: h / 6 }]}>
-        <ImageFuturebuilder url={pictureUrl('meal', item.id)} label={item.name} />
+        <ImageFuturebuilder
+          url={pictureUrl('meal', item.id)}
+          label={item.name}
+          drawnWidth={w / 2.5}
+        />
         {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
         <Pressable
           onPress={() => void remove(item.id)}

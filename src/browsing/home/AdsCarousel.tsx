@@ -144,6 +144,7 @@ export function AdsCarousel({
                 contentFit="cover"
                 // The first ad shown is the largest picture of the start: not left for later.
                 loading={i === pageOfAd(0, count) ? 'eager' : 'lazy'}
+                drawnWidth={width}
               />
             </Pressable>
           ))}

@@ -95,6 +95,7 @@ export function SectionHeader({
             source={{ uri: pictureUrl(iconFolder, category.id) }}
             style={{ width: side, height: side, margin: 5 }}
             contentFit="contain"
+            drawnWidth={side}
             testID={`section-icon-${category.id}`}
           />
         ) : null}
@@ -133,7 +134,7 @@ function MealCard({ meal }: { meal: SearchMeal }) {
       accessibilityLabel={meal.name}
     >
       <View style={[styles.mealPicture, { width: box, height: box }]}>
-        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} />
+        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} drawnWidth={box} />
         {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
       </View>
       <Text

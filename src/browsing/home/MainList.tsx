@@ -57,6 +57,7 @@ export function MainList() {
                   source={{ uri: pictureUrl('mainListIcon', item.id) }}
                   style={styles.icon}
                   contentFit="contain"
+                  drawnWidth={side}
                 />
               </View>
               <Text style={[theme.text.titleSmall, styles.name]} numberOfLines={1}>

@@ -81,6 +81,7 @@ export function MarketCategory() {
                     url={pictureUrl('meal', meal.id)}
                     style={{ borderRadius: theme.cardRadius }}
                     label={meal.name}
+                    drawnWidth={w / 3.5}
                   />
                   {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
                 </View>

@@ -65,6 +65,7 @@ export function MarketScreen() {
                 <ImageFuturebuilder
                   url={pictureUrl('sectionTab', section.id)}
                   style={{ borderRadius: theme.cardRadius }}
+                  drawnWidth={w / 4}
                 />
               </View>
               <Text style={[theme.text.labelSmall, styles.tileName]} numberOfLines={2}>

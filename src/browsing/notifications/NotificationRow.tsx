@@ -44,6 +44,7 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
           }
           style={{ width: picture, height: picture, borderRadius: picture / 2 }}
           contentFit="cover"
+          drawnWidth={n.res_id !== '0' ? picture : undefined}
           testID={`notification-picture-${n.id}`}
         />
       </View>

@@ -95,6 +95,7 @@ export function MainNotifyBottomsheet({ notification: n, close }: MainNotifyBott
           source={{ uri: pictureUrl('mainNotification', n.id) }}
           style={[styles.picture, { width: w - 20, height: h / 3.5 }]}
           contentFit="cover"
+          drawnWidth={w - 20}
           testID="main-notification-picture"
         />
       ) : null}

@@ -23,7 +23,11 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
         testID={`menu-meal-${meal.id}`}
       >
         <View style={{ width: w / 4, height: w / 4 }}>
-          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} />
+          <ImageFuturebuilder
+            url={pictureUrl('meal', meal.id)}
+            label={meal.name}
+            drawnWidth={w / 4}
+          />
           {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
         </View>
         <View style={[styles.mealText, { width: w / 2 }]}>

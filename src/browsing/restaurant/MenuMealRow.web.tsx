@@ -9,6 +9,7 @@ import { getPriceText, PRICE_SPACER, useCurrency } from '@basket/prices';
 import { externalStruckColour } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
 import { pictureUrl } from '@frame/pictures';
+import { pictureCandidates } from '@frame/pictureWidths';
 import { isArabic } from '@frame/texts/S';
 import { useAppTheme, type AppTheme, type TextRole, palette } from '@frame/theme';
 import { pictureAddress } from '@platform/pictureTypes';
@@ -120,6 +121,7 @@ const MealPicture = memo(function MealPicture({ meal, w }: { meal: MenuMeal; w: 
   const sweep = sweepColors(theme);
   const side = w / 4;
   const badgeWidth = w / 6;
+  const candidates = picture === 'failed' ? undefined : pictureCandidates(url, side);
   return (
     <div
       className="qm-pic"
@@ -131,6 +133,8 @@ const MealPicture = memo(function MealPicture({ meal, w }: { meal: MenuMeal; w: 
     >
       <img
         src={picture === 'failed' ? fallback : url}
+        srcSet={candidates?.srcSet}
+        sizes={candidates?.sizes}
         alt={meal.name}
         decoding="async"
         draggable={false}

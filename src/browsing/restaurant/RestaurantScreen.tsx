@@ -2,7 +2,7 @@
 // with one tab per section, every section below, and the basket bar. Tabs follow the
 // scrolling and a tab tap scrolls to its section.
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
@@ -154,6 +154,7 @@ function CoverRest({
   shift: number;
   coverHeight: number;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.coverRest, { height }]}>
       <View style={[styles.coverShift, { top: -shift, height: coverHeight }]}>
@@ -161,6 +162,7 @@ function CoverRest({
           url={pictureUrl('restaurantMain', restaurant.resid)}
           testID="restaurant-cover"
           label={restaurant.name}
+          drawnWidth={width}
         />
       </View>
     </View>

@@ -139,13 +139,12 @@ function useMenuLoads(res_id: string) {
   const { data: extras = emptyStrips } = extrasLoad;
   const loaded = sectionsLoaded && extrasLoad.loaded;
 
-  // Prices need a fresh server time: fetched once loaded and whenever the screen is back on
+  // Prices need a fresh server time: asked beside the menu and whenever the screen is back on
   // top (or the app back in the foreground); the placeholder stays until one has arrived.
   const time = useScreenLoad({
     key: ['time'],
     load: () =>
       Currency().updateTime('resscreen').catch(logAndFail('[restaurant] time refresh failed:')),
-    enabled: loaded,
   });
   const timeSeen = time.loaded;
   // A menu without sections for want of an answer is no menu: the placeholder offers a retry.

@@ -87,9 +87,10 @@ export function Restaurants() {
                   url={pictureUrl('restaurantMain', r.id)}
                   style={[styles.cover, { borderRadius: theme.cardRadius }]}
                   label={r.name}
+                  drawnWidth={w / 2.2}
                 />
                 <View style={styles.featuredLogo}>
-                  <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />
+                  <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} drawnWidth={LOGO} />
                 </View>
               </View>
               <Text style={[theme.text.labelSmall, styles.centred]} numberOfLines={1}>
@@ -159,7 +160,7 @@ function RestaurantRow({
       <View
         style={[styles.logo, { width: logoSide, height: logoSide, borderRadius: logoSide / 2 }]}
       >
-        <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} />
+        <ImageFuturebuilder url={pictureUrl('restaurantLogo', r.id)} drawnWidth={logoSide} />
       </View>
     </Pressable>
   );

@@ -47,7 +47,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
     <View style={styles.row} testID={`invoice-line-${index}`}>
       <View style={styles.start}>
         <View style={[styles.picture, { width: w / 4, height: h / 10 }]}>
-          <ImageFuturebuilder url={pictureUrl('meal', line.id)} />
+          <ImageFuturebuilder url={pictureUrl('meal', line.id)} drawnWidth={w / 4} />
         </View>
         <View style={styles.control}>
           {available ? (

@@ -18,6 +18,7 @@ import { useScreenLoad, type ScreenLoad } from '@frame/useScreenLoad';
 
 import type { LocationDeliveryItem, Place } from '../deliveryRecords';
 import { loadDeliveryCharges } from '../loads';
+import type { OpeningTime } from '../openingTime';
 import { askOrderCheck, takeOrderCheck, type OrderCheckOutcome } from '../orderCheck/prepareOrder';
 import { showOrdercheckResult } from '../orderCheck/showOrdercheckResult';
 import { showPaymentMethodSheet } from '../payment/showPaymentMethodSheet';
@@ -39,10 +40,12 @@ export interface Preparation {
  * only once all three have answered, after the time refresh, so the check's server time is
  * the one kept. Any failure fails the whole preparation and nothing of the check is written.
  */
-export async function prepare(): Promise<Omit<Preparation, 'confirming'>> {
+export async function prepare(
+  updateTime: () => Promise<boolean> = () => Currency().updateTime('invoice'),
+): Promise<Omit<Preparation, 'confirming'>> {
   let lines = Order().myorder;
   let [, locationDeliveryItems, results] = await Promise.all([
-    Currency().updateTime('invoice'),
+    updateTime(),
     loadDeliveryCharges(),
     askOrderCheck(lines),
   ]);
@@ -81,7 +84,7 @@ export interface InvoicePreparation {
   confirmBusyRef: MutableRefObject<boolean>;
 }
 
-export function useInvoicePreparation(): InvoicePreparation {
+export function useInvoicePreparation(opening: OpeningTime): InvoicePreparation {
   const [firstFailed, setFirstFailed] = useState(false);
   /** The customer confirmed; the preparation that follows opens the payment method. */
   const confirmAsked = useRef(false);
@@ -104,7 +107,7 @@ export function useInvoicePreparation(): InvoicePreparation {
       const which = ++asked.current;
       const confirmingThis = confirmAsked.current;
       try {
-        const prepared = await prepare();
+        const prepared = await prepare(() => opening.update('preparation', 'invoice'));
         preparedOnce.current = true;
         // Kept until a preparation that began after the tap has succeeded. The button is
         // drawn free with this answer; it takes taps again once the payment method is open.

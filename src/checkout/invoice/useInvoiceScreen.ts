@@ -2,7 +2,7 @@
 // controls (./useLineActions) and the delivery place and time (./useDeliveryChoice), with
 // the notes, remove-all, offers and add-more taps.
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import {
@@ -24,6 +24,7 @@ import { nav } from '@shared/nav';
 
 import type { Place } from '../deliveryRecords';
 import { showOfferSheet } from '../offers/showOfferSheet';
+import { OpeningTime } from '../openingTime';
 import type { OrderCheckOutcome } from '../orderCheck/prepareOrder';
 import { useRelatedMeals } from '../relatedMeals/useRelatedMeals';
 import { showNotesDialog } from './notesDialog';
@@ -54,7 +55,8 @@ export interface InvoiceScreenModel {
   place: Place | undefined;
   subtotal: number;
   charge: number;
-  related: readonly MenuMeal[];
+  /** Undefined while the first answer is on its way. */
+  related: readonly MenuMeal[] | undefined;
   deliveryMode: 1 | 2;
   chosenTimeText: string;
   back: () => void;
@@ -79,13 +81,15 @@ export function useInvoiceScreen(): InvoiceScreenModel {
   const { width: w, height: h } = useWindowDimensions();
   const order = useOrder();
   const currency = useCurrency();
+  // One server time serves the preparation and the related meals as the checkout opens.
+  const [opening] = useState(() => new OpeningTime());
 
   const { preparation, firstFailed, setFirstFailed, confirming, confirm, confirmBusyRef } =
-    useInvoicePreparation();
+    useInvoicePreparation(opening);
   const prepared = preparation.data;
   const items = prepared?.locationDeliveryItems;
   const choice = useDeliveryChoice(items, w, h);
-  const related = useRelatedMeals(order.myorder);
+  const related = useRelatedMeals(order.myorder, opening);
 
   const back = useCallback(() => goback(navigation, backOnce), [navigation, backOnce]);
 

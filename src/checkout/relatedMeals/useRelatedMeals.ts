@@ -9,13 +9,16 @@ import type { MenuMeal } from '@catalogue/records';
 import { log } from '@frame/log';
 import { useScreenLoad } from '@frame/useScreenLoad';
 import { loadMealsGoingWith } from '../loads';
+import type { OpeningTime } from '../openingTime';
 
 const none: readonly MenuMeal[] = [];
 
 /** Any failure, the time refresh's included, shows no strip. */
-export async function loadRelatedMeals(): Promise<MenuMeal[]> {
+export async function loadRelatedMeals(
+  updateTime: () => Promise<boolean> = () => Currency().updateTime('related meals'),
+): Promise<MenuMeal[]> {
   try {
-    await Currency().updateTime('related meals');
+    await updateTime();
   } catch (e) {
     log.info('related meals', 'time refresh failed:', e instanceof Error ? e.message : e);
     return [];
@@ -23,12 +26,18 @@ export async function loadRelatedMeals(): Promise<MenuMeal[]> {
   return loadMealsGoingWith(Order().myorder);
 }
 
-export function useRelatedMeals(lines: readonly BasketLine[]): readonly MenuMeal[] {
+/** The related meals, or undefined while the first answer is on its way. */
+export function useRelatedMeals(
+  lines: readonly BasketLine[],
+  opening: OpeningTime,
+): readonly MenuMeal[] | undefined {
   const ids = useMemo(() => [...new Set(lines.map((l) => l.id))].sort().join(','), [lines]);
-  const { data } = useScreenLoad({
+  const { data, loaded } = useScreenLoad({
     key: ['related', ids],
-    load: loadRelatedMeals,
+    load: () => loadRelatedMeals(() => opening.update('related meals', 'related meals')),
     enabled: ids !== '',
   });
-  return ids === '' ? none : (data ?? none);
+  if (ids === '') return none;
+  // Until the first answer: undefined, so the strip keeps its place meanwhile.
+  return loaded ? (data ?? none) : undefined;
 }

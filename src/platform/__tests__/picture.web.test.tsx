@@ -67,4 +67,19 @@ describe('the browser picture', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(drawPicture().img.props.alt).toBe('');
   });
+
+  it('offers the copies for its drawn size and keeps its plain address', () => {
+    const { img } = drawPicture({ drawnWidth: 60 });
+    expect(img.props.src).toBe('https://pictures.test/ResImg/3.jpg');
+    expect(img.props.srcSet).toBe(
+      [96, 160, 240].map((w) => `https://pictures.test/ResImg/3.jpg?w=${w} ${w}w`).join(', '),
+    );
+    expect(img.props.sizes).toBe('60px');
+  });
+
+  it('offers no copies for a picture of unknown size', () => {
+    const { img } = drawPicture();
+    expect(img.props.srcSet).toBeUndefined();
+    expect(img.props.sizes).toBeUndefined();
+  });
 });

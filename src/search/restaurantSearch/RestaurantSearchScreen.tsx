@@ -45,7 +45,7 @@ const SuggestionCell = memo(function SuggestionCell({
     >
       <View style={{ width: w / 3.5 }}>
         <View style={[styles.picture, { width: w / 3.5, height: h / 10 }]}>
-          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} />
+          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} drawnWidth={w / 3.5} />
           {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
         </View>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.text.titleSmall, styles.name]}>

@@ -46,7 +46,7 @@ const ResultRow = memo(function ResultRow({ meal, index, withRestaurant, onOpen 
     >
       <View style={styles.row}>
         <View style={[styles.picture, { width: w / 2.5, height: h / 6 }]}>
-          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} />
+          <ImageFuturebuilder url={pictureUrl('meal', meal.id)} drawnWidth={w / 2.5} />
           {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
         </View>
         <View style={{ width: w / 30 }} />

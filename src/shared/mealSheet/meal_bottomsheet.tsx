@@ -58,6 +58,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
             url={pictureUrl('meal', meal.id)}
             testID="meal-sheet-picture"
             label={meal.name}
+            drawnWidth={w}
           />
           <Pressable
             onPress={() => close(undefined)}
