@@ -2,6 +2,8 @@
 // from what draws them (sheetLayer.tsx), which loads with the first sheet.
 import type { ReactNode } from 'react';
 
+import { takeFocusOrigin, type FocusOrigin } from '@platform/modalFocus';
+
 import { changeSignal } from './changeSignal';
 import type { AppTheme } from './theme';
 import { palette } from './theme';
@@ -35,14 +37,19 @@ export interface OpenSheet {
   render: (close: CloseSheet<unknown>) => ReactNode;
   options: SheetOptions;
   settle: (result: unknown) => void;
+  /** Where focus was when the sheet was asked for; it goes back there when the sheet closes. */
+  opener: FocusOrigin;
 }
 
 let sheets: readonly OpenSheet[] = [];
+/** Sheets whose close has begun: they no longer hold the screens or the sheets beneath. */
+let closing: ReadonlySet<number> = new Set();
 let nextId = 0;
 const sheetSignal = changeSignal();
 
 function publish(next: readonly OpenSheet[]): void {
   sheets = next;
+  closing = new Set([...closing].filter((id) => next.some((s) => s.id === id)));
   sheetSignal.notify();
 }
 
@@ -71,6 +78,7 @@ export function openSheet<R>(
         settled = true;
         resolve(result as R | undefined);
       },
+      opener: takeFocusOrigin(),
     };
     publish([...sheets, entry]);
   });
@@ -97,6 +105,22 @@ export function dismissTopSheet(): boolean {
   top.settle(undefined);
   publish(sheets.slice(0, -1));
   return true;
+}
+
+/** The sheet's close has begun (by any way out); it is drawn until its close animation ends. */
+export function markSheetClosing(id: number): void {
+  if (closing.has(id) || !sheets.some((s) => s.id === id)) return;
+  closing = new Set([...closing, id]);
+  sheetSignal.notify();
+}
+
+/** The sheet on top that is not closing: the one that holds focus; 0 when none does. */
+export function activeSheetId(): number {
+  for (let i = sheets.length - 1; i >= 0; i--) {
+    const sheet = sheets[i];
+    if (sheet && !closing.has(sheet.id)) return sheet.id;
+  }
+  return 0;
 }
 
 /** Drops a closed sheet from the host. */
