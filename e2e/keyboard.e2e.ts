@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import {
   BIG_RESTAURANT_PATH,
   leaveRestaurant,
+  openMenuMeal,
   openRestaurant,
   PHONE,
   sheetCount,
@@ -21,7 +22,8 @@ async function focusNow(page: Page) {
     const nowhere = active === null || active === document.body;
     return {
       id: nowhere ? null : (active.closest('[data-testid]')?.getAttribute('data-testid') ?? null),
-      inSheet: !nowhere && active.closest('[role="dialog"]') !== null,
+      inSheet: !nowhere && active.closest('[data-testid="sheet-dialog"]') !== null,
+      inDialog: !nowhere && active.closest('[data-testid="dialog-layer"]') !== null,
       behind:
         !nowhere &&
         document.querySelector('[role="dialog"][aria-modal="true"]') !== null &&
@@ -57,7 +59,7 @@ async function notificationPending(backend: BackendControls): Promise<boolean> {
 
 /** The open sheet: a modal dialog with a name. */
 async function expectModalSheet(page: Page) {
-  const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+  const dialog = page.locator('[data-testid="sheet-dialog"][aria-modal="true"]');
   await expect(dialog).toHaveCount(1);
   const name = await dialog.evaluate((d) => {
     const by = d.getAttribute('aria-labelledby');
@@ -141,6 +143,31 @@ test.describe('keyboard', () => {
     await expect.poll(async () => (await focusNow(page)).id).toBe(row);
     await expect(page.getByTestId('basket-bar-count')).toHaveText('1');
     await expect(page.getByTestId('screens-behind-sheets')).not.toHaveAttribute('inert');
+  });
+
+  test('a dialog over a sheet gives focus back to the sheet’s control it came from', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    // A basket of another restaurant: adding asks whether to start again.
+    await backend.fault('new_select_main_bottom_sheet.php', 'empty');
+    await app.open({ language: 'en', store: basketStore([storedLine('1')]) });
+    await openRestaurant(page, '2');
+    await openMenuMeal(page, 0, '29');
+    await expect.poll(async () => (await focusNow(page)).inSheet).toBe(true);
+    await tabTo(page, 'meal-sheet-add', 20);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('conflict-dialog')).toBeVisible();
+    await expect.poll(async () => (await focusNow(page)).inDialog).toBe(true);
+
+    // Escape answers the dialog, not the sheet beneath it.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('conflict-dialog')).toBeHidden();
+    await expect(page.getByTestId('meal-sheet')).toBeVisible();
+    await expect.poll(async () => (await focusNow(page)).id).toBe('meal-sheet-add');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('meal-sheet')).toBeHidden();
   });
 
   // Each screen opened by its address, home beneath it: the restaurant's address typed in,
