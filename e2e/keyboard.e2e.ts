@@ -66,8 +66,16 @@ async function expectModalSheet(page: Page) {
     return (by ? document.getElementById(by)?.textContent : d.getAttribute('aria-label')) ?? '';
   });
   expect(name.trim()).not.toBe('');
-  // The screens beneath are out of reach while it is up.
+  // The screens beneath are out of reach while it is up, and nothing outside the sheet (its
+  // guard, its backdrop) is a tab stop.
   await expect(page.getByTestId('screens-behind-sheets')).toHaveAttribute('inert', '');
+  const strays = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((e) => e.tabIndex >= 0 && !e.closest('[inert]'))
+      .filter((e) => !e.closest('[data-testid="sheet-dialog"]'))
+      .map((e) => e.outerHTML.slice(0, 120)),
+  );
+  expect(strays).toEqual([]);
 }
 
 test.describe('keyboard', () => {
@@ -111,7 +119,7 @@ test.describe('keyboard', () => {
 
     // Tab and Shift+Tab stay in the sheet: once round it and more, never behind it.
     const stops = await page
-      .locator('[role="dialog"][aria-modal="true"]')
+      .locator('[data-testid="sheet-dialog"][aria-modal="true"]')
       .evaluate(
         (d) =>
           d.querySelectorAll('button, input, textarea, [tabindex]:not([tabindex="-1"])').length,
