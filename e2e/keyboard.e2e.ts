@@ -184,6 +184,8 @@ test.describe('keyboard', () => {
     screen: string;
     shown: string;
     reach(page: Page, app: AppOpener, backend: BackendControls): Promise<void>;
+    /** Opens a sheet of the screen's own: the sheets' drawing is loaded by then. */
+    sheet(page: Page): Promise<void>;
   }[] = [
     {
       screen: 'a restaurant',
@@ -192,6 +194,13 @@ test.describe('keyboard', () => {
         await page.clock.install();
         await backend.clearRequests();
         await app.open({ language: 'en', path: BIG_RESTAURANT_PATH });
+      },
+      sheet: async (page) => {
+        await page
+          .getByTestId(/^menu-meal-\d+$/)
+          .first()
+          .click();
+        await expect(page.getByTestId('meal-sheet')).toBeVisible();
       },
     },
     {
@@ -208,9 +217,13 @@ test.describe('keyboard', () => {
         await backend.clearRequests();
         await page.reload();
       },
+      sheet: async (page) => {
+        await page.getByTestId('invoice-offer-code').click();
+        await expect(page.getByTestId('offer-bottomsheet')).toBeVisible();
+      },
     },
   ];
-  for (const { screen, shown, reach } of addresses) {
+  for (const { screen, shown, reach, sheet } of addresses) {
     test(`the home notification waits while ${screen} opened by its address is on top`, async ({
       app,
       page,
@@ -229,10 +242,15 @@ test.describe('keyboard', () => {
         )
         .toBe(true);
       await page.clock.runFor(10_000);
+      // A sheet asked for now is drawn with any asked before it: the screen's own is alone.
+      await page.clock.resume();
+      await sheet(page);
+      await expect(page.getByTestId('sheet-dialog')).toHaveCount(1);
       await expect(page.getByTestId('main-notification-sheet')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('sheet-dialog')).toHaveCount(0);
 
       // Back on home (the screen's own back arrow), it comes up there, once.
-      await page.clock.resume();
       if (shown === 'restaurant-screen') await leaveRestaurant(page);
       else await page.getByTestId('back-button').filter({ visible: true }).first().click();
       await expect(page.getByTestId('home-scroll').filter({ visible: true })).toBeVisible();

@@ -100,7 +100,7 @@ export function focusIntoLayer(layer: unknown): void {
 const escapeHandlers: (() => boolean)[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
   for (let i = escapeHandlers.length - 1; i >= 0; i--) {
     if (escapeHandlers[i]?.()) {
       event.preventDefault();
@@ -112,12 +112,13 @@ function onKeyDown(event: KeyboardEvent): void {
 /** `handler` answers Escape before every older one; returning true consumes it. */
 export function onEscapeKey(handler: () => boolean): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  if (escapeHandlers.length === 0) document.addEventListener('keydown', onKeyDown);
+  // Captured: text fields stop their keys from bubbling, and Escape in one closes too.
+  if (escapeHandlers.length === 0) document.addEventListener('keydown', onKeyDown, true);
   escapeHandlers.push(handler);
   return () => {
     const i = escapeHandlers.lastIndexOf(handler);
     if (i >= 0) escapeHandlers.splice(i, 1);
-    if (escapeHandlers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (escapeHandlers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }
 
