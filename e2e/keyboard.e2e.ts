@@ -122,13 +122,22 @@ test.describe('keyboard', () => {
       .locator('[data-testid="sheet-dialog"][aria-modal="true"]')
       .evaluate(
         (d) =>
-          d.querySelectorAll('button, input, textarea, [tabindex]:not([tabindex="-1"])').length,
+          Array.from(d.querySelectorAll<HTMLElement>('*')).filter((e) => e.tabIndex >= 0).length,
       );
+    expect(stops).toBeGreaterThan(2);
     for (const key of ['Tab', 'Shift+Tab']) {
       for (let i = 0; i < stops + 3; i++) {
         await page.keyboard.press(key);
-        expect((await focusNow(page)).behind).toBe(false);
+        const at = await focusNow(page);
+        expect(at.behind, `${key} ${i + 1} lands behind the sheet on ${at.id}`).toBe(false);
+        await page.evaluate((mark) => {
+          (document.activeElement as HTMLElement | null)?.setAttribute('data-visited', mark);
+        }, key);
       }
+      // Round the whole sheet, its last stop followed by its first again.
+      await expect(
+        page.locator(`[data-testid="sheet-dialog"] [data-visited="${key}"]`),
+      ).toHaveCount(stops);
     }
 
     // Space on the plus, Enter on add: the meal goes into the basket and the sheet closes.
