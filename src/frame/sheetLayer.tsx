@@ -92,7 +92,11 @@ function useSheetClosing(sheet: OpenSheet) {
   }, [closing, close]);
 
   // Escape closes the sheet that holds focus, the same way; a dialog over it answers first.
-  const active = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId) === sheet.id;
+  const activeId = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId);
+  const active = activeId === sheet.id;
+  // Beneath the sheet that holds focus. (Under a screen opened from it, it holds nothing and
+  // hides nothing: it is drawn above that screen.)
+  const covered = activeId !== 0 && !active && !closing;
   useEffect(() => {
     if (closing || !active) return undefined;
     return onEscapeKey(() => {
@@ -134,7 +138,7 @@ function useSheetClosing(sheet: OpenSheet) {
     if (index >= 0 && closeWanted.current) ref.current?.dismiss();
   }, []);
 
-  return { ref, closing, close, onDismiss, onAnimate, onChange, active, dialog };
+  return { ref, closing, close, onDismiss, onAnimate, onChange, active, covered, dialog };
 }
 
 /** The sheet's background and shadow as its options and the theme ask. */
@@ -162,7 +166,7 @@ function sheetLook(options: OpenSheet['options'], theme: ReturnType<typeof useAp
 function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
-  const { ref, closing, close, onDismiss, onAnimate, onChange, active, dialog } =
+  const { ref, closing, close, onDismiss, onAnimate, onChange, active, covered, dialog } =
     useSheetClosing(sheet);
 
   const renderBackdrop = useCallback(
@@ -174,7 +178,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const maxHeight = sheetMaxHeight(height, options.maxHeight);
   const { background, shadow } = sheetLook(options, theme);
   const content = (
-    <SheetDialog dialog={dialog} active={active} covered={!active && !closing} close={close}>
+    <SheetDialog dialog={dialog} active={active} covered={covered} close={close}>
       <SheetBody sheet={sheet} close={close} />
     </SheetDialog>
   );

@@ -39,12 +39,16 @@ export interface OpenSheet {
   settle: (result: unknown) => void;
   /** Where focus was when the sheet was asked for; it goes back there when the sheet closes. */
   opener: FocusOrigin;
+  /** The screen on top when the sheet was asked for: the sheet is modal over it alone. */
+  screen: string | undefined;
 }
 
 let sheets: readonly OpenSheet[] = [];
 /** Sheets whose close has begun: they no longer hold the screens or the sheets beneath. */
 let closing: ReadonlySet<number> = new Set();
 let nextId = 0;
+/** The route key of the screen on top, as the shell tells it; undefined before it does. */
+let topScreen: string | undefined;
 const sheetSignal = changeSignal();
 
 function publish(next: readonly OpenSheet[]): void {
@@ -79,6 +83,7 @@ export function openSheet<R>(
         resolve(result as R | undefined);
       },
       opener: takeFocusOrigin(),
+      screen: topScreen,
     };
     publish([...sheets, entry]);
   });
@@ -114,13 +119,25 @@ export function markSheetClosing(id: number): void {
   sheetSignal.notify();
 }
 
-/** The sheet on top that is not closing: the one that holds focus; 0 when none does. */
+/**
+ * The sheet on top that is not closing: the one that holds focus, unless a screen opened
+ * from it has come on top of its own screen; 0 when none does.
+ */
 export function activeSheetId(): number {
   for (let i = sheets.length - 1; i >= 0; i--) {
     const sheet = sheets[i];
-    if (sheet && !closing.has(sheet.id)) return sheet.id;
+    if (!sheet || closing.has(sheet.id)) continue;
+    const overOwnScreen = sheet.screen === undefined || sheet.screen === topScreen;
+    return overOwnScreen ? sheet.id : 0;
   }
   return 0;
+}
+
+/** The shell tells which screen is on top (its route key). */
+export function setTopScreen(key: string | undefined): void {
+  if (key === topScreen) return;
+  topScreen = key;
+  sheetSignal.notify();
 }
 
 /** Drops a closed sheet from the host. */

@@ -2,8 +2,10 @@
 // The host lives once in the shell; screens only call `openSheet` and await it. What draws
 // the sheets (the bottom-sheet library with its animation and gesture engines) is loaded the
 // first time a sheet opens, so the start of the app does not wait for it.
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import {
   createElement,
+  useContext,
   useEffect,
   useSyncExternalStore,
   type ComponentType,
@@ -19,6 +21,7 @@ import {
   activeSheetId,
   dismissAllSheets,
   openSheets,
+  setTopScreen,
   subscribeSheets,
   type OpenSheet,
 } from './sheetStore';
@@ -62,9 +65,22 @@ export function SheetHost() {
 
 /**
  * The screens, taken out of reach (screen readers, and the tab order in the browser) while a
- * sheet is up over them. Wraps the navigator in the shell.
+ * sheet is up over them. Wraps the navigator in the shell, and tells the sheets which screen
+ * is on top: a screen opened from a sheet is on top of it.
  */
 export function ScreensBehindSheets({ children }: { children: ReactNode }) {
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const tell = () => setTopScreen(navigation.getCurrentRoute()?.key);
+    tell();
+    const ready = navigation.addListener('ready', tell);
+    const state = navigation.addListener('state', tell);
+    return () => {
+      ready();
+      state();
+    };
+  }, [navigation]);
   const covered = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId) !== 0;
   return (
     <View style={styles.fill} {...hiddenBehindLayer(covered)} testID="screens-behind-sheets">

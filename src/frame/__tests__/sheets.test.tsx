@@ -84,7 +84,12 @@ describe('sheets as modal dialogs', () => {
   });
   afterEach(() => listen.mockRestore());
 
-  const pressBack = () => act(() => void backListeners[backListeners.length - 1]?.());
+  // The phone's back reaches the newest listener first.
+  const pressBack = () =>
+    act(
+      () =>
+        void backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress', timeStamp: 0 }),
+    );
 
   function drawShell() {
     render(
