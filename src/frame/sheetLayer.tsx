@@ -25,7 +25,6 @@ import { focusIntoLayer, hiddenBehindLayer, onEscapeKey, returnFocus } from '@pl
 import { onSystemBack } from '@platform/systemBack';
 
 import { openDialogCount } from './dialogs';
-
 import { SheetScrollContext } from './sheetScroll';
 import {
   activeSheetId,
@@ -91,12 +90,13 @@ function useSheetClosing(sheet: OpenSheet) {
     });
   }, [closing, close]);
 
-  // Escape closes the sheet that holds focus, the same way; a dialog over it answers first.
-  const activeId = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId);
-  const active = activeId === sheet.id;
   // Beneath the sheet that holds focus. (Under a screen opened from it, it holds nothing and
   // hides nothing: it is drawn above that screen.)
+  const activeId = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId);
+  const active = activeId === sheet.id;
   const covered = activeId !== 0 && !active && !closing;
+
+  // Escape closes the sheet that holds focus, the same way; a dialog over it answers first.
   useEffect(() => {
     if (closing || !active) return undefined;
     return onEscapeKey(() => {
