@@ -177,6 +177,13 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('conflict-dialog')).toBeVisible();
     await expect.poll(async () => (await focusNow(page)).inDialog).toBe(true);
+    // The dialog is named after what it shows.
+    const name = await page.getByTestId('dialog-layer').evaluate((layer) => {
+      const dialog = layer.closest('[role="dialog"]');
+      const by = dialog?.getAttribute('aria-labelledby');
+      return (by ? document.getElementById(by)?.textContent : null) ?? '';
+    });
+    expect(name.trim()).not.toBe('');
 
     // Escape answers the dialog, not the sheet beneath it.
     await page.keyboard.press('Escape');

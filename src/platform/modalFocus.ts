@@ -14,6 +14,9 @@ export function returnFocus(_origin: FocusOrigin, _layer: unknown): void {}
 
 export function focusIntoLayer(_layer: unknown): void {}
 
+/** The modal component is a window of its own on phones, read with its content. */
+export function nameModal(_inner: unknown): void {}
+
 /** Escape is a keyboard's; phones have system back for it. */
 export function onEscapeKey(_handler: () => boolean): () => void {
   return () => undefined;

@@ -63,21 +63,42 @@ const CONTROLS =
 const TABBABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The layer's title: its heading, or else its first text outside a control. */
-function titleOf(layer: HTMLElement): HTMLElement | null {
-  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
-  if (heading) return heading;
+/** The first text of the layer (outside its controls when `outsideControls`). */
+function firstText(layer: HTMLElement, outsideControls: boolean): HTMLElement | null {
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const parent = node.parentElement;
     if (!parent || !node.textContent?.trim()) continue;
-    const control = parent.closest(CONTROLS);
+    const control = outsideControls ? parent.closest(CONTROLS) : null;
     if (control === null || !layer.contains(control)) return parent;
   }
   return null;
 }
 
+/** The layer's title: its heading, or else its first text outside a control. */
+function titleOf(layer: HTMLElement): HTMLElement | null {
+  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  return heading ?? firstText(layer, true);
+}
+
 let nextTitleId = 0;
+
+/** Names the layer after `label` (its title or other text) unless it has a name already. */
+function nameAfter(layer: HTMLElement, label: HTMLElement | null): void {
+  if (!label || layer.hasAttribute('aria-label') || layer.hasAttribute('aria-labelledby')) return;
+  if (!label.id) label.id = `layer-title-${++nextTitleId}`;
+  layer.setAttribute('aria-labelledby', label.id);
+}
+
+/**
+ * Names the dialog drawn around `inner` (the modal component's) after its content: its
+ * title, or else its first text. The component moves focus in by itself.
+ */
+export function nameModal(inner: unknown): void {
+  if (!isElement(inner)) return;
+  const layer = inner.closest<HTMLElement>('[aria-modal="true"]');
+  if (layer) nameAfter(layer, titleOf(inner) ?? firstText(inner, false));
+}
 
 /**
  * Names the layer after its title when it has no name of its own, and moves focus to the
@@ -86,10 +107,7 @@ let nextTitleId = 0;
 export function focusIntoLayer(layer: unknown): void {
   if (!isElement(layer)) return;
   const title = titleOf(layer);
-  if (title && !layer.hasAttribute('aria-label') && !layer.hasAttribute('aria-labelledby')) {
-    if (!title.id) title.id = `layer-title-${++nextTitleId}`;
-    layer.setAttribute('aria-labelledby', title.id);
-  }
+  nameAfter(layer, title ?? firstText(layer, false));
   const target = title ?? layer.querySelector<HTMLElement>(TABBABLE) ?? layer;
   if (target === title || target === layer) {
     if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
