@@ -20,7 +20,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cache_helper } from '@frame/cache_helper';
 import { DialogHost } from '@frame/dialogs';
 import { queryClient } from '@frame/queryClient';
-import { SheetHost } from '@frame/sheets';
+import { ScreensBehindSheets, SheetHost } from '@frame/sheets';
 import { shellGeneration, subscribeShell } from '@frame/shell';
 import { S } from '@frame/texts/S';
 import { ThemeContext, themeInForce, type AppTheme } from '@frame/theme';
@@ -142,12 +142,14 @@ export function ShellTree({
                 linking={linking}
               >
                 <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-                <Stack.Navigator
-                  initialRouteName="Home"
-                  screenOptions={{ headerShown: false, animation: 'default' }}
-                >
-                  {routeNames.map(screenOf)}
-                </Stack.Navigator>
+                <ScreensBehindSheets>
+                  <Stack.Navigator
+                    initialRouteName="Home"
+                    screenOptions={{ headerShown: false, animation: 'default' }}
+                  >
+                    {routeNames.map(screenOf)}
+                  </Stack.Navigator>
+                </ScreensBehindSheets>
                 <SheetHost />
                 <DialogHost />
               </NavigationContainer>

@@ -2,6 +2,7 @@
 import { createContext, useContext, useSyncExternalStore, useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameModal } from '@platform/modalFocus';
 import { onSystemBack } from '@platform/systemBack';
 
 import { changeSignal } from './changeSignal';
@@ -117,7 +118,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const content = dialog.render(dialog.close);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.layer} testID="dialog-layer">
+      {/* Named after what it shows once drawn; focus goes in, and back when it closes, by
+          the modal itself. */}
+      <View ref={nameModal} style={styles.layer} testID="dialog-layer">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismiss}

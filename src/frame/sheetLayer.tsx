@@ -8,16 +8,29 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { focusIntoLayer, hiddenBehindLayer, onEscapeKey, returnFocus } from '@platform/modalFocus';
 import { onSystemBack } from '@platform/systemBack';
 
+import { openDialogCount } from './dialogs';
 import { SheetScrollContext } from './sheetScroll';
 import {
+  activeSheetId,
+  markSheetClosing,
   removeSheet,
+  subscribeSheets,
   SHEET_EDGE_DARK,
   sheetMaxHeight,
   type CloseSheet,
@@ -77,6 +90,31 @@ function useSheetClosing(sheet: OpenSheet) {
     });
   }, [closing, close]);
 
+  // Beneath the sheet that holds focus. (Under a screen opened from it, it holds nothing and
+  // hides nothing: it is drawn above that screen.)
+  const activeId = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId);
+  const active = activeId === sheet.id;
+  const covered = activeId !== 0 && !active && !closing;
+
+  // Escape closes the sheet that holds focus, the same way; a dialog over it answers first.
+  useEffect(() => {
+    if (closing || !active) return undefined;
+    return onEscapeKey(() => {
+      if (openDialogCount() > 0) return false;
+      close();
+      return true;
+    });
+  }, [closing, active, close]);
+
+  // However the close began, the sheet lets go of the screens and focus goes back to where
+  // it was when the sheet was asked for.
+  const dialog = useRef<View>(null);
+  useEffect(() => {
+    if (!closing) return;
+    markSheetClosing(sheet.id);
+    returnFocus(sheet.opener, dialog.current);
+  }, [closing, sheet]);
+
   const onDismiss = useCallback(() => {
     sheet.settle(undefined);
     removeSheet(sheet.id);
@@ -100,7 +138,7 @@ function useSheetClosing(sheet: OpenSheet) {
     if (index >= 0 && closeWanted.current) ref.current?.dismiss();
   }, []);
 
-  return { ref, closing, close, onDismiss, onAnimate, onChange };
+  return { ref, closing, close, onDismiss, onAnimate, onChange, active, covered, dialog };
 }
 
 /** The sheet's background and shadow as its options and the theme ask. */
@@ -128,7 +166,8 @@ function sheetLook(options: OpenSheet['options'], theme: ReturnType<typeof useAp
 function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
-  const { ref, closing, close, onDismiss, onAnimate, onChange } = useSheetClosing(sheet);
+  const { ref, closing, close, onDismiss, onAnimate, onChange, active, covered, dialog } =
+    useSheetClosing(sheet);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onClose={close} />,
@@ -138,7 +177,11 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   const { options } = sheet;
   const maxHeight = sheetMaxHeight(height, options.maxHeight);
   const { background, shadow } = sheetLook(options, theme);
-  const content = <SheetBody sheet={sheet} close={close} />;
+  const content = (
+    <SheetDialog dialog={dialog} active={active} covered={covered} close={close}>
+      <SheetBody sheet={sheet} close={close} />
+    </SheetDialog>
+  );
 
   return (
     <>
@@ -151,6 +194,7 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
           onPress={() => close()}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           testID="sheet-guard"
         />
       )}
@@ -195,6 +239,42 @@ function HostedSheet({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
+/**
+ * The sheet as a modal dialog: named after its title, focus moved in when it rises; the one
+ * on top is modal, one beneath another is out of reach like the screens.
+ */
+function SheetDialog({
+  dialog,
+  active,
+  covered,
+  close,
+  children,
+}: {
+  dialog: RefObject<View | null>;
+  active: boolean;
+  /** Another sheet is up over this one. */
+  covered: boolean;
+  close: CloseSheet<unknown>;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    focusIntoLayer(dialog.current);
+  }, [dialog]);
+  return (
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal={active}
+      accessibilityViewIsModal={active}
+      onAccessibilityEscape={() => close()}
+      {...hiddenBehindLayer(covered)}
+      testID="sheet-dialog"
+    >
+      {children}
+    </View>
+  );
+}
+
 function SheetBody({ sheet, close }: { sheet: OpenSheet; close: CloseSheet<unknown> }) {
   return <>{sheet.render(close)}</>;
 }
@@ -232,6 +312,8 @@ function SheetBackdrop({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => onClose()}
+        // A pointer's way out: keyboards have Escape, so it is no tab stop.
+        tabIndex={-1}
         accessibilityRole="button"
         // In the interface language, like every other control.
         accessibilityLabel={S.of().sr_close}

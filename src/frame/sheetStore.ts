@@ -2,6 +2,8 @@
 // from what draws them (sheetLayer.tsx), which loads with the first sheet.
 import type { ReactNode } from 'react';
 
+import { takeFocusOrigin, type FocusOrigin } from '@platform/modalFocus';
+
 import { changeSignal } from './changeSignal';
 import type { AppTheme } from './theme';
 import { palette } from './theme';
@@ -35,14 +37,23 @@ export interface OpenSheet {
   render: (close: CloseSheet<unknown>) => ReactNode;
   options: SheetOptions;
   settle: (result: unknown) => void;
+  /** Where focus was when the sheet was asked for; it goes back there when the sheet closes. */
+  opener: FocusOrigin;
+  /** The screen on top when the sheet was asked for: the sheet is modal over it alone. */
+  screen: string | undefined;
 }
 
 let sheets: readonly OpenSheet[] = [];
+/** Sheets whose close has begun: they no longer hold the screens or the sheets beneath. */
+let closing: ReadonlySet<number> = new Set();
 let nextId = 0;
+/** The route key of the screen on top, as the shell tells it; undefined before it does. */
+let topScreen: string | undefined;
 const sheetSignal = changeSignal();
 
 function publish(next: readonly OpenSheet[]): void {
   sheets = next;
+  closing = new Set([...closing].filter((id) => next.some((s) => s.id === id)));
   sheetSignal.notify();
 }
 
@@ -71,6 +82,8 @@ export function openSheet<R>(
         settled = true;
         resolve(result as R | undefined);
       },
+      opener: takeFocusOrigin(),
+      screen: topScreen,
     };
     publish([...sheets, entry]);
   });
@@ -97,6 +110,34 @@ export function dismissTopSheet(): boolean {
   top.settle(undefined);
   publish(sheets.slice(0, -1));
   return true;
+}
+
+/** The sheet's close has begun (by any way out); it is drawn until its close animation ends. */
+export function markSheetClosing(id: number): void {
+  if (closing.has(id) || !sheets.some((s) => s.id === id)) return;
+  closing = new Set([...closing, id]);
+  sheetSignal.notify();
+}
+
+/**
+ * The sheet on top that is not closing: the one that holds focus, unless a screen opened
+ * from it has come on top of its own screen; 0 when none does.
+ */
+export function activeSheetId(): number {
+  for (let i = sheets.length - 1; i >= 0; i--) {
+    const sheet = sheets[i];
+    if (!sheet || closing.has(sheet.id)) continue;
+    const overOwnScreen = sheet.screen === undefined || sheet.screen === topScreen;
+    return overOwnScreen ? sheet.id : 0;
+  }
+  return 0;
+}
+
+/** The shell tells which screen is on top (its route key). */
+export function setTopScreen(key: string | undefined): void {
+  if (key === topScreen) return;
+  topScreen = key;
+  sheetSignal.notify();
 }
 
 /** Drops a closed sheet from the host. */

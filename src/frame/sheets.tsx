@@ -2,11 +2,29 @@
 // The host lives once in the shell; screens only call `openSheet` and await it. What draws
 // the sheets (the bottom-sheet library with its animation and gesture engines) is loaded the
 // first time a sheet opens, so the start of the app does not wait for it.
-import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hiddenBehindLayer } from '@platform/modalFocus';
 
 import { onceStartIsOver } from './afterStart';
 import { later, useLater } from './later';
-import { dismissAllSheets, openSheets, subscribeSheets, type OpenSheet } from './sheetStore';
+import {
+  activeSheetId,
+  dismissAllSheets,
+  openSheets,
+  setTopScreen,
+  subscribeSheets,
+  type OpenSheet,
+} from './sheetStore';
 // The app's sheet presentations, each a call of `openSheet` with its size and look.
 export { bottomsheetOfHeight, MyShowbottomsheet, useBottomsheet } from './sheetPresets';
 
@@ -44,3 +62,31 @@ export function SheetHost() {
   // The layer is a module's component, the same one at every drawing.
   return createElement(Drawn, { sheets: open });
 }
+
+/**
+ * The screens, taken out of reach (screen readers, and the tab order in the browser) while a
+ * sheet is up over them. Wraps the navigator in the shell, and tells the sheets which screen
+ * is on top: a screen opened from a sheet is on top of it.
+ */
+export function ScreensBehindSheets({ children }: { children: ReactNode }) {
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const tell = () => setTopScreen(navigation.getCurrentRoute()?.key);
+    tell();
+    const ready = navigation.addListener('ready', tell);
+    const state = navigation.addListener('state', tell);
+    return () => {
+      ready();
+      state();
+    };
+  }, [navigation]);
+  const covered = useSyncExternalStore(subscribeSheets, activeSheetId, activeSheetId) !== 0;
+  return (
+    <View style={styles.fill} {...hiddenBehindLayer(covered)} testID="screens-behind-sheets">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

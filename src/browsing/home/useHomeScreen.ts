@@ -3,6 +3,7 @@
 // the screen is shown; the money context and the sections after each customer answer.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { CurrFaVMeals, restoreOrder } from '@basket/basket';
 import { Currency } from '@basket/prices';
@@ -294,19 +295,26 @@ export function useHomeScreen(): HomeScreenState {
   }, [contentShown]);
 
   // The main notification, once in the life of the screen, 2 s after the first loaded frame;
-  // reported seen however its sheet is closed.
+  // reported seen however its sheet is closed. It belongs to home: while another screen is on
+  // top (a restaurant or the checkout opened by its address, home beneath), it waits for home.
+  const onTop = useIsFocused();
+  const notificationTimed = useRef(false);
   const notificationShown = useRef(false);
+  const [notificationDue, setNotificationDue] = useState(false);
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const notification = prepared?.notification ?? null;
   useEffect(() => {
-    if (!contentShown || !notification || notificationShown.current) return;
+    if (!contentShown || !notification || notificationTimed.current) return;
+    notificationTimed.current = true;
+    sheetTimer.current = setTimeout(() => setNotificationDue(true), MAIN_NOTIFICATION_DELAY_MS);
+  }, [contentShown, notification]);
+  useEffect(() => {
+    if (!notificationDue || !onTop || !notification || notificationShown.current) return;
     notificationShown.current = true;
-    sheetTimer.current = setTimeout(() => {
-      void showMainNotification(navigation, notification, h).then(() =>
-        markMainNotificationSeen(notification.id),
-      );
-    }, MAIN_NOTIFICATION_DELAY_MS);
-  }, [contentShown, notification, navigation, h]);
+    void showMainNotification(navigation, notification, h).then(() =>
+      markMainNotificationSeen(notification.id),
+    );
+  }, [notificationDue, onTop, notification, navigation, h]);
   useEffect(
     () => () => {
       if (sheetTimer.current) clearTimeout(sheetTimer.current);

@@ -13,7 +13,7 @@ import {
   stopServing,
   timesAsked,
 } from '@frame/testing/fakeBackend';
-import { setHomeAnswerWaitForTests } from '../useHomeScreen';
+import { MAIN_NOTIFICATION_DELAY_MS, setHomeAnswerWaitForTests } from '../useHomeScreen';
 import { freshApp, homeReplies, MEAL_CATEGORY, serveHome } from './homeBackend';
 
 beforeEach(freshApp);
@@ -191,6 +191,29 @@ describe('the home screen', () => {
       ['cusphone', AppSettings.customerPhone],
       ['bottomsheetid', '1'],
     ]);
+  });
+
+  it('keeps the main notification for home: none over a screen on top of it, then once on home', async () => {
+    serveHome({
+      'new_select_main_bottom_sheet.php': {
+        json: [{ id: '1', msg_en: 'Free delivery today', res_id: '0', image_available: '2' }],
+      },
+    });
+    const view = await renderScreen('SearchScreen', undefined, { below: [{ name: 'Home' }] });
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(view.getByTestId('home-header', hidden)).toBeTruthy());
+    // Its moment passes while the search is on top.
+    await act(() => new Promise((done) => setTimeout(done, MAIN_NOTIFICATION_DELAY_MS + 200)));
+    expect(view.queryByTestId('main-notification-sheet', hidden)).toBeNull();
+
+    fireEvent.press(view.getByTestId('search-back'));
+    expect(view.top().name).toBe('Home');
+    await waitFor(() =>
+      expect(view.getByTestId('main-notification-message')).toHaveTextContent(
+        'Free delivery today',
+      ),
+    );
+    expect(timesAsked('new_select_main_bottom_sheet.php')).toBe(1);
   });
 
   it('logs a tap on an ad, then asks to install the app its link needs', async () => {
