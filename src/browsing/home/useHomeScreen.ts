@@ -299,7 +299,7 @@ export function useHomeScreen(): HomeScreenState {
   // top (a restaurant or the checkout opened by its address, home beneath), it waits for home.
   const onTop = useIsFocused();
   const notificationTimed = useRef(false);
-  const notificationShown = useRef(false);
+  const bottomSheetIsShown = useRef(false);
   const [notificationDue, setNotificationDue] = useState(false);
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const notification = prepared?.notification ?? null;
@@ -309,8 +309,8 @@ export function useHomeScreen(): HomeScreenState {
     sheetTimer.current = setTimeout(() => setNotificationDue(true), MAIN_NOTIFICATION_DELAY_MS);
   }, [contentShown, notification]);
   useEffect(() => {
-    if (!notificationDue || !onTop || !notification || notificationShown.current) return;
-    notificationShown.current = true;
+    if (!notificationDue || !onTop || !notification || bottomSheetIsShown.current) return;
+    bottomSheetIsShown.current = true;
     void showMainNotification(navigation, notification, h).then(() =>
       markMainNotificationSeen(notification.id),
     );
