@@ -49,6 +49,9 @@ export const routeAddresses: { [K in keyof RootStackParamList]?: RouteAddress<K>
   market: { path: 'market', needs: ['restaurant'] },
   MarketCategory: { path: 'market/category', needs: ['categoryID', 'restaurant', 'tabs'] },
   Restaurants: { path: 'restaurants', needs: ['mealTypeId'] },
+  // A bare address would draw a checkout that knows neither where it came from nor how
+  // to go back.
+  '/invoice': { path: 'invoice', needs: ['args'] },
   Favorites: 'favourites',
   NotificationsCenter: 'notifications',
 };

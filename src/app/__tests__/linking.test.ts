@@ -76,6 +76,7 @@ describe('web addresses', () => {
   it.each([
     ['an unknown path', '/nowhere?x=1'],
     ['a screen without what it needs', '/restaurant?mode=fromInvoice'],
+    ['the checkout without its arguments', '/invoice'],
     ['the root', '/'],
   ])('%s opens home alone', (_, address) => {
     expect(stateOfAddress(address, names)).toEqual({ routes: [{ name: 'Home' }] });
