@@ -10,6 +10,7 @@ import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 import { nav } from './nav';
+import { restaurantCardName } from './spokenNames';
 
 const AMBER = palette.amber;
 const STAR_GREY = palette.idleGrey;
@@ -82,7 +83,7 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
       onPress={open}
       testID={`res-card-${r.id}`}
       accessibilityRole="button"
-      accessibilityLabel={r.name}
+      accessibilityLabel={restaurantCardName(r, evaluation)}
       style={[styles.shadow, { width }]}
     >
       <View style={[styles.card, { width, backgroundColor: theme.colors.scheme.surface }]}>

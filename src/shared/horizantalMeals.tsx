@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
+import { useCurrency } from '@basket/prices';
 import { SearchMeal, type MealFields, type MenuMeal, type ResOldMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
@@ -14,6 +15,7 @@ import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { toResOnTap } from './toResOnTap';
 import { ImageFuturebuilder } from './imageFuturebuilder';
+import { mealCardName, shownPrice } from './spokenNames';
 import { showsPoints, StrokeStack } from './strokeStack';
 
 /** Opens a strip's meal: with its own restaurant (favourites) or the given one. */
@@ -65,6 +67,7 @@ export function HorizantalMeals({
   testID,
 }: HorizantalMealsProps) {
   const theme = useAppTheme();
+  const currency = useCurrency();
   return (
     <FlatList
       horizontal
@@ -78,6 +81,8 @@ export function HorizantalMeals({
           onPress={() => void openStripMeal(navigation, item, navigate, h, restaurant)}
           style={{ width: w / 3.5 }}
           testID={testID ? `${testID}-${index}` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={mealCardName(item, shownPrice(item, currency, 'v'))}
         >
           <View style={{ height: h / 10, width: w / 3.5 }}>
             <ImageFuturebuilder url={pictureUrl('meal', item.id)} label={item.name} />

@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrderItem } from '@catalogue/orderRecords';
 import { CardsShimmer, ScreenHeader } from '@frame/pieces';
+import { filledText, spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
+import { TouchReach } from '@platform/touchReach';
 
 import { DELIVERED_STATUS, useRecentOrdersScreen } from './useRecentOrdersScreen';
 
@@ -70,7 +72,10 @@ const OrderCard = memo(function OrderCard({
             style={styles.evaluate}
             hitSlop={14}
             accessibilityRole="button"
-            accessibilityLabel={`${t.Evaluate}: ${order.overall_eval}`}
+            accessibilityLabel={spokenName([
+              t.Evaluate,
+              filledText(t.sr_stars_of_five, { n: order.overall_eval }),
+            ])}
             testID={`order-evaluate-${order.id}`}
           >
             <Text style={[theme.text.labelSmall, styles.underline]}>{t.Evaluate}</Text>
@@ -79,6 +84,7 @@ const OrderCard = memo(function OrderCard({
               {order.overall_eval}
             </Text>
             <MaterialIcons name="star" size={16} color={theme.roles.star} />
+            <TouchReach />
           </Pressable>
         ) : null}
       </View>

@@ -19,6 +19,7 @@ import {
 import { useFavMeals, useOrder } from '@basket/basket';
 import { Favicon, HEADER_ICON_SIZE, ShoppingBag } from '@basket/headerIcons';
 import type { OrderItem } from '@catalogue/orderRecords';
+import { filledText, spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
@@ -85,7 +86,10 @@ function NotificationsBell({ count, onPress }: { count: number; onPress(): void 
       onPress={onPress}
       testID="home-bell"
       accessibilityRole="button"
-      accessibilityLabel={S.of().notifications}
+      accessibilityLabel={spokenName([
+        S.of().notifications,
+        count > 0 && filledText(S.of().sr_unseen_count, { n: count }),
+      ])}
       style={styles.bell}
       hitSlop={reachSlop(BELL_SIZE)}
     >
@@ -110,7 +114,8 @@ function HeaderActions({
   actions: HomeActions;
 }) {
   const theme = useAppTheme();
-  const favourites = useFavMeals().favMeals.length;
+  const fav = useFavMeals();
+  const favourites = fav.favMeals.length;
   const lines = useOrder().myorder.length;
   return (
     <View style={styles.actions}>
@@ -133,7 +138,8 @@ function HeaderActions({
             onPress={actions.openFavourites}
             testID="home-favourites"
             accessibilityRole="button"
-            accessibilityLabel={S.of().sr_favourites}
+            // The heart shows how many meals are kept.
+            accessibilityLabel={spokenName([S.of().sr_favourites, fav.favIds.length])}
             style={styles.icon}
             hitSlop={reachSlop(HEADER_ICON_SIZE)}
           >
@@ -146,7 +152,8 @@ function HeaderActions({
             onPress={actions.openBasket}
             testID="home-basket"
             accessibilityRole="button"
-            accessibilityLabel={S.of().sr_basket}
+            // The cart shows how many lines the basket holds.
+            accessibilityLabel={spokenName([S.of().sr_basket, lines])}
             style={styles.icon}
             hitSlop={reachSlop(HEADER_ICON_SIZE)}
           >

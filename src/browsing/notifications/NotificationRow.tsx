@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pictureUrl } from '@frame/pictures';
+import { spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
@@ -15,6 +16,14 @@ export const UNSEEN_GREY = palette.unseenNotification;
 /** Texts of an unseen row: the dark themes' white would not read on its light grey. */
 export const UNSEEN_TEXT = readableOn(UNSEEN_GREY);
 
+/** A row as said: its title, body and age as shown, then "unseen" while it is. */
+export function notificationName(n: CusNotfication): string {
+  return spokenName(
+    [n.title, n.body, isArabic() ? n.timeagoar : n.timeagoen],
+    [n.seen !== '1' && S.of().sr_unseen],
+  );
+}
+
 export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: () => void }) {
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
@@ -26,8 +35,7 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
       onPress={onPress}
       testID={`notification-${n.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSeen }}
-      accessibilityLabel={isSeen ? S.of().sr_seen : S.of().sr_unseen}
+      accessibilityLabel={notificationName(n)}
       style={[
         styles.card,
         {

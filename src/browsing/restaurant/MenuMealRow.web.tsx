@@ -15,6 +15,7 @@ import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
 import { usePictureState } from '@shared/imageFuturebuilder';
 import { sweepColors } from '@shared/LoadingSweep';
+import { mealCardName, shownPrice } from '@shared/spokenNames';
 import { pointsBadgeText, showsPoints } from '@shared/strokeStack';
 
 import { mealRowHeight } from './menuLayout';
@@ -66,6 +67,7 @@ function textCss(theme: AppTheme, role: TextRole) {
 // A row whose meal did not change is not drawn again when the menu around it does.
 export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps) {
   const theme = useAppTheme();
+  const currency = useCurrency();
   const side = w / 4;
   const gap = (w / 3.5 - w / 4) / 2;
   const press = () => onPress(meal);
@@ -81,6 +83,8 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
         className="qm-card"
         style={{ height: side, width: (w * 17) / 18, margin: `${gap}px 0` }}
         tabIndex={0}
+        role="button"
+        aria-label={mealCardName(meal, shownPrice(meal, currency, 'h'), meal.info)}
         onClick={press}
         onKeyDown={onKeyDown}
         data-testid={`menu-meal-${meal.id}`}

@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { myBackBtn, RestaurantName } from '@frame/pieces';
+import { spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
@@ -181,13 +182,19 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
   const { order } = screen;
   return (
     <View style={styles.controls}>
-      <Pressable onPress={screen.addMore} style={[card, styles.control]} testID="invoice-add-more">
+      <Pressable
+        onPress={screen.addMore}
+        style={[card, styles.control]}
+        testID="invoice-add-more"
+        accessibilityRole="button"
+      >
         <Text style={[text, styles.bold]}>{t.add_more}</Text>
       </Pressable>
       <Pressable
         onPress={screen.openOffers}
         style={[card, styles.control]}
         testID="invoice-offer-code"
+        accessibilityRole="button"
       >
         <Text style={[text, styles.bold]}>{t.offer_code}</Text>
       </Pressable>
@@ -195,6 +202,8 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
         onPress={screen.editNotes}
         style={[card, styles.control, styles.notesBox]}
         testID="invoice-notes"
+        accessibilityRole="button"
+        accessibilityLabel={notesControlName(order.order_notes)}
       >
         {order.order_notes !== '' ? (
           <>
@@ -212,6 +221,16 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The notes control says what it shows ("Additional Notes", or "edit" and the notes), then
+ * what it is for when the notes have taken its title's place.
+ */
+export function notesControlName(notes: string): string {
+  const t = S.of();
+  if (notes === '') return spokenName([t.Additional_Notes]);
+  return spokenName([t.edit, notes], [t.Additional_Notes]);
 }
 
 /** The checkout screen, registered under the route "/invoice". */
