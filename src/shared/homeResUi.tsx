@@ -10,7 +10,7 @@ import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 import { nav } from './nav';
-import { restaurantCardName } from './spokenNames';
+import { starsSaid } from './spokenNames';
 
 const AMBER = palette.amber;
 const STAR_GREY = palette.idleGrey;
@@ -33,7 +33,7 @@ export function starFills(rating: number): number[] {
 /** Five read-only stars; a partly filled star is an amber star clipped from the start edge. */
 export function RatingStars({ rating, size }: { rating: number; size: number }) {
   return (
-    <View style={styles.row} testID="rating-stars" accessibilityLabel={`${rating} / 5`}>
+    <View style={styles.row} testID="rating-stars" accessibilityLabel={starsSaid(rating)}>
       {starFills(rating).map((fill, i) => (
         <View key={i} style={{ width: size, height: size }}>
           <FontAwesome name="star" size={size} color={STAR_GREY} />
@@ -82,15 +82,14 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
     <Pressable
       onPress={open}
       testID={`res-card-${r.id}`}
+      // Named by what it shows: its name, points and offers, the open dot and the stars.
       accessibilityRole="button"
-      accessibilityLabel={restaurantCardName(r, evaluation)}
       style={[styles.shadow, { width }]}
     >
       <View style={[styles.card, { width, backgroundColor: theme.colors.scheme.surface }]}>
         <View style={{ width, height: h }}>
           <Picture
             source={{ uri: pictureUrl('restaurantMain', r.id) }}
-            accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             recyclingKey={r.id}

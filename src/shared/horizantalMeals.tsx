@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
-import { useCurrency } from '@basket/prices';
 import { SearchMeal, type MealFields, type MenuMeal, type ResOldMeal } from '@catalogue/records';
 import type { RestaurantFields } from '@frame/constants';
 import type { AppNavigation } from '@frame/navigation';
@@ -15,7 +14,6 @@ import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { toResOnTap } from './toResOnTap';
 import { ImageFuturebuilder } from './imageFuturebuilder';
-import { mealCardName, shownPrice } from './spokenNames';
 import { showsPoints, StrokeStack } from './strokeStack';
 
 /** Opens a strip's meal: with its own restaurant (favourites) or the given one. */
@@ -67,7 +65,6 @@ export function HorizantalMeals({
   testID,
 }: HorizantalMealsProps) {
   const theme = useAppTheme();
-  const currency = useCurrency();
   return (
     <FlatList
       horizontal
@@ -81,11 +78,11 @@ export function HorizantalMeals({
           onPress={() => void openStripMeal(navigation, item, navigate, h, restaurant)}
           style={{ width: w / 3.5 }}
           testID={testID ? `${testID}-${index}` : undefined}
+          // Named by what it shows: the badge, the name and the price.
           accessibilityRole="button"
-          accessibilityLabel={mealCardName(item, shownPrice(item, currency, 'v'))}
         >
           <View style={{ height: h / 10, width: w / 3.5 }}>
-            <ImageFuturebuilder url={pictureUrl('meal', item.id)} label={item.name} />
+            <ImageFuturebuilder url={pictureUrl('meal', item.id)} />
             {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
           </View>
           <Text

@@ -1,8 +1,7 @@
-// The spoken names of the meal and restaurant cards: what each card shows, in the order it
-// is drawn, then what only its picture tells (the full price before an offer, the open dot,
-// the stars).
+// What a screen reader says for a meal row and a rating. Most cards are named by the texts
+// they show; a row that must also keep its picture's name says its texts itself, in the order
+// they are drawn, then the full price before an offer, which only the stroke shows.
 import { getPriceText, type CurrencyRecord, type PriceText, type PricedMeal } from '@basket/prices';
-import type { FullRestaurant } from '@catalogue/records';
 import { filledText, spokenName } from '@frame/spokenName';
 import { S } from '@frame/texts/S';
 
@@ -15,8 +14,8 @@ export interface NamedMeal {
 }
 
 /**
- * A meal card: its points badge, name, description when the card shows one, the price to
- * pay and, during an offer, the full price said as such.
+ * A meal row: its points badge, name, description, the price to pay and, during an offer, the
+ * full price said as such.
  */
 export function mealCardName(meal: NamedMeal, price: PriceText, info?: string): string {
   return spokenName(
@@ -36,32 +35,8 @@ export function starsSaid(rating: number): string {
   return filledText(S.of().sr_stars_of_five, { n: Number(rating.toFixed(1)) });
 }
 
-/**
- * A restaurant card: its name, points factor and offers as drawn, then whether it is open and
- * its stars.
- */
-export function restaurantCardName(
-  r: Pick<FullRestaurant, 'name' | 'points_x' | 'res_offer_count' | 'is_open'>,
-  evaluation: number | null,
-): string {
-  const t = S.of();
-  return spokenName(
-    [
-      r.name,
-      r.points_x !== '1' ? `${t.your_points} X ${r.points_x}` : null,
-      r.res_offer_count !== '0' ? `${r.res_offer_count} ${t.offers}` : null,
-    ],
-    [r.is_open === '1' ? t.sr_open : t.sr_closed, evaluation !== null && starsSaid(evaluation)],
-  );
-}
-
-/** The price a card draws for the meal, in the customer's money context. */
-export function shownPrice(
-  meal: PricedMeal,
-  currency: CurrencyRecord,
-  layout: string,
-  mode?: string,
-): PriceText {
+/** The price a row draws for the meal, in the customer's money context. */
+export function shownPrice(meal: PricedMeal, currency: CurrencyRecord, layout: string): PriceText {
   return getPriceText(
     meal,
     currency.convRate,
@@ -69,6 +44,5 @@ export function shownPrice(
     currency.internal,
     currency.timeNow,
     layout,
-    { mode },
   );
 }

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrderItem } from '@catalogue/orderRecords';
 import { CardsShimmer, ScreenHeader } from '@frame/pieces';
-import { filledText, spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { TouchReach } from '@platform/touchReach';
@@ -72,10 +71,6 @@ const OrderCard = memo(function OrderCard({
             style={styles.evaluate}
             hitSlop={14}
             accessibilityRole="button"
-            accessibilityLabel={spokenName([
-              t.Evaluate,
-              filledText(t.sr_stars_of_five, { n: order.overall_eval }),
-            ])}
             testID={`order-evaluate-${order.id}`}
           >
             <Text style={[theme.text.labelSmall, styles.underline]}>{t.Evaluate}</Text>

@@ -3,7 +3,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
-import { useCurrency } from '@basket/prices';
 import type { SearchMeal } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl, type PictureFolderName } from '@frame/pictures';
@@ -15,7 +14,6 @@ import type { MealsCategoryItem, ResCategoryItem } from '../homeRecords';
 import { loadMealsInCategory, loadRestaurantsInCategory } from '../loads';
 import { stripSpacing } from '@shared/horizantalMeals';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
-import { mealCardName, shownPrice } from '@shared/spokenNames';
 import { showsPoints, StrokeStack } from '@shared/strokeStack';
 import { HomeResUi } from '@shared/homeResUi';
 import { toResOnTap } from '@shared/toResOnTap';
@@ -80,7 +78,6 @@ function StackedPrice({ meal }: { meal: SearchMeal }) {
 
 function MealCard({ meal }: { meal: SearchMeal }) {
   const theme = useAppTheme();
-  const currency = useCurrency();
   const navigation = useAppNavigation();
   const { width: w, height: h } = useWindowDimensions();
   const box = w / 4;
@@ -89,11 +86,11 @@ function MealCard({ meal }: { meal: SearchMeal }) {
       onPress={() => void toResOnTap(navigation, meal, true, h)}
       style={[styles.mealCard, { width: w / 3.5 }]}
       testID={`meal-card-${meal.id}`}
+      // Named by what it shows: the badge, the name and the price.
       accessibilityRole="button"
-      accessibilityLabel={mealCardName(meal, shownPrice(meal, currency, 'v'))}
     >
       <View style={[styles.mealPicture, { width: box, height: box }]}>
-        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} />
+        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} />
         {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
       </View>
       <Text

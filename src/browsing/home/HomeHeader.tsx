@@ -23,6 +23,7 @@ import { filledText, spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
+import { revealFocused } from '@platform/focusReveal';
 import { TouchReach } from '@platform/touchReach';
 import type { AdItem } from '../homeRecords';
 import { AdsCarousel } from './AdsCarousel';
@@ -61,6 +62,7 @@ export function LatestOrdersStrip({
             style={[styles.orderCard, { height: height - 10, minWidth: w / 2.6 }]}
             testID={`latest-order-${order.id}`}
             accessibilityRole="button"
+            onFocus={revealFocused}
           >
             <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
               {arabic ? order.desc_ar : order.desc_en}

@@ -3,7 +3,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pictureUrl } from '@frame/pictures';
-import { spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
@@ -16,14 +15,6 @@ export const UNSEEN_GREY = palette.unseenNotification;
 /** Texts of an unseen row: the dark themes' white would not read on its light grey. */
 export const UNSEEN_TEXT = readableOn(UNSEEN_GREY);
 
-/** A row as said: its title, body and age as shown, then "unseen" while it is. */
-export function notificationName(n: CusNotfication): string {
-  return spokenName(
-    [n.title, n.body, isArabic() ? n.timeagoar : n.timeagoen],
-    [n.seen !== '1' && S.of().sr_unseen],
-  );
-}
-
 export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: () => void }) {
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
@@ -35,7 +26,7 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
       onPress={onPress}
       testID={`notification-${n.id}`}
       accessibilityRole="button"
-      accessibilityLabel={notificationName(n)}
+      // Named by what it shows: title, body, the unseen dot and the time.
       style={[
         styles.card,
         {
@@ -63,7 +54,13 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
           {n.body}
         </Text>
       </View>
-      {!isSeen ? <View style={styles.dot} testID={`notification-unseen-${n.id}`} /> : null}
+      {!isSeen ? (
+        <View
+          style={styles.dot}
+          testID={`notification-unseen-${n.id}`}
+          accessibilityLabel={S.of().sr_unseen}
+        />
+      ) : null}
       <Text style={[theme.text.bodySmall, styles.time, unseen]} numberOfLines={1}>
         {isArabic() ? n.timeagoar : n.timeagoen}
       </Text>

@@ -84,6 +84,9 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
         style={{ height: side, width: (w * 17) / 18, margin: `${gap}px 0` }}
         tabIndex={0}
         role="button"
+        // Says its texts itself: the picture inside keeps the meal's name for its own sake. The
+        // blanks between the texts below are not drawn (the column is a flex box) but keep
+        // their words apart for whatever reads the row's text.
         aria-label={mealCardName(meal, shownPrice(meal, currency, 'h'), meal.info)}
         onClick={press}
         onKeyDown={onKeyDown}
@@ -97,14 +100,14 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
             style={{ ...textCss(theme, 'titleSmall'), textAlign: 'start' }}
           >
             {meal.name}
-          </p>
+          </p>{' '}
           <p
             className="qm-line"
             dir="auto"
             style={{ ...textCss(theme, 'bodySmall'), textAlign: 'center' }}
           >
             {meal.info}
-          </p>
+          </p>{' '}
           <MealPrice meal={meal} testID={`menu-meal-${meal.id}-price`} />
         </div>
       </div>

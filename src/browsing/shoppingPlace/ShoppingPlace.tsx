@@ -84,6 +84,9 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
           style={styles.backdrop}
           onPress={() => setMenuOpen(false)}
           testID="shopping-place-backdrop"
+          // Only a tap beside the menu: Escape closes it, and the keyboard stops at its places.
+          accessible={false}
+          focusable={false}
         >
           {/* A row that follows the layout direction: the spacer keeps the menu under the
               button's start edge in both languages. */}
@@ -102,6 +105,8 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
                 },
               ]}
               testID="shopping-place-menu"
+              accessible={false}
+              focusable={false}
             >
               {countryName !== undefined ? (
                 // The list is always shown expanded: collapsing it opens it again at once.

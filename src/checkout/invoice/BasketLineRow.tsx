@@ -8,7 +8,6 @@ import { lineUnavailability, type BasketLine } from '@basket/basket';
 import { PriceView } from '@basket/PriceView';
 import { useCurrency } from '@basket/prices';
 import { pictureUrl } from '@frame/pictures';
-import { spokenName } from '@frame/spokenName';
 import { reachSlop } from '@frame/touchTarget';
 import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
@@ -104,7 +103,6 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
           <Pressable
             onPress={onRow(editLine)}
             accessibilityRole="button"
-            accessibilityLabel={spokenName([t.edit, line.specialNotes], [line.name])}
             testID={`line-edit-${index}`}
             style={styles.edit}
             // The row is a line of text high: reach 44 points.

@@ -16,7 +16,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { myBackBtn, RestaurantName } from '@frame/pieces';
-import { spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 
@@ -203,7 +202,6 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
         style={[card, styles.control, styles.notesBox]}
         testID="invoice-notes"
         accessibilityRole="button"
-        accessibilityLabel={notesControlName(order.order_notes)}
       >
         {order.order_notes !== '' ? (
           <>
@@ -221,16 +219,6 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
       </Pressable>
     </View>
   );
-}
-
-/**
- * The notes control says what it shows ("Additional Notes", or "edit" and the notes), then
- * what it is for when the notes have taken its title's place.
- */
-export function notesControlName(notes: string): string {
-  const t = S.of();
-  if (notes === '') return spokenName([t.Additional_Notes]);
-  return spokenName([t.edit, notes], [t.Additional_Notes]);
 }
 
 /** The checkout screen, registered under the route "/invoice". */
