@@ -121,7 +121,6 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismiss}
-          accessibilityRole="button"
           accessibilityLabel={S.of().sr_dismiss}
           testID="dialog-barrier"
         />
