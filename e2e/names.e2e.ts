@@ -2,10 +2,11 @@
 // language: a menu row, the home's restaurant and meal cards, a notification, a payment card
 // and the checkout's own controls each have a role and a name that holds the words drawn on
 // them, in order, with what only a picture tells (the price before an offer, the open dot,
-// the stars, the unseen dot). And the order history's small "Evaluate" answers over 44 × 44.
-import type { Locator } from '@playwright/test';
+// the stars, the unseen dot). Small controls answer over 44 × 44, the order history's
+// "Evaluate" among them, and a latest-order card that takes focus is brought wholly into view.
+import type { Locator, Page } from '@playwright/test';
 
-import { homeReady, openRestaurant, PHONE } from './browsingSteps';
+import { homeReady, openMenuMeal, openRestaurant, PHONE } from './browsingSteps';
 import { expect, test } from './fixtures';
 import { openOrderHistory } from './ordersSteps';
 import { openCheckoutWithBasket } from './paymentSteps';
@@ -96,9 +97,7 @@ for (const language of ['ar', 'en'] as const) {
       'button',
       words.payPal === null ? [] : [words.payPal],
     );
-    await expect(page.getByTestId('payment-method-online')).toHaveAccessibleName(
-      /^Pay Online/,
-    );
+    await expect(page.getByTestId('payment-method-online')).toHaveAccessibleName(/^Pay Online/);
   });
 
   test(`${language}: a notification says its text and whether it is unseen; "Evaluate" answers over 44 × 44`, async ({
@@ -129,5 +128,75 @@ for (const language of ['ar', 'en'] as const) {
     const evaluate = page.getByTestId('order-evaluate-1009');
     await namedByWhatItShows(evaluate, 'button');
     expect(await answersAround(page, evaluate)).toEqual([true, true, true, true]);
+  });
+}
+
+/** Taps all around the control land on it, once whatever carries it (a rising sheet) rests. */
+async function answersAllAround(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(() => answersAround(page, page.getByTestId(id)), { message: id })
+    .toEqual([true, true, true, true]);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: small controls answer over 44 × 44`, async ({ app, backend }) => {
+    const page = await openCheckoutWithBasket(app, backend, { language });
+    for (const id of ['line-delete-0', 'line-plus-0', 'line-edit-0']) {
+      await answersAllAround(page, id);
+    }
+    await page.goBack();
+    await openMenuMeal(page, 0, '1');
+    for (const id of ['meal-sheet-minus', 'meal-sheet-plus']) {
+      await answersAllAround(page, id);
+    }
+    await page.getByTestId('meal-sheet-close').click();
+    await expect(page.getByTestId('meal-sheet')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('home-scroll')).toBeVisible();
+    for (const id of ['home-points', 'shopping-place']) {
+      await answersAllAround(page, id);
+    }
+    await page.getByTestId('home-search').click();
+    for (const id of ['search-recent-0', 'search-trending-0']) {
+      await expect(page.getByTestId(id)).toBeVisible();
+      await answersAllAround(page, id);
+    }
+  });
+
+  test(`${language}: a latest-order card that takes focus is brought wholly into view, either way`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await homeReady(page, backend);
+    const strip = page.getByTestId('latest-orders');
+    const cards = strip.locator('[data-testid^="latest-order-"]');
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    // More cards than the strip shows at once, or nothing here is tested.
+    expect(count).toBeGreaterThan(2);
+    const edges = await strip.boundingBox();
+    if (!edges) throw new Error('strip not drawn');
+    const order = [...Array(count).keys()];
+    for (const i of [...order, ...[...order].reverse()]) {
+      const card = cards.nth(i);
+      await card.focus();
+      await expect(card).toBeFocused();
+      // Wholly inside the strip once any scroll has come to rest.
+      await expect
+        .poll(
+          async () => {
+            const box = await card.boundingBox();
+            return (
+              box !== null &&
+              box.x >= edges.x - 0.5 &&
+              box.x + box.width <= edges.x + edges.width + 0.5
+            );
+          },
+          { message: `card ${i}` },
+        )
+        .toBe(true);
+    }
   });
 }

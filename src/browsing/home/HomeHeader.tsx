@@ -133,6 +133,7 @@ function HeaderActions({
         <Text style={theme.text.titleSmall} numberOfLines={1}>
           {pointsCardText(points)}
         </Text>
+        <TouchReach />
       </Pressable>
       <View style={[styles.iconsCard, { borderRadius: theme.cardRadius }]}>
         {favourites > 0 ? (

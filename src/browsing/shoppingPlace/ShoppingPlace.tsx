@@ -15,6 +15,7 @@ import {
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { MIN_TOUCH } from '@frame/touchTarget';
+import { TouchReach } from '@platform/touchReach';
 
 import type { Governorate } from '../governRecords';
 import { useShoppingPlace } from './useShoppingPlace';
@@ -73,6 +74,7 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
           <Text testID="shopping-place-name">{name}</Text>
         </Text>
         <FontAwesome5 name="chevron-down" solid size={12} color={theme.colors.icon} />
+        <TouchReach />
       </Pressable>
       <Modal
         transparent

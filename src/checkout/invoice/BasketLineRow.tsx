@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     boxShadow: `0px 1px 3px ${palette.shadow30}`,
   },
-  edit: { alignSelf: 'flex-start', marginBottom: 2 },
+  // Above the name under it, so the 44-point reach around "edit" is not covered by it.
+  edit: { alignSelf: 'flex-start', marginBottom: 2, zIndex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   editText: { textDecorationLine: 'underline', marginStart: 4, fontSize: 12 },
   notes: { textAlign: 'auto' },

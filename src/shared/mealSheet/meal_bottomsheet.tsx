@@ -10,6 +10,7 @@ import { SheetScrollView } from '@frame/sheetScroll';
 import type { CloseSheet } from '@frame/sheets';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
+import { TouchReach } from '@platform/touchReach';
 
 import { ImageFuturebuilder } from '../imageFuturebuilder';
 import { useMealSheet, type MealSheetOutcome } from './useMealSheet';
@@ -156,6 +157,7 @@ function CountStepper({
         hitSlop={6}
       >
         <MaterialIcons name="remove-circle-outline" size={32} color={color} />
+        <TouchReach />
       </Pressable>
       <Text
         style={[styles.count, { color, marginHorizontal: width / 5 }]}
@@ -171,6 +173,7 @@ function CountStepper({
         hitSlop={6}
       >
         <MaterialIcons name="add-circle-outline" size={32} color={color} />
+        <TouchReach />
       </Pressable>
     </View>
   );
