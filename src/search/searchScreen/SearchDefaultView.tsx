@@ -212,8 +212,9 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   headingText: { marginEnd: 6 },
-  // Tall enough that the chips' 44-point reach is not cut by their scrolling row.
-  recent: { flex: 1, minHeight: MIN_TOUCH },
+  // Tall enough that the chips' 44-point reach is not cut by their scrolling row, and above
+  // the heading under it, which would otherwise take the reach's last half point.
+  recent: { flex: 1, minHeight: MIN_TOUCH, zIndex: 1 },
   recentRow: { alignItems: 'center', paddingHorizontal: 4 },
   recentButton: { marginHorizontal: 4, paddingHorizontal: 12, paddingVertical: 4 },
   keyword: {
