@@ -58,6 +58,7 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
         <View
           style={styles.dot}
           testID={`notification-unseen-${n.id}`}
+          accessibilityRole="image"
           accessibilityLabel={S.of().sr_unseen}
         />
       ) : null}
