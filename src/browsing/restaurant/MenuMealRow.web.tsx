@@ -9,13 +9,12 @@ import { getPriceText, PRICE_SPACER, useCurrency } from '@basket/prices';
 import { externalStruckColour } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
 import { pictureUrl } from '@frame/pictures';
-import { isArabic } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, type AppTheme, type TextRole, palette } from '@frame/theme';
 import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
 import { usePictureState } from '@shared/imageFuturebuilder';
 import { sweepColors } from '@shared/LoadingSweep';
-import { mealCardName, shownPrice } from '@shared/spokenNames';
 import { pointsBadgeText, showsPoints } from '@shared/strokeStack';
 
 import { mealRowHeight } from './menuLayout';
@@ -67,7 +66,6 @@ function textCss(theme: AppTheme, role: TextRole) {
 // A row whose meal did not change is not drawn again when the menu around it does.
 export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps) {
   const theme = useAppTheme();
-  const currency = useCurrency();
   const side = w / 4;
   const gap = (w / 3.5 - w / 4) / 2;
   const press = () => onPress(meal);
@@ -83,11 +81,8 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
         className="qm-card"
         style={{ height: side, width: (w * 17) / 18, margin: `${gap}px 0` }}
         tabIndex={0}
+        // Named by what it shows: picture, badge, name, description and price.
         role="button"
-        // Says its texts itself: the picture inside keeps the meal's name for its own sake. The
-        // blanks between the texts below are not drawn (the column is a flex box) but keep
-        // their words apart for whatever reads the row's text.
-        aria-label={mealCardName(meal, shownPrice(meal, currency, 'h'), meal.info)}
         onClick={press}
         onKeyDown={onKeyDown}
         data-testid={`menu-meal-${meal.id}`}
@@ -100,14 +95,14 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
             style={{ ...textCss(theme, 'titleSmall'), textAlign: 'start' }}
           >
             {meal.name}
-          </p>{' '}
+          </p>
           <p
             className="qm-line"
             dir="auto"
             style={{ ...textCss(theme, 'bodySmall'), textAlign: 'center' }}
           >
             {meal.info}
-          </p>{' '}
+          </p>
           <MealPrice meal={meal} testID={`menu-meal-${meal.id}-price`} />
         </div>
       </div>
@@ -208,6 +203,8 @@ const MealPrice = memo(function MealPrice({ meal, testID }: { meal: MenuMeal; te
           className="qm-line qm-struck"
           dir="auto"
           data-testid={`${testID}-struck`}
+          // Only the stroke through it shows that this is the price before the offer.
+          aria-label={`${price.struck} ${S.of().sr_before_offer}`}
           style={{
             ...textCss(theme, 'displaySmall'),
             ...(price.external ? { color: externalStruckColour(theme) } : null),
