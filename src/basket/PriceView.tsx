@@ -2,7 +2,7 @@
 // the full price struck through beside it or below it.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { isArabic } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, type AppTheme, palette } from '@frame/theme';
 import { getPriceText, PRICE_SPACER, useCurrency, type PricedMeal } from './prices';
 
@@ -77,6 +77,8 @@ export function PriceView(props: PriceViewProps) {
     price.struck === null ? null : (
       <Text
         testID={`${testID}-struck`}
+        // Only the stroke through it shows that this is the price before the offer.
+        accessibilityLabel={`${price.struck} ${S.of().sr_before_offer}`}
         numberOfLines={1}
         style={[
           theme.text.displaySmall,

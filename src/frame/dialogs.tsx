@@ -185,10 +185,20 @@ function ConfirmBody({
       ) : null}
       <Text style={[theme.text.displayLarge, styles.message, { color }]}>{message}</Text>
       <View style={styles.actions}>
-        <Pressable onPress={() => onAnswer(false)} style={styles.action} testID="confirm-no">
+        <Pressable
+          onPress={() => onAnswer(false)}
+          style={styles.action}
+          testID="confirm-no"
+          accessibilityRole="button"
+        >
           <Text style={[theme.text.labelMedium, { color: accent }]}>{no}</Text>
         </Pressable>
-        <Pressable onPress={() => onAnswer(true)} style={styles.action} testID="confirm-yes">
+        <Pressable
+          onPress={() => onAnswer(true)}
+          style={styles.action}
+          testID="confirm-yes"
+          accessibilityRole="button"
+        >
           <Text style={[theme.text.labelMedium, { color: accent }]}>{yes}</Text>
         </Pressable>
       </View>

@@ -12,6 +12,7 @@ import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 import { nav } from './nav';
+import { starsSaid } from './spokenNames';
 
 const STAR = FontAwesomeGlyphs.star;
 const AMBER = palette.amber;
@@ -38,7 +39,7 @@ export function RatingStars({ rating, size }: { rating: number; size: number }) 
   const clipBase = `star${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const rtl = isArabic();
   return (
-    <View style={styles.row} testID="rating-stars" accessibilityLabel={`${rating} / 5`}>
+    <View style={styles.row} testID="rating-stars" accessibilityLabel={starsSaid(rating)}>
       {starFills(rating).map((fill, i) => (
         <Svg key={i} width={size} height={size} viewBox={`0 0 ${STAR.width} ${STAR.height}`}>
           <Path d={STAR.d} fill={STAR_GREY} />
@@ -97,15 +98,14 @@ export function HomeResUi({ list, index, h }: HomeResUiProps) {
     <Pressable
       onPress={open}
       testID={`res-card-${r.id}`}
+      // Named by what it shows: its name, points and offers, the open dot and the stars.
       accessibilityRole="button"
-      accessibilityLabel={r.name}
       style={[styles.shadow, { width }]}
     >
       <View style={[styles.card, { width, backgroundColor: theme.colors.scheme.surface }]}>
         <View style={{ width, height: h }}>
           <Picture
             source={{ uri: pictureUrl('restaurantMain', r.id) }}
-            accessibilityLabel={r.name}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             drawnWidth={width}

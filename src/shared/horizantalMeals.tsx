@@ -78,13 +78,11 @@ export function HorizantalMeals({
           onPress={() => void openStripMeal(navigation, item, navigate, h, restaurant)}
           style={{ width: w / 3.5 }}
           testID={testID ? `${testID}-${index}` : undefined}
+          // Named by what it shows: the badge, the name and the price.
+          accessibilityRole="button"
         >
           <View style={{ height: h / 10, width: w / 3.5 }}>
-            <ImageFuturebuilder
-              url={pictureUrl('meal', item.id)}
-              label={item.name}
-              drawnWidth={w / 3.5}
-            />
+            <ImageFuturebuilder url={pictureUrl('meal', item.id)} drawnWidth={w / 3.5} />
             {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
           </View>
           <Text

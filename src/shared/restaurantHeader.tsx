@@ -307,6 +307,7 @@ function SectionList({
               key={`${tab.id}-${i}`}
               onPress={() => onChoose(tab)}
               testID={`section-list-${i}`}
+              accessibilityRole="button"
             >
               <Text
                 style={[

@@ -9,6 +9,7 @@ import type { OrderItem } from '@catalogue/orderRecords';
 import { CardsShimmer, ScreenHeader } from '@frame/pieces';
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
+import { TouchReach } from '@platform/touchReach';
 
 import { DELIVERED_STATUS, useRecentOrdersScreen } from './useRecentOrdersScreen';
 
@@ -70,7 +71,6 @@ const OrderCard = memo(function OrderCard({
             style={styles.evaluate}
             hitSlop={14}
             accessibilityRole="button"
-            accessibilityLabel={`${t.Evaluate}: ${order.overall_eval}`}
             testID={`order-evaluate-${order.id}`}
           >
             <Text style={[theme.text.labelSmall, styles.underline]}>{t.Evaluate}</Text>
@@ -79,6 +79,7 @@ const OrderCard = memo(function OrderCard({
               {order.overall_eval}
             </Text>
             <MaterialIcons name="star" size={16} color={theme.roles.star} />
+            <TouchReach />
           </Pressable>
         ) : null}
       </View>

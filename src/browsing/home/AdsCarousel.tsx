@@ -13,6 +13,8 @@ import {
 import type { AdItem } from '../homeRecords';
 import { ltrBoxProps } from '@platform/ltrBox';
 import { Picture } from '@platform/picture';
+import { filledText } from '@frame/spokenName';
+import { S } from '@frame/texts/S';
 import { palette } from '@frame/theme';
 
 export const AD_ADVANCE_MS = 5000;
@@ -37,6 +39,24 @@ export function adIndexOfPage(page: number, count: number): number {
 export function pageOfAd(index: number, count: number): number {
   return count < 2 ? index : index + 1;
 }
+
+/** Whether a laid-out page is one of the two copies that let the carousel wrap around. */
+export function isWrapCopy(page: number, count: number): boolean {
+  return count >= 2 && (page === 0 || page === count + 1);
+}
+
+/** An ad has no title of its own: its page is said as "offer 2 of 4". */
+export function adPageName(page: number, count: number): string {
+  return filledText(S.of().sr_ad_page, { n: adIndexOfPage(page, count) + 1, m: count });
+}
+
+// A copy repeats a real page: it is neither said nor reached by the keyboard a second time.
+const copyHidden = {
+  focusable: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export interface AdsCarouselProps {
   ads: readonly AdItem[];
@@ -136,7 +156,9 @@ export function AdsCarousel({
               onPress={() => onAdPress(p.ad)}
               style={{ width, height }}
               testID={`ad-page-${p.ad.id}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={adPageName(i, count)}
+              {...(isWrapCopy(i, count) ? copyHidden : null)}
             >
               <Picture
                 source={{ uri: p.image }}

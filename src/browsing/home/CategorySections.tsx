@@ -130,11 +130,11 @@ function MealCard({ meal }: { meal: SearchMeal }) {
       onPress={() => void toResOnTap(navigation, meal, true, h)}
       style={[styles.mealCard, { width: w / 3.5 }]}
       testID={`meal-card-${meal.id}`}
+      // Named by what it shows: the badge, the name and the price.
       accessibilityRole="button"
-      accessibilityLabel={meal.name}
     >
       <View style={[styles.mealPicture, { width: box, height: box }]}>
-        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} label={meal.name} drawnWidth={box} />
+        <ImageFuturebuilder url={pictureUrl('meal', meal.id)} drawnWidth={box} />
         {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
       </View>
       <Text

@@ -19,9 +19,11 @@ import {
 import { useFavMeals, useOrder } from '@basket/basket';
 import { Favicon, HEADER_ICON_SIZE, ShoppingBag } from '@basket/headerIcons';
 import type { OrderItem } from '@catalogue/orderRecords';
+import { filledText, spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { readableOn, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
+import { revealFocused } from '@platform/focusReveal';
 import { TouchReach } from '@platform/touchReach';
 import type { AdItem } from '../homeRecords';
 import { AdsCarousel } from './AdsCarousel';
@@ -60,6 +62,7 @@ export function LatestOrdersStrip({
             style={[styles.orderCard, { height: height - 10, minWidth: w / 2.6 }]}
             testID={`latest-order-${order.id}`}
             accessibilityRole="button"
+            onFocus={revealFocused}
           >
             <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
               {arabic ? order.desc_ar : order.desc_en}
@@ -85,7 +88,10 @@ function NotificationsBell({ count, onPress }: { count: number; onPress(): void 
       onPress={onPress}
       testID="home-bell"
       accessibilityRole="button"
-      accessibilityLabel={S.of().notifications}
+      accessibilityLabel={spokenName([
+        S.of().notifications,
+        count > 0 && filledText(S.of().sr_unseen_count, { n: count }),
+      ])}
       style={styles.bell}
       hitSlop={reachSlop(BELL_SIZE)}
     >
@@ -110,7 +116,8 @@ function HeaderActions({
   actions: HomeActions;
 }) {
   const theme = useAppTheme();
-  const favourites = useFavMeals().favMeals.length;
+  const fav = useFavMeals();
+  const favourites = fav.favMeals.length;
   const lines = useOrder().myorder.length;
   return (
     <View style={styles.actions}>
@@ -126,6 +133,7 @@ function HeaderActions({
         <Text style={theme.text.titleSmall} numberOfLines={1}>
           {pointsCardText(points)}
         </Text>
+        <TouchReach />
       </Pressable>
       <View style={[styles.iconsCard, { borderRadius: theme.cardRadius }]}>
         {favourites > 0 ? (
@@ -133,7 +141,8 @@ function HeaderActions({
             onPress={actions.openFavourites}
             testID="home-favourites"
             accessibilityRole="button"
-            accessibilityLabel={S.of().sr_favourites}
+            // The heart shows how many meals are kept.
+            accessibilityLabel={spokenName([S.of().sr_favourites, fav.favIds.length])}
             style={styles.icon}
             hitSlop={reachSlop(HEADER_ICON_SIZE)}
           >
@@ -146,7 +155,8 @@ function HeaderActions({
             onPress={actions.openBasket}
             testID="home-basket"
             accessibilityRole="button"
-            accessibilityLabel={S.of().sr_basket}
+            // The cart shows how many lines the basket holds.
+            accessibilityLabel={spokenName([S.of().sr_basket, lines])}
             style={styles.icon}
             hitSlop={reachSlop(HEADER_ICON_SIZE)}
           >

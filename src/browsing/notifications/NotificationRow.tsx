@@ -26,8 +26,7 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
       onPress={onPress}
       testID={`notification-${n.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSeen }}
-      accessibilityLabel={isSeen ? S.of().sr_seen : S.of().sr_unseen}
+      // Named by what it shows: title, body, the unseen dot and the time.
       style={[
         styles.card,
         {
@@ -56,7 +55,14 @@ export function NotificationRow({ n, onPress }: { n: CusNotfication; onPress: ()
           {n.body}
         </Text>
       </View>
-      {!isSeen ? <View style={styles.dot} testID={`notification-unseen-${n.id}`} /> : null}
+      {!isSeen ? (
+        <View
+          style={styles.dot}
+          testID={`notification-unseen-${n.id}`}
+          accessibilityRole="image"
+          accessibilityLabel={S.of().sr_unseen}
+        />
+      ) : null}
       <Text style={[theme.text.bodySmall, styles.time, unseen]} numberOfLines={1}>
         {isArabic() ? n.timeagoar : n.timeagoen}
       </Text>

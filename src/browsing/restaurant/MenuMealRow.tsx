@@ -3,9 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceView } from '@basket/PriceView';
+import { useCurrency } from '@basket/prices';
 import { pictureUrl } from '@frame/pictures';
 import { useAppTheme } from '@frame/theme';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
+import { mealCardName, shownPrice } from '@shared/spokenNames';
 import { showsPoints, StrokeStack } from '@shared/strokeStack';
 
 import { mealRowHeight } from './menuLayout';
@@ -14,6 +16,7 @@ import { MENU_LINE, type MealRowProps } from './menuMealRowTypes';
 // A row whose meal did not change is not drawn again when the menu around it does.
 export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps) {
   const theme = useAppTheme();
+  const currency = useCurrency();
   const gap = (w / 3.5 - w / 4) / 2;
   return (
     <View style={{ height: mealRowHeight(w) }}>
@@ -21,6 +24,8 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
         onPress={() => onPress(meal)}
         style={[styles.mealRow, { height: w / 4, width: (w * 17) / 18, marginVertical: gap }]}
         testID={`menu-meal-${meal.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={mealCardName(meal, shownPrice(meal, currency, 'h'), meal.info)}
       >
         <View style={{ width: w / 4, height: w / 4 }}>
           <ImageFuturebuilder

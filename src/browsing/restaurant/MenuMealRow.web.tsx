@@ -10,7 +10,7 @@ import { externalStruckColour } from '@basket/PriceView';
 import type { MenuMeal } from '@catalogue/records';
 import { pictureUrl } from '@frame/pictures';
 import { pictureCandidates } from '@frame/pictureWidths';
-import { isArabic } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, type AppTheme, type TextRole, palette } from '@frame/theme';
 import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
@@ -82,6 +82,8 @@ export const MealRow = memo(function MealRow({ meal, w, onPress }: MealRowProps)
         className="qm-card"
         style={{ height: side, width: (w * 17) / 18, margin: `${gap}px 0` }}
         tabIndex={0}
+        // Named by what it shows: picture, badge, name, description and price.
+        role="button"
         onClick={press}
         onKeyDown={onKeyDown}
         data-testid={`menu-meal-${meal.id}`}
@@ -205,6 +207,8 @@ const MealPrice = memo(function MealPrice({ meal, testID }: { meal: MenuMeal; te
           className="qm-line qm-struck"
           dir="auto"
           data-testid={`${testID}-struck`}
+          // Only the stroke through it shows that this is the price before the offer.
+          aria-label={`${price.struck} ${S.of().sr_before_offer}`}
           style={{
             ...textCss(theme, 'displaySmall'),
             ...(price.external ? { color: externalStruckColour(theme) } : null),

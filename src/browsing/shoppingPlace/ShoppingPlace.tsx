@@ -15,6 +15,7 @@ import {
 import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { MIN_TOUCH } from '@frame/touchTarget';
+import { TouchReach } from '@platform/touchReach';
 
 import type { Governorate } from '../governRecords';
 import { useShoppingPlace } from './useShoppingPlace';
@@ -73,6 +74,7 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
           <Text testID="shopping-place-name">{name}</Text>
         </Text>
         <FontAwesome5 name="chevron-down" solid size={12} color={theme.colors.icon} />
+        <TouchReach />
       </Pressable>
       <Modal
         transparent
@@ -84,6 +86,9 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
           style={styles.backdrop}
           onPress={() => setMenuOpen(false)}
           testID="shopping-place-backdrop"
+          // Only a tap beside the menu: Escape closes it, and the keyboard stops at its places.
+          accessible={false}
+          focusable={false}
         >
           {/* A row that follows the layout direction: the spacer keeps the menu under the
               button's start edge in both languages. */}
@@ -102,6 +107,8 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
                 },
               ]}
               testID="shopping-place-menu"
+              accessible={false}
+              focusable={false}
             >
               {countryName !== undefined ? (
                 // The list is always shown expanded: collapsing it opens it again at once.

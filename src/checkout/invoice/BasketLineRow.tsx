@@ -8,8 +8,10 @@ import { lineUnavailability, type BasketLine } from '@basket/basket';
 import { PriceView } from '@basket/PriceView';
 import { useCurrency } from '@basket/prices';
 import { pictureUrl } from '@frame/pictures';
+import { reachSlop } from '@frame/touchTarget';
 import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
+import { TouchReach } from '@platform/touchReach';
 import { ImageFuturebuilder } from '@shared/imageFuturebuilder';
 import { invoiceColours } from './invoiceLook';
 import { canStepDown } from './lineCount';
@@ -62,9 +64,10 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
                 accessibilityRole="button"
                 accessibilityLabel={atMinimum ? t.remove_meal : t.decrease_count}
                 testID={atMinimum ? `line-delete-${index}` : `line-minus-${index}`}
-                hitSlop={10}
+                hitSlop={reachSlop(18)}
               >
                 <MaterialIcons name={atMinimum ? 'delete' : 'remove'} size={18} color={icon} />
+                <TouchReach />
               </Pressable>
               <Text style={[styles.count, { color: icon }]} testID={`line-count-${index}`}>
                 {line.nOMeals}
@@ -74,9 +77,10 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
                 accessibilityRole="button"
                 accessibilityLabel={t.increase_count}
                 testID={`line-plus-${index}`}
-                hitSlop={10}
+                hitSlop={reachSlop(18)}
               >
                 <MaterialIcons name="add" size={18} color={icon} />
+                <TouchReach />
               </Pressable>
             </View>
           ) : (
@@ -85,10 +89,11 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
               accessibilityRole="button"
               accessibilityLabel={t.remove_meal}
               testID={`line-remove-${index}`}
-              hitSlop={10}
+              hitSlop={reachSlop(18)}
               style={[styles.removeCard, { backgroundColor: look.card }]}
             >
               <MaterialIcons name="delete" size={18} color={look.red} />
+              <TouchReach />
             </Pressable>
           )}
         </View>
@@ -107,6 +112,7 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
               <MaterialCommunityIcons name="note-edit-outline" size={16} color={look.amber} />
               <Text style={[styles.editText, { color: look.amber }]}>{t.edit}</Text>
             </View>
+            <TouchReach />
             {line.specialNotes !== '' ? (
               <Text
                 numberOfLines={1}
@@ -175,7 +181,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     boxShadow: `0px 1px 3px ${palette.shadow30}`,
   },
-  edit: { alignSelf: 'flex-start', marginBottom: 2 },
+  // Above the name under it, so the 44-point reach around "edit" is not covered by it.
+  edit: { alignSelf: 'flex-start', marginBottom: 2, zIndex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   editText: { textDecorationLine: 'underline', marginStart: 4, fontSize: 12 },
   notes: { textAlign: 'auto' },

@@ -181,13 +181,19 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
   const { order } = screen;
   return (
     <View style={styles.controls}>
-      <Pressable onPress={screen.addMore} style={[card, styles.control]} testID="invoice-add-more">
+      <Pressable
+        onPress={screen.addMore}
+        style={[card, styles.control]}
+        testID="invoice-add-more"
+        accessibilityRole="button"
+      >
         <Text style={[text, styles.bold]}>{t.add_more}</Text>
       </Pressable>
       <Pressable
         onPress={screen.openOffers}
         style={[card, styles.control]}
         testID="invoice-offer-code"
+        accessibilityRole="button"
       >
         <Text style={[text, styles.bold]}>{t.offer_code}</Text>
       </Pressable>
@@ -195,6 +201,7 @@ function InvoiceExtras({ screen, look, card, text }: SectionProps) {
         onPress={screen.editNotes}
         style={[card, styles.control, styles.notesBox]}
         testID="invoice-notes"
+        accessibilityRole="button"
       >
         {order.order_notes !== '' ? (
           <>

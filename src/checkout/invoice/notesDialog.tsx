@@ -40,10 +40,20 @@ function NotesDialog({ notes, close }: { notes: string; close: (r?: string) => v
         {`${text.length}/${NOTES_LIMIT}`}
       </Text>
       <View style={styles.actions}>
-        <Pressable onPress={() => close()} style={styles.action} testID="notes-no">
+        <Pressable
+          onPress={() => close()}
+          style={styles.action}
+          testID="notes-no"
+          accessibilityRole="button"
+        >
           <Text style={action}>{t.no}</Text>
         </Pressable>
-        <Pressable onPress={() => close(text)} style={styles.action} testID="notes-yes">
+        <Pressable
+          onPress={() => close(text)}
+          style={styles.action}
+          testID="notes-yes"
+          accessibilityRole="button"
+        >
           <Text style={action}>{t.yes}</Text>
         </Pressable>
       </View>

@@ -3,13 +3,22 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseBtn } from '@frame/pieces';
-import { S } from '@frame/texts/S';
+import { spokenName } from '@frame/spokenName';
+import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, palette } from '@frame/theme';
 import { Picture, type PictureSource } from '@platform/picture';
 
 const payOnline = require('../../../assets/payment_methods.png') as PictureSource;
 const payPal = require('../../../assets/paypal.png') as PictureSource;
 const coins = require('../../../assets/coins.png') as PictureSource;
+
+/**
+ * A method card is said by its label as drawn; in Arabic, whose cards still read in English,
+ * followed by what the method is called in Arabic.
+ */
+export function paymentMethodName(label: string, spokenLabel: string): string {
+  return spokenName([label], [isArabic() && spokenLabel]);
+}
 
 /** One method card: a blue rounded box, the label after one blank, the picture at the end. */
 export function paymentMethod(
@@ -19,7 +28,7 @@ export function paymentMethod(
   height: number,
   width: number,
   testID?: string,
-  /** What a screen reader says, in the customer's language (the label is English in both). */
+  /** What the method is called in the customer's language (the label is English in both). */
   spokenLabel: string = label,
 ): React.JSX.Element {
   return (
@@ -28,7 +37,7 @@ export function paymentMethod(
       onPress={action}
       style={[styles.card, { height: Math.max(44, height), width }]}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel}
+      accessibilityLabel={paymentMethodName(label, spokenLabel)}
       testID={testID}
     >
       <Text style={styles.label} numberOfLines={1}>{` ${label}`}</Text>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
+import { spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme } from '@frame/theme';
 
@@ -57,7 +58,11 @@ export function PlaceDropdown({ items, selected, onSelect }: PlaceDropdownProps)
     <Pressable
       onPress={() => void open()}
       accessibilityRole="button"
-      accessibilityLabel={`${S.of().City_Village} ${selected.name}`}
+      // What it shows (the fee and the place), then what it chooses.
+      accessibilityLabel={spokenName(
+        [`${selected.amount}  ${selected.name}`],
+        [S.of().City_Village],
+      )}
       testID="place-dropdown"
       style={[styles.field, { width: 0.6 * w, borderColor: mutedText(theme) }]}
     >

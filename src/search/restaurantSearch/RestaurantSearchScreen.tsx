@@ -39,7 +39,6 @@ const SuggestionCell = memo(function SuggestionCell({
     <Pressable
       onPress={() => onOpen(meal)}
       accessibilityRole="button"
-      accessibilityLabel={meal.name}
       style={[styles.cell, { width: cell, minHeight: cell }]}
       testID={`res-suggestion-${index}`}
     >

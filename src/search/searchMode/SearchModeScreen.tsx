@@ -41,7 +41,6 @@ const ResultRow = memo(function ResultRow({ meal, index, withRestaurant, onOpen 
     <Pressable
       onPress={() => onOpen(meal)}
       accessibilityRole="button"
-      accessibilityLabel={meal.name}
       testID={`search-result-${index}`}
     >
       <View style={styles.row}>

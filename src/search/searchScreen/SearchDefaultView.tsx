@@ -8,6 +8,8 @@ import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { S } from '@frame/texts/S';
 import { palette, useAppTheme } from '@frame/theme';
+import { MIN_TOUCH } from '@frame/touchTarget';
+import { TouchReach } from '@platform/touchReach';
 import { HomeResUi } from '@shared/homeResUi';
 import { HorizantalMeals } from '@shared/horizantalMeals';
 
@@ -53,6 +55,7 @@ function KeywordButton({
       <Text numberOfLines={1} ellipsizeMode="tail" style={theme.text.titleSmall}>
         {keyword}
       </Text>
+      <TouchReach />
     </Pressable>
   );
 }
@@ -209,7 +212,9 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   headingText: { marginEnd: 6 },
-  recent: { flex: 1, minHeight: 36 },
+  // Tall enough that the chips' 44-point reach is not cut by their scrolling row, and above
+  // the heading under it, which would otherwise take the reach's last half point.
+  recent: { flex: 1, minHeight: MIN_TOUCH, zIndex: 1 },
   recentRow: { alignItems: 'center', paddingHorizontal: 4 },
   recentButton: { marginHorizontal: 4, paddingHorizontal: 12, paddingVertical: 4 },
   keyword: {

@@ -11,6 +11,7 @@ import type { CloseSheet } from '@frame/sheets';
 import { notesFieldStyle } from '@frame/pieces/notesField';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
+import { TouchReach } from '@platform/touchReach';
 
 import { ImageFuturebuilder } from '../imageFuturebuilder';
 import { useMealSheet, type MealSheetOutcome } from './useMealSheet';
@@ -158,6 +159,7 @@ function CountStepper({
         hitSlop={6}
       >
         <MaterialIcons name="remove-circle-outline" size={32} color={color} />
+        <TouchReach />
       </Pressable>
       <Text
         style={[styles.count, { color, marginHorizontal: width / 5 }]}
@@ -173,6 +175,7 @@ function CountStepper({
         hitSlop={6}
       >
         <MaterialIcons name="add-circle-outline" size={32} color={color} />
+        <TouchReach />
       </Pressable>
     </View>
   );

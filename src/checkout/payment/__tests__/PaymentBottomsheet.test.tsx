@@ -29,7 +29,7 @@ describe('payment-method sheet', () => {
       ['online', 'paypal', 'balance'].map(
         (m) => view.getByTestId(`payment-method-${m}`).props.accessibilityLabel,
       ),
-    ).toEqual(['Pay online', 'Pay with PayPal', 'Pay from your Quindal balance']);
+    ).toEqual(['Pay Online', 'Pay Pal', 'Quindal Balance']);
     expect(view.getByTestId('payment-method-paypal')).toHaveTextContent(' Pay Pal');
 
     const asked = askedScripts().length;
@@ -45,7 +45,7 @@ describe('payment-method sheet', () => {
     await waitFor(() => expect(settled).toHaveBeenCalledWith(undefined));
   });
 
-  it('in Arabic keeps the English card labels but speaks Arabic', async () => {
+  it('in Arabic keeps the English card labels and says them, then their Arabic', async () => {
     const view = await renderScreen('Home', undefined, { language: 'ar' });
     act(() => void showPaymentMethodSheet());
     await view.findByTestId('payment-sheet');
@@ -53,9 +53,9 @@ describe('payment-method sheet', () => {
       view.getByTestId(`payment-method-${m}`),
     );
     expect(methods.map((m) => m.props.accessibilityLabel)).toEqual([
-      'الدفع عبر الإنترنت',
-      'الدفع عبر PayPal',
-      'الدفع من رصيد كويندال',
+      'Pay Online, الدفع عبر الإنترنت',
+      'Pay Pal, الدفع عبر PayPal',
+      'Quindal Balance, الدفع من رصيد كويندال',
     ]);
     expect(methods[2]).toHaveTextContent(' Quindal Balance');
   });
