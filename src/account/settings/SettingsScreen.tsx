@@ -158,7 +158,7 @@ function ThemeLine({ m }: LineProps) {
     <View style={[styles.line, styles.gap, styles.wrap]}>
       <MaterialIcons name="dark-mode" size={28} color={icon} />
       <Text style={[text, styles.bold]}>{t.theme}</Text>
-      <View style={styles.radios} accessibilityRole="radiogroup">
+      <View style={styles.radios} accessibilityRole="radiogroup" aria-label={t.theme}>
         {radios.map(([choice, label]) => {
           const on = m.themeChoice === choice;
           return (

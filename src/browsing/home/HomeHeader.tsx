@@ -242,6 +242,7 @@ export function HomeHeader(props: HomeHeaderProps) {
 
   return (
     <Animated.View
+      role="banner"
       testID="home-header"
       style={[
         styles.header,
@@ -252,6 +253,15 @@ export function HomeHeader(props: HomeHeaderProps) {
         },
       ]}
     >
+      <View style={[styles.toolbar, { marginTop: topInset }]}>
+        <View style={{ maxWidth: 0.55 * w }}>{props.title}</View>
+        <View style={styles.spacer} />
+        <HeaderActions
+          points={props.points}
+          notifications={props.notifications}
+          actions={props.actions}
+        />
+      </View>
       <View
         style={[
           styles.background,
@@ -277,15 +287,6 @@ export function HomeHeader(props: HomeHeaderProps) {
             />
           </View>
         ) : null}
-      </View>
-      <View style={[styles.toolbar, { marginTop: topInset }]}>
-        <View style={{ maxWidth: 0.55 * w }}>{props.title}</View>
-        <View style={styles.spacer} />
-        <HeaderActions
-          points={props.points}
-          notifications={props.notifications}
-          actions={props.actions}
-        />
       </View>
     </Animated.View>
   );
@@ -314,7 +315,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ordersOverAds: { position: 'absolute', start: 0, end: 0 },
+  // First in the header, so it is read first, and drawn over the ads behind it.
   toolbar: {
+    zIndex: 1,
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeScreenShimmer, ScreenPlaceholder } from '@frame/pieces';
+import { HomeScreenShimmer, ScreenPlaceholder, ScreenTitle } from '@frame/pieces';
 import type { OrderItem } from '@catalogue/orderRecords';
+import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
@@ -54,6 +55,37 @@ export function Home() {
 
   // The content is built only when what it shows changes: showing it once the shopping place
   // has its name redraws no list.
+  const header = useMemo(
+    () =>
+      prepared ? (
+        <HomeHeader
+          scrollY={scrollY}
+          topInset={insets.top}
+          expandedHeight={expandedHeight}
+          collapsedHeight={collapsedHeight}
+          isCollapsed={isCollapsed}
+          ads={customer?.adItems ?? []}
+          adImages={customer?.adImages ?? []}
+          latestOrders={orders}
+          points={customer?.cusPointsCount ?? 0}
+          notifications={customer?.cusNotificationsCount ?? 0}
+          title={<ShoppingPlace onKnown={onPlaceKnown} />}
+          actions={actions}
+        />
+      ) : null,
+    [
+      prepared,
+      customer,
+      actions,
+      onPlaceKnown,
+      scrollY,
+      isCollapsed,
+      orders,
+      expandedHeight,
+      collapsedHeight,
+      insets.top,
+    ],
+  );
   const content = useMemo(
     () =>
       prepared ? (
@@ -84,20 +116,6 @@ export function Home() {
               <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
             ))}
           </Animated.ScrollView>
-          <HomeHeader
-            scrollY={scrollY}
-            topInset={insets.top}
-            expandedHeight={expandedHeight}
-            collapsedHeight={collapsedHeight}
-            isCollapsed={isCollapsed}
-            ads={customer?.adItems ?? []}
-            adImages={customer?.adImages ?? []}
-            latestOrders={orders}
-            points={customer?.cusPointsCount ?? 0}
-            notifications={customer?.cusNotificationsCount ?? 0}
-            title={<ShoppingPlace onKnown={onPlaceKnown} />}
-            actions={actions}
-          />
         </>
       ) : null,
     [
@@ -122,10 +140,18 @@ export function Home() {
 
   // Once everything the first drawing needs is in, the content is laid out hidden under the
   // placeholder until the shopping place has its name too; then it is shown, once, whole.
+  // Header, bottom bar, then the sections: the order a keyboard or a screen reader walks,
+  // whatever is drawn over what.
+  const hidden = contentShown ? null : styles.hidden;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
+      <ScreenTitle unseen>{S.of().app_name}</ScreenTitle>
+      {header ? <View style={[styles.over, hidden]}>{header}</View> : null}
+      <HomeNavBar actions={actions} />
       {content ? (
-        <View style={[styles.page, contentShown ? null : styles.hidden]}>{content}</View>
+        <View role="main" style={[styles.page, hidden]}>
+          {content}
+        </View>
       ) : null}
       {contentShown ? null : (
         <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
@@ -134,7 +160,6 @@ export function Home() {
           </View>
         </ScreenPlaceholder>
       )}
-      <HomeNavBar actions={actions} />
     </View>
   );
 }
@@ -142,4 +167,6 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  // The header is drawn over the sections, which come after it.
+  over: { zIndex: 2 },
 });

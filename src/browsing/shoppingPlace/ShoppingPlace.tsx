@@ -115,7 +115,10 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
                   <FontAwesome5 name="chevron-up" size={12} color={theme.colors.icon} />
                 </View>
               ) : null}
-              <ScrollView>
+              <ScrollView
+                accessibilityRole="radiogroup"
+                aria-label={countryName ?? texts.shopping_in.trim()}
+              >
                 {governorates.map((g, i) => (
                   <GovernorateRow
                     key={`${g.id}-${i}`}
@@ -161,8 +164,9 @@ function GovernorateRow({
           current || pressed ? { backgroundColor: surface } : null,
         ]}
         testID={`governorate-${g.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: current, disabled: busy }}
+        aria-checked={current}
       >
         {/* The mark keeps its place on the start side; the name stays centred. */}
         <View style={styles.mark}>
