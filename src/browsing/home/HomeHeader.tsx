@@ -219,10 +219,31 @@ export interface HomeHeaderProps {
   ads: readonly AdItem[];
   adImages: readonly string[];
   latestOrders: readonly OrderItem[];
+  actions: HomeActions;
+}
+
+export interface HomeToolbarProps {
+  topInset: number;
   points: number;
   notifications: number;
   title: React.ReactNode;
   actions: HomeActions;
+}
+
+/**
+ * The header's row of controls: shopping place, points, shortcuts and the bell. Drawn over
+ * the header's ads, but laid out apart from them, before the bottom bar, so that a keyboard
+ * or a screen reader meets it first and reaches the bar without walking the ads.
+ */
+export function HomeToolbar({ topInset, points, notifications, title, actions }: HomeToolbarProps) {
+  const { width: w } = useWindowDimensions();
+  return (
+    <View role="banner" style={[styles.toolbar, { top: topInset }]} testID="home-toolbar">
+      <View style={{ maxWidth: 0.55 * w }}>{title}</View>
+      <View style={styles.spacer} />
+      <HeaderActions points={points} notifications={notifications} actions={actions} />
+    </View>
+  );
 }
 
 export function HomeHeader(props: HomeHeaderProps) {
@@ -242,7 +263,6 @@ export function HomeHeader(props: HomeHeaderProps) {
 
   return (
     <Animated.View
-      role="banner"
       testID="home-header"
       style={[
         styles.header,
@@ -253,15 +273,6 @@ export function HomeHeader(props: HomeHeaderProps) {
         },
       ]}
     >
-      <View style={[styles.toolbar, { marginTop: topInset }]}>
-        <View style={{ maxWidth: 0.55 * w }}>{props.title}</View>
-        <View style={styles.spacer} />
-        <HeaderActions
-          points={props.points}
-          notifications={props.notifications}
-          actions={props.actions}
-        />
-      </View>
       <View
         style={[
           styles.background,
@@ -315,9 +326,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ordersOverAds: { position: 'absolute', start: 0, end: 0 },
-  // First in the header, so it is read first, and drawn over the ads behind it.
   toolbar: {
-    zIndex: 1,
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    zIndex: 3,
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

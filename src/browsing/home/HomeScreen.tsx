@@ -16,7 +16,7 @@ import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
-import { HomeHeader, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
+import { HomeHeader, HomeToolbar, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
 import { HomeNavBar } from './HomeNavBar';
 import { MainList } from './MainList';
 import { useHomeScreen } from './useHomeScreen';
@@ -55,41 +55,34 @@ export function Home() {
 
   // The content is built only when what it shows changes: showing it once the shopping place
   // has its name redraws no list.
-  const header = useMemo(
+  const toolbar = useMemo(
     () =>
       prepared ? (
-        <HomeHeader
-          scrollY={scrollY}
+        <HomeToolbar
           topInset={insets.top}
-          expandedHeight={expandedHeight}
-          collapsedHeight={collapsedHeight}
-          isCollapsed={isCollapsed}
-          ads={customer?.adItems ?? []}
-          adImages={customer?.adImages ?? []}
-          latestOrders={orders}
           points={customer?.cusPointsCount ?? 0}
           notifications={customer?.cusNotificationsCount ?? 0}
           title={<ShoppingPlace onKnown={onPlaceKnown} />}
           actions={actions}
         />
       ) : null,
-    [
-      prepared,
-      customer,
-      actions,
-      onPlaceKnown,
-      scrollY,
-      isCollapsed,
-      orders,
-      expandedHeight,
-      collapsedHeight,
-      insets.top,
-    ],
+    [prepared, customer, actions, onPlaceKnown, insets.top],
   );
   const content = useMemo(
     () =>
       prepared ? (
         <>
+          <HomeHeader
+            scrollY={scrollY}
+            topInset={insets.top}
+            expandedHeight={expandedHeight}
+            collapsedHeight={collapsedHeight}
+            isCollapsed={isCollapsed}
+            ads={customer?.adItems ?? []}
+            adImages={customer?.adImages ?? []}
+            latestOrders={orders}
+            actions={actions}
+          />
           <Animated.ScrollView
             ref={scroller}
             onScroll={onContentScroll}
@@ -123,7 +116,6 @@ export function Home() {
       customer,
       round,
       actions,
-      onPlaceKnown,
       scroller,
       onContentScroll,
       scrollY,
@@ -140,13 +132,13 @@ export function Home() {
 
   // Once everything the first drawing needs is in, the content is laid out hidden under the
   // placeholder until the shopping place has its name too; then it is shown, once, whole.
-  // Header, bottom bar, then the sections: the order a keyboard or a screen reader walks,
-  // whatever is drawn over what.
+  // The header's controls, the bottom bar, then the ads and sections: the order a keyboard
+  // or a screen reader walks, whatever is drawn over what.
   const hidden = contentShown ? null : styles.hidden;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
       <ScreenTitle unseen>{S.of().app_name}</ScreenTitle>
-      {header ? <View style={[styles.over, hidden]}>{header}</View> : null}
+      {toolbar ? <View style={[styles.over, hidden]}>{toolbar}</View> : null}
       <HomeNavBar actions={actions} />
       {content ? (
         <View role="main" style={[styles.page, hidden]}>
@@ -167,6 +159,6 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  // The header is drawn over the sections, which come after it.
-  over: { zIndex: 2 },
+  // The header's controls are drawn over the ads and sections, which come after them.
+  over: { zIndex: 3 },
 });

@@ -100,6 +100,7 @@ const CategoryTab = memo(function CategoryTab({
       style={[styles.tab, selected && styles.selected]}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`restaurant-tab-${index}`}
     >
       {typeof tab === 'string' ? (
