@@ -118,7 +118,13 @@ for (const language of ['ar', 'en'] as const) {
       expect(await focusedId(page)).toBe('home-account');
     });
 
-    test('section tabs are a tab list whose selected tab says so', async ({ app, page }) => {
+    test('section tabs are a tab list whose selected tab says so', async ({
+      app,
+      page,
+      backend,
+    }) => {
+      // Home's own notification stays on home.
+      await backend.fault('new_select_main_bottom_sheet.php', 'empty');
       await app.open({ language, path: BIG_RESTAURANT_PATH });
       const list = page.getByRole('tablist', { name: t.sr_sections });
       await expect(list).toBeVisible({ timeout: 30_000 });
@@ -134,15 +140,18 @@ for (const language of ['ar', 'en'] as const) {
     test('settings: the offers switch and the theme radios say their state', async ({
       app,
       page,
+      backend,
     }) => {
+      await backend.fault('new_select_main_bottom_sheet.php', 'empty');
       await app.open({ language, path: '/settings' });
       const themes = page.getByRole('radiogroup', { name: t.theme });
       await expect(themes.getByRole('radio')).toHaveCount(3, { timeout: 30_000 });
       await expect(themes.getByRole('radio', { checked: true })).toHaveCount(1);
       const offers = page.getByRole('switch', { name: t.receiveOfferNotifs });
-      const was = await offers.isChecked();
+      await expect(offers).toBeChecked();
       await offers.click();
-      await expect(offers).toBeChecked({ checked: !was });
+      await page.getByTestId('confirm-yes').click();
+      await expect(offers).not.toBeChecked();
     });
 
     test('evaluation stars: five radios of which the rating is checked', async ({
