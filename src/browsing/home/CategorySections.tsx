@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { PriceView } from '@basket/PriceView';
 import type { SearchMeal } from '@catalogue/records';
+import { sectionHeadingProps } from '@frame/pieces';
 import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl, type PictureFolderName } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
@@ -44,7 +45,11 @@ export function SectionHeader({
     <View style={styles.header} testID={`section-header-${category.id}`}>
       <CatShoulder w={w} />
       <View style={styles.headerMiddle}>
-        <Text style={[theme.text.titleMedium, styles.headerName]} numberOfLines={1}>
+        <Text
+          style={[theme.text.titleMedium, styles.headerName]}
+          numberOfLines={1}
+          {...sectionHeadingProps}
+        >
           {isArabic() ? category.name_ar : category.name_en}
         </Text>
         {category.image_available === '1' ? (

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
-import { ScreenPlaceholder } from '@frame/pieces';
+import { ScreenPlaceholder, sectionHeadingProps } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
 import { useAppTheme, palette } from '@frame/theme';
 import { FixedRowList } from '@platform/fixedRowList';
@@ -173,7 +173,7 @@ function SectionBar({ section, name }: { section: number; name: string }) {
       style={[styles.sectionBar, { height: SECTION_HEADER_HEIGHT }]}
       testID={`menu-section-${section}`}
     >
-      <Text style={styles.sectionName} numberOfLines={1}>
+      <Text style={styles.sectionName} numberOfLines={1} {...sectionHeadingProps}>
         {name}
       </Text>
     </View>

@@ -61,7 +61,7 @@ describe('evaluation sheet', () => {
   it.each([
     ['en', 'Order quality', '4 of 5 stars'],
     ['ar', 'جودة الطلب', '4 من 5 نجوم'],
-  ])(
+  ] as const)(
     'in %s each row is a group of five radios named %p, the rating checked (%p)',
     async (language, group, four) => {
       serveOnly({ [HISTORY]: { json: [OrderItem.keys.encode(rated)] } });
