@@ -109,6 +109,15 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID="restaurant-screen"
     >
+      <CollapsingRestaurantHeader
+        kind="restaurant"
+        navigation={navigation}
+        restaurant={restaurant}
+        mode={mode}
+        collapsed={collapsed}
+        height={heights.collapsed}
+        cover={{ height: coverHeight }}
+      />
       <View
         style={[styles.fill, { marginTop: heights.collapsed }]}
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
@@ -126,15 +135,6 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
           testID="menu-list"
         />
       </View>
-      <CollapsingRestaurantHeader
-        kind="restaurant"
-        navigation={navigation}
-        restaurant={restaurant}
-        mode={mode}
-        collapsed={collapsed}
-        height={heights.collapsed}
-        cover={{ height: coverHeight }}
-      />
       <BottomBasket {...basketBar} />
     </View>
   );
