@@ -238,7 +238,7 @@ export interface HomeToolbarProps {
 export function HomeToolbar({ topInset, points, notifications, title, actions }: HomeToolbarProps) {
   const { width: w } = useWindowDimensions();
   return (
-    <View role="banner" style={[styles.toolbar, { top: topInset }]} testID="home-toolbar">
+    <View style={[styles.toolbar, { top: topInset }]} testID="home-toolbar">
       <View style={{ maxWidth: 0.55 * w }}>{title}</View>
       <View style={styles.spacer} />
       <HeaderActions points={points} notifications={notifications} actions={actions} />

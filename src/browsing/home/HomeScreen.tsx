@@ -137,21 +137,21 @@ export function Home() {
   const hidden = contentShown ? null : styles.hidden;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-      <ScreenTitle unseen>{S.of().app_name}</ScreenTitle>
-      {toolbar ? <View style={[styles.over, hidden]}>{toolbar}</View> : null}
+      <View role="banner" style={styles.over}>
+        <ScreenTitle unseen>{S.of().app_name}</ScreenTitle>
+        {toolbar ? <View style={hidden}>{toolbar}</View> : null}
+      </View>
       <HomeNavBar actions={actions} />
-      {content ? (
-        <View role="main" style={[styles.page, hidden]}>
-          {content}
-        </View>
-      ) : null}
-      {contentShown ? null : (
-        <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
-          <View style={{ paddingTop: insets.top, flex: 1 }}>
-            <HomeScreenShimmer />
-          </View>
-        </ScreenPlaceholder>
-      )}
+      <View role="main" style={styles.page}>
+        {content ? <View style={[styles.page, hidden]}>{content}</View> : null}
+        {contentShown ? null : (
+          <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+            <View style={{ paddingTop: insets.top, flex: 1 }}>
+              <HomeScreenShimmer />
+            </View>
+          </ScreenPlaceholder>
+        )}
+      </View>
     </View>
   );
 }
