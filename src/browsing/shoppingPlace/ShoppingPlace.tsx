@@ -165,7 +165,8 @@ function GovernorateRow({
         ]}
         testID={`governorate-${g.id}`}
         accessibilityRole="radio"
-        accessibilityState={{ checked: current, disabled: busy }}
+        // Checked for the radio; selected too, which phones announce for the current item.
+        accessibilityState={{ checked: current, selected: current, disabled: busy }}
         aria-checked={current}
       >
         {/* The mark keeps its place on the start side; the name stays centred. */}
