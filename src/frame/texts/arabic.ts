@@ -207,6 +207,5 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
   welcome_to_quindal: 'اهلا بك في كويندال. الرجاء التسجيل',
   sr_app_menu: 'قائمة التطبيق',
   sr_stars: '{n} من 5 نجوم',
-  sr_rating: 'التقييم',
   sr_language: 'اللغة',
 };

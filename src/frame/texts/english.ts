@@ -205,7 +205,6 @@ export const english = {
   welcome_to_quindal: 'welcome to quindal please sign up',
   sr_app_menu: 'app menu',
   sr_stars: '{n} of 5 stars',
-  sr_rating: 'rating',
   sr_language: 'language',
 } as const satisfies Record<string, string>;
 
