@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { applyLanguage } from '@platform/direction';
 import { DirectionRoot } from '@platform/DirectionRoot';
 
 import { webLinking } from './linking';
+import { documentTitle } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { screens } from './screenRegistry';
 
@@ -62,6 +63,16 @@ const linking = Platform.OS === 'web' ? webLinking(routeNames) : undefined;
 // rebuilt one (language, theme, governorate) starts afresh at home.
 const firstGeneration = shellGeneration();
 const freshStart: InitialState = { routes: [{ name: 'Home' }] };
+
+// Each screen is the page's main region; home lays out its own header, bar and main part.
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  if (route.name === 'Home') return <>{children}</>;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
 
 function screenOf<K extends keyof RootStackParamList>(name: K) {
   return <Stack.Screen key={name} name={name} component={screens[name]} />;
@@ -140,12 +151,14 @@ export function ShellTree({
                 initialState={initialState}
                 ref={navigationRef}
                 linking={linking}
+                documentTitle={documentTitle}
               >
                 <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
                 <ScreensBehindSheets>
                   <Stack.Navigator
                     initialRouteName="Home"
                     screenOptions={{ headerShown: false, animation: 'default' }}
+                    screenLayout={screenLayout}
                   >
                     {routeNames.map(screenOf)}
                   </Stack.Navigator>

@@ -126,7 +126,8 @@ export function CollapsingRestaurantHeader({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  // Laid out before the page it floats over (so it is read and tabbed first), drawn above it.
+  header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden', zIndex: 2 },
   restaurantShadow: {
     elevation: 6,
     shadowColor: palette.shadow,

@@ -10,7 +10,7 @@ import { showDialog } from '@frame/dialogs';
 import { pushScreen, type AppNavigation } from '@frame/navigation';
 import { backArrowGlyph, myBackBtn } from '@frame/pieces/backButtons';
 import { RestaurantName } from '@frame/pieces/RestaurantName';
-import { ScreenHeader } from '@frame/pieces';
+import { ScreenHeader, ScreenTitle } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
@@ -133,6 +133,7 @@ export function TitleExpanded({ navigation, name, w, mode }: TitleExpandedProps)
         fontSize={16}
         borderColor={palette.paper}
         color={palette.onAccent}
+        heading
       />
     </View>
   );
@@ -165,7 +166,7 @@ export function TitleCollapsed({
     <View style={[styles.collapsed, { height }]} testID="title-collapsed">
       <View style={styles.row}>
         <MyBackBtn onPress={() => backFromRestaurant(navigation, mode)} />
-        <RestaurantName name={restaurant.name} fontSize={16} borderColor="transparent" />
+        <RestaurantName name={restaurant.name} fontSize={16} borderColor="transparent" heading />
       </View>
       <Pressable
         onPress={() => openRestaurantSearch(navigation, restaurant)}
@@ -338,12 +339,12 @@ export function HeadRow({ title, w }: { title: string; w: number }) {
       testID="head-row"
       title={
         <View style={styles.row}>
-          <Text
+          <ScreenTitle
             style={[theme.text.titleLarge, { color: theme.colors.icon, marginStart: w / 4 }]}
             numberOfLines={1}
           >
             {title}
-          </Text>
+          </ScreenTitle>
           <FontAwesome name="star" size={20} color={palette.amber} style={styles.star} />
         </View>
       }

@@ -4,7 +4,7 @@ import { FontAwesome, MaterialIcons } from '@frame/pieces/icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@frame/pieces';
+import { ScreenHeader, ScreenTitle } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 
@@ -64,14 +64,14 @@ export function Account() {
   ];
 
   const title = (
-    <Text
+    <ScreenTitle
       style={[theme.text.titleMedium, styles.title]}
       numberOfLines={1}
       ellipsizeMode="tail"
       testID="account-greeting"
     >
       {`${t.hi} ${name}`}
-    </Text>
+    </ScreenTitle>
   );
   const settings = (
     <Pressable

@@ -100,6 +100,11 @@ export function EvaluateBottomSheet({ close, ...params }: EvaluateBottomSheetPro
   );
 }
 
+/** "3 of 5 stars", in the interface language. */
+export function starsText(stars: number): string {
+  return S.of().sr_stars.replace('{n}', String(stars));
+}
+
 function StarsRow({
   label,
   rating,
@@ -119,16 +124,19 @@ function StarsRow({
   return (
     <View style={styles.ratingRow} testID={testID}>
       <Text style={[styles.label, { color }]}>{label}</Text>
-      <View style={styles.stars}>
+      {/* Five choices of which one is the rating given: read as "3 of 5 stars, checked". */}
+      <View style={styles.stars} accessibilityRole="radiogroup" aria-label={label}>
         {Array.from({ length: STAR_COUNT }, (_, i) => {
           const filled = i < rating;
+          const checked = i + 1 === rating;
           return (
             <Pressable
               key={i}
               onPress={() => onRate(i + 1)}
-              accessibilityRole="button"
-              accessibilityLabel={`${label} ${i + 1}`}
-              accessibilityState={{ selected: filled }}
+              accessibilityRole="radio"
+              accessibilityLabel={starsText(i + 1)}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
               hitSlop={2}
               testID={`${testID}-star-${i}`}
             >

@@ -52,16 +52,26 @@ const OrderCard = memo(function OrderCard({
   const { height: h } = useWindowDimensions();
   const t = S.of();
   return (
+    // A tap anywhere on the card opens the order; for the keyboard and screen readers the
+    // card is no control itself, its shop's name is the button that opens it, beside the
+    // evaluate button rather than around it.
     <Pressable
       onPress={() => onOpen(order)}
       style={[styles.card, { height: h / 10, backgroundColor: theme.colors.card }]}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID={`order-card-${order.id}`}
     >
       <View style={styles.column}>
-        <Text numberOfLines={1} style={[theme.text.titleSmall, styles.bold, styles.start]}>
-          {order.res_name}
-        </Text>
+        <Pressable
+          onPress={() => onOpen(order)}
+          accessibilityRole="button"
+          testID={`order-open-${order.id}`}
+        >
+          <Text numberOfLines={1} style={[theme.text.titleSmall, styles.bold, styles.start]}>
+            {order.res_name}
+          </Text>
+        </Pressable>
         <Text numberOfLines={1} style={[theme.text.titleSmall, styles.start]}>
           {`${t.orderno}: ${order.id}`}
         </Text>

@@ -3,6 +3,7 @@ import { MaterialIcons } from '@frame/pieces/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@frame/dialogs';
+import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 
 export interface LanguageDropDownProps {
@@ -52,14 +53,20 @@ function LanguageMenu({
 }: Omit<LanguageDropDownProps, 'onChoose' | 'disabled'> & { onChoose: (code: string) => void }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.menu} testID="settings-language-menu">
+    <View
+      style={styles.menu}
+      accessibilityRole="radiogroup"
+      aria-label={S.of().sr_language}
+      testID="settings-language-menu"
+    >
       {codes.map((code, i) => (
         <Pressable
           key={code}
           onPress={() => onChoose(code)}
           style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-          accessibilityRole="menuitem"
-          accessibilityState={{ selected: code === value }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: code === value }}
+          aria-checked={code === value}
           testID={`settings-language-${code}`}
         >
           <Text style={[theme.text.labelMedium, styles.optionText]}>{names[i]}</Text>

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { ScreenHeader } from '@frame/pieces';
+import { ScreenHeader, ScreenTitle } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { ltrBoxProps } from '@platform/ltrBox';
@@ -45,7 +45,7 @@ export function Settings() {
 
   const title = (
     <View style={styles.titleRow}>
-      <Text style={theme.text.titleMedium}>{t.settings}</Text>
+      <ScreenTitle style={theme.text.titleMedium}>{t.settings}</ScreenTitle>
       <Text style={theme.text.titleMedium} testID="settings-phone">
         {m.phone}
       </Text>
@@ -158,7 +158,7 @@ function ThemeLine({ m }: LineProps) {
     <View style={[styles.line, styles.gap, styles.wrap]}>
       <MaterialIcons name="dark-mode" size={28} color={icon} />
       <Text style={[text, styles.bold]}>{t.theme}</Text>
-      <View style={styles.radios} accessibilityRole="radiogroup">
+      <View style={styles.radios} accessibilityRole="radiogroup" aria-label={t.theme}>
         {radios.map(([choice, label]) => {
           const on = m.themeChoice === choice;
           return (

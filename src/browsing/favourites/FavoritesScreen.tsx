@@ -19,48 +19,52 @@ export function Favorites() {
   const t = S.of();
   const { meals, loadFailed, retry, isRemoving, remove, open } = useFavoritesScreen();
 
+  // The card's face opens the meal; the heart beside it, over its picture, removes it. Two
+  // controls side by side: a button inside a button is neither heard nor reached.
   const card = ({ item, index }: { item: SearchMeal; index: number }) => (
-    <Pressable
-      onPress={() => open(item)}
-      style={[styles.card, { backgroundColor: theme.colors.card }]}
-      testID={`fav-card-${index}`}
-      accessibilityRole="button"
-    >
-      <View style={[styles.picture, { width: w / 2.5, height: h / 6 }]}>
-        <ImageFuturebuilder
-          url={pictureUrl('meal', item.id)}
-          label={item.name}
-          drawnWidth={w / 2.5}
-        />
-        {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
-        <Pressable
-          onPress={() => void remove(item.id)}
-          disabled={isRemoving(item.id)}
-          accessibilityRole="button"
-          accessibilityLabel={t.sr_remove_favourite}
-          testID={`fav-heart-${index}`}
-          style={styles.heart}
-          hitSlop={6}
-        >
-          <FontAwesome name="heart" size={h / 35} color={palette.alert} />
-        </Pressable>
-      </View>
-      <View style={styles.text}>
-        <Text
-          numberOfLines={1}
-          style={[theme.text.titleMedium, styles.start]}
-          testID={`fav-name-${index}`}
-        >
-          {item.name}
-        </Text>
-        <View style={{ height: h / 90 }} />
-        <Text numberOfLines={1} style={[theme.text.bodyMedium, styles.start]}>
-          {item.res_name}
-        </Text>
-        <View style={{ height: h / 90 }} />
-        <PriceView meal={item} layout="v" testID={`fav-price-${index}`} />
-      </View>
-    </Pressable>
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      <Pressable
+        onPress={() => open(item)}
+        style={styles.face}
+        testID={`fav-card-${index}`}
+        accessibilityRole="button"
+      >
+        <View style={[styles.picture, { width: w / 2.5, height: h / 6 }]}>
+          <ImageFuturebuilder
+            url={pictureUrl('meal', item.id)}
+            label={item.name}
+            drawnWidth={w / 2.5}
+          />
+          {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
+        </View>
+        <View style={styles.text}>
+          <Text
+            numberOfLines={1}
+            style={[theme.text.titleMedium, styles.start]}
+            testID={`fav-name-${index}`}
+          >
+            {item.name}
+          </Text>
+          <View style={{ height: h / 90 }} />
+          <Text numberOfLines={1} style={[theme.text.bodyMedium, styles.start]}>
+            {item.res_name}
+          </Text>
+          <View style={{ height: h / 90 }} />
+          <PriceView meal={item} layout="v" testID={`fav-price-${index}`} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => void remove(item.id)}
+        disabled={isRemoving(item.id)}
+        accessibilityRole="button"
+        accessibilityLabel={t.sr_remove_favourite}
+        testID={`fav-heart-${index}`}
+        style={styles.heart}
+        hitSlop={6}
+      >
+        <FontAwesome name="heart" size={h / 35} color={palette.alert} />
+      </Pressable>
+    </View>
   );
 
   return (
@@ -113,6 +117,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  face: { flex: 1, flexDirection: 'row' },
   picture: { borderTopStartRadius: 10, borderBottomStartRadius: 10, overflow: 'hidden' },
   heart: {
     position: 'absolute',

@@ -14,6 +14,7 @@ import {
 
 import { PriceView } from '@basket/PriceView';
 import type { SearchMeal } from '@catalogue/records';
+import { sectionHeadingProps } from '@frame/pieces';
 import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl, type PictureFolderName } from '@frame/pictures';
 import { isArabic } from '@frame/texts/S';
@@ -87,7 +88,11 @@ export function SectionHeader({
     <View style={styles.header} testID={`section-header-${category.id}`}>
       <CatShoulder w={w} />
       <View style={styles.headerMiddle}>
-        <Text style={[theme.text.titleMedium, styles.headerName]} numberOfLines={1}>
+        <Text
+          style={[theme.text.titleMedium, styles.headerName]}
+          numberOfLines={1}
+          {...sectionHeadingProps}
+        >
           {isArabic() ? category.name_ar : category.name_en}
         </Text>
         {category.image_available === '1' ? (

@@ -229,10 +229,31 @@ export interface HomeHeaderProps {
   ads: readonly AdItem[];
   adImages: readonly string[];
   latestOrders: readonly OrderItem[];
+  actions: HomeActions;
+}
+
+export interface HomeToolbarProps {
+  topInset: number;
   points: number;
   notifications: number;
   title: React.ReactNode;
   actions: HomeActions;
+}
+
+/**
+ * The header's row of controls: shopping place, points, shortcuts and the bell. Drawn over
+ * the header's ads, but laid out apart from them, before the bottom bar, so that a keyboard
+ * or a screen reader meets it first and reaches the bar without walking the ads.
+ */
+export function HomeToolbar({ topInset, points, notifications, title, actions }: HomeToolbarProps) {
+  const { width: w } = useWindowDimensions();
+  return (
+    <View style={[styles.toolbar, { top: topInset }]} testID="home-toolbar">
+      <View style={{ maxWidth: 0.55 * w }}>{title}</View>
+      <View style={styles.spacer} />
+      <HeaderActions points={points} notifications={notifications} actions={actions} />
+    </View>
+  );
 }
 
 export function HomeHeader(props: HomeHeaderProps) {
@@ -288,15 +309,6 @@ export function HomeHeader(props: HomeHeaderProps) {
           </View>
         ) : null}
       </View>
-      <View style={[styles.toolbar, { marginTop: topInset }]}>
-        <View style={{ maxWidth: 0.55 * w }}>{props.title}</View>
-        <View style={styles.spacer} />
-        <HeaderActions
-          points={props.points}
-          notifications={props.notifications}
-          actions={props.actions}
-        />
-      </View>
     </Animated.View>
   );
 }
@@ -325,6 +337,10 @@ const styles = StyleSheet.create({
   },
   ordersOverAds: { position: 'absolute', start: 0, end: 0 },
   toolbar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    zIndex: 3,
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

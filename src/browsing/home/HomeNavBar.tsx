@@ -18,6 +18,8 @@ export function HomeNavBar({
   const t = S.of();
   return (
     <View
+      role="navigation"
+      aria-label={t.sr_app_menu}
       style={[styles.bar, { height: h / 17, backgroundColor: theme.colors.scheme.surface }]}
       testID="home-nav-bar"
     >

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeScreenShimmer, ScreenPlaceholder } from '@frame/pieces';
+import { HomeScreenShimmer, ScreenPlaceholder, ScreenTitle } from '@frame/pieces';
 import type { OrderItem } from '@catalogue/orderRecords';
+import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 import { ShoppingPlace } from '../shoppingPlace/ShoppingPlace';
 import { MealsCategorySection, ResCategorySection } from './CategorySections';
-import { HomeHeader, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
+import { HomeHeader, HomeToolbar, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
 import { HomeNavBar } from './HomeNavBar';
 import { MainList } from './MainList';
 import { useHomeScreen } from './useHomeScreen';
@@ -54,10 +55,34 @@ export function Home() {
 
   // The content is built only when what it shows changes: showing it once the shopping place
   // has its name redraws no list.
+  const toolbar = useMemo(
+    () =>
+      prepared ? (
+        <HomeToolbar
+          topInset={insets.top}
+          points={customer?.cusPointsCount ?? 0}
+          notifications={customer?.cusNotificationsCount ?? 0}
+          title={<ShoppingPlace onKnown={onPlaceKnown} />}
+          actions={actions}
+        />
+      ) : null,
+    [prepared, customer, actions, onPlaceKnown, insets.top],
+  );
   const content = useMemo(
     () =>
       prepared ? (
         <>
+          <HomeHeader
+            scrollY={scrollY}
+            topInset={insets.top}
+            expandedHeight={expandedHeight}
+            collapsedHeight={collapsedHeight}
+            isCollapsed={isCollapsed}
+            ads={customer?.adItems ?? []}
+            adImages={customer?.adImages ?? []}
+            latestOrders={orders}
+            actions={actions}
+          />
           <Animated.ScrollView
             ref={scroller}
             onScroll={onContentScroll}
@@ -84,20 +109,6 @@ export function Home() {
               <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
             ))}
           </Animated.ScrollView>
-          <HomeHeader
-            scrollY={scrollY}
-            topInset={insets.top}
-            expandedHeight={expandedHeight}
-            collapsedHeight={collapsedHeight}
-            isCollapsed={isCollapsed}
-            ads={customer?.adItems ?? []}
-            adImages={customer?.adImages ?? []}
-            latestOrders={orders}
-            points={customer?.cusPointsCount ?? 0}
-            notifications={customer?.cusNotificationsCount ?? 0}
-            title={<ShoppingPlace onKnown={onPlaceKnown} />}
-            actions={actions}
-          />
         </>
       ) : null,
     [
@@ -105,7 +116,6 @@ export function Home() {
       customer,
       round,
       actions,
-      onPlaceKnown,
       scroller,
       onContentScroll,
       scrollY,
@@ -122,19 +132,26 @@ export function Home() {
 
   // Once everything the first drawing needs is in, the content is laid out hidden under the
   // placeholder until the shopping place has its name too; then it is shown, once, whole.
+  // The header's controls, the bottom bar, then the ads and sections: the order a keyboard
+  // or a screen reader walks, whatever is drawn over what.
+  const hidden = contentShown ? null : styles.hidden;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
-      {content ? (
-        <View style={[styles.page, contentShown ? null : styles.hidden]}>{content}</View>
-      ) : null}
-      {contentShown ? null : (
-        <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
-          <View style={{ paddingTop: insets.top, flex: 1 }}>
-            <HomeScreenShimmer />
-          </View>
-        </ScreenPlaceholder>
-      )}
+      <View role="banner" style={styles.over}>
+        <ScreenTitle unseen>{S.of().app_name}</ScreenTitle>
+        {toolbar ? <View style={hidden}>{toolbar}</View> : null}
+      </View>
       <HomeNavBar actions={actions} />
+      <View role="main" style={styles.page}>
+        {content ? <View style={[styles.page, hidden]}>{content}</View> : null}
+        {contentShown ? null : (
+          <ScreenPlaceholder failed={loadFailed} onRetry={retry}>
+            <View style={{ paddingTop: insets.top, flex: 1 }}>
+              <HomeScreenShimmer />
+            </View>
+          </ScreenPlaceholder>
+        )}
+      </View>
     </View>
   );
 }
@@ -142,4 +159,6 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  // The header's controls are drawn over the ads and sections, which come after them.
+  over: { zIndex: 3 },
 });

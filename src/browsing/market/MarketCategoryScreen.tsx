@@ -34,7 +34,12 @@ export function MarketCategory() {
         title={
           // In a row, so the name keeps its own width beside the arrow.
           <View style={styles.titleRow}>
-            <RestaurantName name={restaurant.name} fontSize={16} borderColor={palette.paper} />
+            <RestaurantName
+              name={restaurant.name}
+              fontSize={16}
+              borderColor={palette.paper}
+              heading
+            />
           </View>
         }
         end={

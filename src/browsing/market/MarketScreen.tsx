@@ -34,6 +34,16 @@ export function MarketScreen() {
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID="market-screen"
     >
+      <CollapsingRestaurantHeader
+        kind="market"
+        navigation={navigation}
+        restaurant={restaurant}
+        mode={mode}
+        collapsed={screen.collapsed}
+        height={header.height}
+        cover={{ height: h / 4.5, opacity: header.coverOpacity, scale: header.coverScale }}
+        tabs={screen.tabs}
+      />
       <Animated.ScrollView
         style={styles.fill}
         onScroll={screen.onScroll}
@@ -75,17 +85,6 @@ export function MarketScreen() {
           ))}
         </View>
       </Animated.ScrollView>
-
-      <CollapsingRestaurantHeader
-        kind="market"
-        navigation={navigation}
-        restaurant={restaurant}
-        mode={mode}
-        collapsed={screen.collapsed}
-        height={header.height}
-        cover={{ height: h / 4.5, opacity: header.coverOpacity, scale: header.coverScale }}
-        tabs={screen.tabs}
-      />
 
       <BottomBasket {...screen.basketBar} />
     </View>

@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
-import { ScreenPlaceholder } from '@frame/pieces';
+import { ScreenPlaceholder, sectionHeadingProps } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
 import { useAppTheme, palette } from '@frame/theme';
 import { FixedRowList } from '@platform/fixedRowList';
@@ -109,6 +109,15 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       testID="restaurant-screen"
     >
+      <CollapsingRestaurantHeader
+        kind="restaurant"
+        navigation={navigation}
+        restaurant={restaurant}
+        mode={mode}
+        collapsed={collapsed}
+        height={heights.collapsed}
+        cover={{ height: coverHeight }}
+      />
       <View
         style={[styles.fill, { marginTop: heights.collapsed }]}
         onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
@@ -126,15 +135,6 @@ export function RestaurantScreen({ route }: { route: ScreenRoute<'RestaurantScre
           testID="menu-list"
         />
       </View>
-      <CollapsingRestaurantHeader
-        kind="restaurant"
-        navigation={navigation}
-        restaurant={restaurant}
-        mode={mode}
-        collapsed={collapsed}
-        height={heights.collapsed}
-        cover={{ height: coverHeight }}
-      />
       <BottomBasket {...basketBar} />
     </View>
   );
@@ -175,7 +175,7 @@ function SectionBar({ section, name }: { section: number; name: string }) {
       style={[styles.sectionBar, { height: SECTION_HEADER_HEIGHT }]}
       testID={`menu-section-${section}`}
     >
-      <Text style={styles.sectionName} numberOfLines={1}>
+      <Text style={styles.sectionName} numberOfLines={1} {...sectionHeadingProps}>
         {name}
       </Text>
     </View>

@@ -122,7 +122,10 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
                   <FontAwesome5 name="chevron-up" size={12} color={theme.colors.icon} />
                 </View>
               ) : null}
-              <ScrollView>
+              <ScrollView
+                accessibilityRole="radiogroup"
+                aria-label={countryName ?? texts.shopping_in.trim()}
+              >
                 {governorates.map((g, i) => (
                   <GovernorateRow
                     key={`${g.id}-${i}`}
@@ -168,8 +171,10 @@ function GovernorateRow({
           current || pressed ? { backgroundColor: surface } : null,
         ]}
         testID={`governorate-${g.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        accessibilityRole="radio"
+        // Checked for the radio; selected too, which phones announce for the current item.
+        accessibilityState={{ checked: current, selected: current, disabled: busy }}
+        aria-checked={current}
       >
         {/* The mark keeps its place on the start side; the name stays centred. */}
         <View style={styles.mark}>

@@ -137,7 +137,7 @@ function InvoiceHeader({ screen, look, card, text }: SectionProps) {
     <>
       <View style={styles.header}>
         <MyBackBtn onPress={screen.back} />
-        <RestaurantName name={order.restaurant.name} fontSize={14} />
+        <RestaurantName name={order.restaurant.name} fontSize={14} heading />
         <Pressable
           onPress={screen.openPlaceSheet}
           style={[card, styles.place]}

@@ -2,6 +2,7 @@
 import { MaterialIcons } from '@frame/pieces/icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sectionHeadingProps } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { FONT_FAMILY, palette, useAppTheme } from '@frame/theme';
 
@@ -26,10 +27,12 @@ export function DeliveryTimeChoice({
   return (
     <>
       <View style={[styles.inline, styles.titleRow]}>
-        <Text style={[text, styles.bold]}>{t.Deliver_Time}</Text>
+        <Text style={[text, styles.bold]} {...sectionHeadingProps}>
+          {t.Deliver_Time}
+        </Text>
         <MaterialIcons name="access-time" size={18} color={iconColour} style={styles.gap} />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist" aria-label={t.Deliver_Time}>
         <TimeTab
           selected={deliveryMode === 1}
           fill={palette.drawingLight}

@@ -3,10 +3,11 @@
 // that failed to load.
 import { MaterialIcons } from '@frame/pieces/icons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
+import { ScreenTitle } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { PayPalWebView } from '@platform/PayPalWebView';
@@ -75,9 +76,9 @@ export function PayPalWebViewScreen() {
         >
           <MaterialIcons name="close" size={24} color={color} />
         </Pressable>
-        <Text style={[theme.text.titleMedium, styles.title, { color }]} numberOfLines={1}>
+        <ScreenTitle style={[theme.text.titleMedium, styles.title, { color }]} numberOfLines={1}>
           Complete PayPal Payment
-        </Text>
+        </ScreenTitle>
       </View>
       {opensPage ? (
         <PayPalWebView

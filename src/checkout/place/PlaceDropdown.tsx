@@ -115,6 +115,8 @@ function PlaceMenu({
         />
       </View>
       <FlatList
+        accessibilityRole="radiogroup"
+        aria-label={S.of().City_Village}
         data={shown}
         keyExtractor={(item, index) => `${index}:${item.name}`}
         renderItem={renderItem}
@@ -140,8 +142,9 @@ const PlaceOption = memo(function PlaceOption({
   return (
     <Pressable
       onPress={() => choose(item)}
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`place-option-${index}`}
       style={[styles.option, chosen ? { backgroundColor: theme.colors.raisedButton } : null]}
     >

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { offsetShowing } from '@platform/scrollStart';
 
-import { isArabic } from '../texts/S';
+import { isArabic, S } from '../texts/S';
 import { FONT_FAMILY, palette } from '../theme';
 
 /** Which tab is selected; the screen owns it and moves it as its list scrolls. */
@@ -50,6 +50,8 @@ export function RestaurantCategories({
 
   return (
     <View
+      role="tablist"
+      aria-label={S.of().sr_sections}
       style={[styles.bar, { height: restaurantCategoriesHeight(size.height) }]}
       testID="restaurant-categories"
     >
@@ -98,6 +100,7 @@ const CategoryTab = memo(function CategoryTab({
       style={[styles.tab, selected && styles.selected]}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`restaurant-tab-${index}`}
     >
       {typeof tab === 'string' ? (

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY, useAppTheme } from '../theme';
+import { ScreenTitle } from './ScreenTitle';
 
 export interface RestaurantNameProps {
   name: string;
@@ -9,22 +10,33 @@ export interface RestaurantNameProps {
   /** A thin frame of this colour; no frame when none is given. */
   borderColor?: string;
   color?: string;
+  /** The name is the screen's title: its heading and the page's name. */
+  heading?: boolean;
 }
 
-export function RestaurantName({ name, fontSize = 12, borderColor, color }: RestaurantNameProps) {
+export function RestaurantName({
+  name,
+  fontSize = 12,
+  borderColor,
+  color,
+  heading,
+}: RestaurantNameProps) {
   const theme = useAppTheme();
+  const style = [styles.text, { fontSize, color: color ?? theme.colors.icon }];
   return (
     <View
       style={[styles.box, borderColor !== undefined && { borderWidth: 1, borderColor }]}
       testID="restaurant-name"
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.text, { fontSize, color: color ?? theme.colors.icon }]}
-      >
-        {name}
-      </Text>
+      {heading ? (
+        <ScreenTitle numberOfLines={1} ellipsizeMode="tail" style={style}>
+          {name}
+        </ScreenTitle>
+      ) : (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+          {name}
+        </Text>
+      )}
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // actions at the end. Screens with a header of this kind draw this one.
 import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TouchReach } from '@platform/touchReach';
@@ -12,6 +12,7 @@ import { S } from '../texts/S';
 import { reachSlop } from '../touchTarget';
 import { useAppTheme } from '../theme';
 import { backArrowGlyph } from './backButtons';
+import { ScreenTitle } from './ScreenTitle';
 
 const BACK = 48;
 
@@ -76,9 +77,9 @@ export function ScreenHeader({
         <TouchReach />
       </Pressable>
       {typeof title === 'string' ? (
-        <Text style={[theme.text.titleMedium, styles.title]} numberOfLines={1}>
+        <ScreenTitle style={[theme.text.titleMedium, styles.title]} numberOfLines={1}>
           {title}
-        </Text>
+        </ScreenTitle>
       ) : (
         <View style={styles.fill}>{title}</View>
       )}

@@ -42,6 +42,13 @@ export {
 export { HomeScreenShimmer } from './HomeScreenShimmer';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export {
+  ScreenTitle,
+  forgetShownScreens,
+  sectionHeadingProps,
+  useScreenTitle,
+  type ScreenTitleProps,
+} from './ScreenTitle';
+export {
   EmptyNote,
   LoadFailed,
   ScreenPlaceholder,

@@ -209,4 +209,7 @@ export const arabic: Readonly<Record<MessageKey, string>> = {
     'أحد العناوين المحفوظة سابقاً كان أطول من المسموح فاختُصر: تحقق منه قبل أن تختاره.',
   syria: 'سوريا',
   welcome_to_quindal: 'اهلا بك في كويندال. الرجاء التسجيل',
+  sr_app_menu: 'قائمة التطبيق',
+  sr_stars: '{n} من 5 نجوم',
+  sr_language: 'اللغة',
 };

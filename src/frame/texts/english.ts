@@ -207,6 +207,9 @@ export const english = {
     'An address saved earlier was longer than allowed and is shown shortened: check it before you choose it.',
   syria: 'syria',
   welcome_to_quindal: 'welcome to quindal please sign up',
+  sr_app_menu: 'app menu',
+  sr_stars: '{n} of 5 stars',
+  sr_language: 'language',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof english;

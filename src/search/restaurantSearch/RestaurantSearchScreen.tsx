@@ -105,7 +105,12 @@ export function RestaurantSearch() {
       >
         <View style={styles.titleRow}>
           <MyBackBtn onPress={search.back} />
-          <RestaurantName name={search.restaurant.name} fontSize={16} borderColor="transparent" />
+          <RestaurantName
+            name={search.restaurant.name}
+            fontSize={16}
+            borderColor="transparent"
+            heading
+          />
           <View style={styles.blank} />
         </View>
         <View style={styles.gap5} />

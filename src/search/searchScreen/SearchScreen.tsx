@@ -2,7 +2,7 @@
 // text has 3 characters, then the results across every restaurant.
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '@frame/pieces';
+import { ScreenHeader, ScreenTitle } from '@frame/pieces';
 import { S } from '@frame/texts/S';
 import { useAppTheme } from '@frame/theme';
 
@@ -20,6 +20,7 @@ export function SearchScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="search-screen"
     >
+      <ScreenTitle unseen>{S.of().search}</ScreenTitle>
       <ScreenHeader
         onBack={search.back}
         backTestID="search-back"

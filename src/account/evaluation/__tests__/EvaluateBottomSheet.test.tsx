@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { OrderItem } from '@catalogue/orderRecords';
@@ -56,6 +56,38 @@ beforeEach(async () => {
 afterAll(() => stopServing());
 
 describe('evaluation sheet', () => {
+  it.each([
+    ['en', 'Order quality', '4 of 5 stars'],
+    ['ar', 'جودة الطلب', '4 من 5 نجوم'],
+  ] as const)(
+    'in %s each row is a group of five radios named %p, the rating checked (%p)',
+    async (language, group, four) => {
+      serveOnly({ [HISTORY]: { json: [OrderItem.keys.encode(rated)] } });
+      const view = await renderScreen('RecentOrders', undefined, { language });
+      fireEvent.press(await view.findByTestId('order-evaluate-1009'));
+      await view.findByTestId('evaluate-sheet');
+      // A group is no screen-reader element of its own, so it is found by its role prop.
+      const groups = view.UNSAFE_root.findAll(
+        (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'radiogroup',
+      );
+      expect(groups.map((g) => g.props['aria-label'])[0]).toBe(group);
+      const row = groups[0];
+      const radios = within(row).getAllByRole('radio');
+      expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([
+        false,
+        false,
+        false,
+        true,
+        false,
+      ]);
+      expect(radios[3].props.accessibilityLabel).toBe(four);
+      fireEvent.press(radios[1]);
+      expect(within(row).getByRole('radio', { checked: true }).props.testID).toBe(
+        'eval-order-star-1',
+      );
+    },
+  );
+
   it('an order never rated opens with no star and no notes; saving at once sends zeros and empty notes, closes and asks the history again', async () => {
     const view = await openSheetOf(neverRated, { json: { inserted: '1' } });
     expect(stars(view)).toEqual([0, 0, 0]);

@@ -166,6 +166,29 @@ describe('RestaurantCategories', () => {
     fireEvent.press(screen.getByText('Desserts'));
     expect(onTabTap).toHaveBeenCalledWith(2);
   });
+
+  it.each(['en', 'ar'])(
+    'in %s is a named tab list whose tabs say which is selected',
+    async (lang) => {
+      await S.load({ languageCode: lang });
+      inTheme(
+        <RestaurantCategories
+          onTabTap={() => undefined}
+          size={{ width: 400, height: 800 }}
+          tabs={['Pizza', 'Drinks', 'Desserts']}
+          tabcontroller={{ index: 2 }}
+        />,
+      );
+      const bar = screen.getByTestId('restaurant-categories');
+      expect(bar.props.role).toBe('tablist');
+      expect(bar.props['aria-label']).toBe(S.of().sr_sections);
+      expect(
+        [0, 1, 2].map(
+          (i) => screen.getByTestId(`restaurant-tab-${i}`).props.accessibilityState.selected,
+        ),
+      ).toEqual([false, false, true]);
+    },
+  );
 });
 
 describe('shimmer colours', () => {
