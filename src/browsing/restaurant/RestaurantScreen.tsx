@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: SECTION_TEXT_LINE,
     fontWeight: 'bold',
-    color: palette.onAccent,
+    color: palette.ink,
     textAlign: 'center',
   },
 });
