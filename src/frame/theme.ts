@@ -1,12 +1,23 @@
 // The app's two themes, the plain dark theme a dark device gets, and the choice between them.
 import { createContext, useContext } from 'react';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { DARK_SECONDARY, DARK_SHADES, LIGHT_SHADES, palette, type ThemeRoles } from './theme/roles';
 
 export { palette, type ShadeRoles, type ThemeRoles } from './theme/roles';
 
 export const FONT_FAMILY = 'Janna-LT';
+
+/**
+ * The platform's own sans-serif, which the plain dark theme draws in. Named, not left out: a
+ * text without a family in the browser's plain elements (the menu rows) falls back to the
+ * browser's default, a serif. On the web this is the stack react-native-web draws its texts in.
+ */
+export const PLAIN_FONT_FAMILY: string =
+  Platform.select({
+    web: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+    android: 'sans-serif',
+  }) ?? 'System';
 
 export type TextRole =
   | 'displayLarge'
@@ -64,7 +75,7 @@ const ROLES: Record<TextRole, RoleStyle> = {
   labelSmall: [12, true, 'black', 'white'],
 };
 
-function roles(pick: 2 | 3, fontFamily: string | undefined): Record<TextRole, TextStyle> {
+function roles(pick: 2 | 3, fontFamily: string): Record<TextRole, TextStyle> {
   const out = {} as Record<TextRole, TextStyle>;
   for (const role of Object.keys(ROLES) as TextRole[]) {
     const style = ROLES[role];
@@ -72,7 +83,7 @@ function roles(pick: 2 | 3, fontFamily: string | undefined): Record<TextRole, Te
       fontSize: style[0],
       fontWeight: style[1] ? 'bold' : 'normal',
       color: style[pick],
-      ...(fontFamily ? { fontFamily } : null),
+      fontFamily,
     };
   }
   return out;
@@ -140,7 +151,8 @@ export function getThemeDark(): AppTheme {
 
 /**
  * What a device in dark mode shows whatever the stored choice: a plain dark theme without
- * the app's own colours. It keeps the app's type sizes, since every screen is laid out by them.
+ * the app's own colours or font. It keeps the app's type sizes, since every screen is laid out
+ * by them.
  */
 export function getPlainDarkTheme(): AppTheme {
   plainDark ??= {
@@ -162,7 +174,7 @@ export function getPlainDarkTheme(): AppTheme {
       },
     },
     roles: { ...palette, ...DARK_SHADES },
-    text: roles(3, undefined),
+    text: roles(3, PLAIN_FONT_FAMILY),
     cardElevation: 6,
     cardRadius: 4,
     buttonRadius: 4,

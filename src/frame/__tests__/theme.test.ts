@@ -1,4 +1,11 @@
-import { themeForStored, themeInForce } from '../theme';
+import {
+  FONT_FAMILY,
+  getPlainDarkTheme,
+  getThemeDark,
+  getThemeLight,
+  themeForStored,
+  themeInForce,
+} from '../theme';
 
 describe('theme choice', () => {
   it.each([
@@ -29,5 +36,28 @@ describe('theme choice', () => {
     expect(dark.bodyMedium).toMatchObject({ fontSize: 12, color: '#BDBDBD' });
     expect(light.bodyMedium.color).toBe('#424242');
     expect(light.labelMedium).toMatchObject({ fontSize: 14, fontWeight: 'bold' });
+  });
+});
+
+describe('theme fonts', () => {
+  const themes = [
+    ['app light', getThemeLight()],
+    ['app dark', getThemeDark()],
+    ['device dark', getPlainDarkTheme()],
+  ] as const;
+
+  // A text role without a family is drawn in the platform's default, which in a browser's
+  // plain elements is a serif.
+  it.each(themes)('%s names a sans-serif family for every text role', (_name, theme) => {
+    const families = Object.values(theme.text).map((style) => style.fontFamily);
+    expect(new Set(families).size).toBe(1);
+    const [family] = families;
+    expect(family).toEqual(expect.any(String));
+    const generic = /(^|,)\s*(serif|sans-serif)\s*$/.exec(String(family));
+    if (generic) expect(generic[2]).toBe('sans-serif');
+  });
+
+  it.each(themes.slice(0, 2))("%s draws every text role in the app's font", (_name, theme) => {
+    for (const style of Object.values(theme.text)) expect(style.fontFamily).toBe(FONT_FAMILY);
   });
 });
