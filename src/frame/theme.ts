@@ -1,6 +1,6 @@
 // The app's two themes, the plain dark theme a dark device gets, and the choice between them.
 import { createContext, useContext } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { DARK_SECONDARY, DARK_SHADES, LIGHT_SHADES, palette, type ThemeRoles } from './theme/roles';
 
@@ -9,15 +9,11 @@ export { palette, type ShadeRoles, type ThemeRoles } from './theme/roles';
 export const FONT_FAMILY = 'Janna-LT';
 
 /**
- * The platform's own sans-serif, which the plain dark theme draws in. Named, not left out: a
- * text without a family in the browser's plain elements (the menu rows) falls back to the
- * browser's default, a serif. On the web this is the stack react-native-web draws its texts in.
+ * The platform's own sans-serif, which the plain dark theme draws in: phones and
+ * react-native-web read "System" as it. Named, not left out: a text without a family in the
+ * browser's plain elements (the menu rows) would fall back to the browser's default, a serif.
  */
-export const PLAIN_FONT_FAMILY: string =
-  Platform.select({
-    web: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
-    android: 'sans-serif',
-  }) ?? 'System';
+export const PLAIN_FONT_FAMILY = 'System';
 
 export type TextRole =
   | 'displayLarge'
