@@ -71,12 +71,27 @@ const ROLES: Record<TextRole, RoleStyle> = {
   labelSmall: [12, true, 'black', 'white'],
 };
 
+// The reader's text size against the browser's default one; phones scale texts themselves.
+let textScale = 1;
+
+/**
+ * Multiplies the type sizes of every theme by the reader's text size (1 is the design's): set
+ * once at start, before the first screen is drawn.
+ */
+export function setTextScale(scale: number): void {
+  if (!Number.isFinite(scale) || scale <= 0 || scale === textScale) return;
+  textScale = scale;
+  light = undefined;
+  dark = undefined;
+  plainDark = undefined;
+}
+
 function roles(pick: 2 | 3, fontFamily: string): Record<TextRole, TextStyle> {
   const out = {} as Record<TextRole, TextStyle>;
   for (const role of Object.keys(ROLES) as TextRole[]) {
     const style = ROLES[role];
     out[role] = {
-      fontSize: style[0],
+      fontSize: style[0] * textScale,
       fontWeight: style[1] ? 'bold' : 'normal',
       color: style[pick],
       fontFamily,

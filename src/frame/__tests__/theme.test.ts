@@ -3,6 +3,7 @@ import {
   getPlainDarkTheme,
   getThemeDark,
   getThemeLight,
+  setTextScale,
   themeForStored,
   themeInForce,
 } from '../theme';
@@ -59,5 +60,21 @@ describe('theme fonts', () => {
 
   it.each(themes.slice(0, 2))("%s draws every text role in the app's font", (_name, theme) => {
     for (const style of Object.values(theme.text)) expect(style.fontFamily).toBe(FONT_FAMILY);
+  });
+});
+
+describe('text size', () => {
+  afterEach(() => setTextScale(1));
+
+  it("multiplies every theme's type sizes by the reader's text size", () => {
+    setTextScale(1.25);
+    expect(getThemeLight().text.bodyMedium.fontSize).toBe(15);
+    expect(getThemeDark().text.titleLarge.fontSize).toBeCloseTo(26.25);
+    expect(getPlainDarkTheme().text.displaySmall.fontSize).toBe(12.5);
+  });
+
+  it.each([0, -1, Number.NaN])('keeps the design sizes for a scale of %s', (scale) => {
+    setTextScale(scale);
+    expect(getThemeLight().text.bodyMedium.fontSize).toBe(12);
   });
 });
