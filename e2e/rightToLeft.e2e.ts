@@ -8,7 +8,11 @@ import { expect, test } from './fixtures';
 import { box, letters, scrollSettled, startEdge } from './layoutSteps';
 
 const languages = ['ar', 'en'] as const;
-const W = 390;
+// The phone every scenario uses, and a small one.
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
 
 async function cards(list: Locator, prefix: string): Promise<Locator[]> {
   const all = list.locator(`[data-testid^="${prefix}"]`);
@@ -19,8 +23,10 @@ async function cards(list: Locator, prefix: string): Promise<Locator[]> {
     .map((id) => list.getByTestId(id));
 }
 
-for (const language of languages) {
-  test.describe(`${language} layout`, () => {
+for (const [language, size] of languages.flatMap((l) => sizes.map((s) => [l, s] as const))) {
+  const W = size.width;
+  test.describe(`${language} layout at ${W} wide`, () => {
+    test.use({ viewport: size });
     test('the tab strip keeps a tab chosen far along in view', async ({ page, app, backend }) => {
       // Al Diwan Grand Kitchen, thirty sections, opened by its address.
       await backend.fault('new_select_main_bottom_sheet.php', 'empty');

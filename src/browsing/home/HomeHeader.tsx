@@ -50,6 +50,14 @@ export function LatestOrdersStrip({
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
   const arabic = isArabic();
+  // Three lines share a card of fixed height: on a short screen their lines draw closer
+  // (the font's own line is 1.875 of its size) rather than lose the letters' tops and tails.
+  const size = Number(theme.text.titleSmall.fontSize);
+  const line = [
+    theme.text.titleSmall,
+    styles.orderText,
+    { lineHeight: Math.min(size * 1.875, (height - 10) / 3) },
+  ];
   return (
     <View style={{ width: w, height }} testID="latest-orders">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -61,13 +69,13 @@ export function LatestOrdersStrip({
             testID={`latest-order-${order.id}`}
             accessibilityRole="button"
           >
-            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
+            <Text style={line} numberOfLines={1} ellipsizeMode="tail">
               {arabic ? order.desc_ar : order.desc_en}
             </Text>
-            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
+            <Text style={line} numberOfLines={1} ellipsizeMode="tail">
               {order.res_name}
             </Text>
-            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
+            <Text style={line} numberOfLines={1} ellipsizeMode="tail">
               {order.id}
             </Text>
           </Pressable>
