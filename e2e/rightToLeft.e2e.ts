@@ -1,8 +1,10 @@
 // Right to left as an Arabic reader sees it, with English beside it where the two must
 // agree: the tab strip keeping the chosen tab in view, partial stars, prices starting where
-// names start, the carousel dots, and meal strips with room between and around their cards.
+// names start, the carousel dots, meal strips with room between and around their cards (on the
+// usual phone and a small one), the empty search field's hint and the mirrored offers switch.
 import type { Locator } from '@playwright/test';
 
+import { openSettings } from './accountSteps';
 import { BIG_RESTAURANT_PATH, homeReady, openRestaurant, selectedTab } from './browsingSteps';
 import { expect, test } from './fixtures';
 import { box, letters, scrollSettled, startEdge } from './layoutSteps';
@@ -140,3 +142,42 @@ test('a partly filled star is filled from its start edge in Arabic, lying over i
     expect(amber.width).toBeCloseTo(grey.width, 0);
   }
 });
+
+for (const language of languages) {
+  test(`${language}: the empty search field lays its hint out in the interface's direction`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await homeReady(page, backend);
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
+  });
+
+  test(`${language}: the offers switch is on at its end side, its thumb inside its track`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await openSettings(page, backend);
+    const parts = await page
+      .getByTestId('settings-offers')
+      .evaluate((root) =>
+        Array.from(root.children, (part) => part.getBoundingClientRect()).map(
+          ({ left, right }) => ({ left, right }),
+        ),
+      );
+    const [track, thumb] = parts;
+    await expect(page.getByTestId('settings-offers').locator('input')).toBeChecked();
+    expect(thumb.left).toBeGreaterThanOrEqual(track.left - 1);
+    expect(thumb.right).toBeLessThanOrEqual(track.right + 1);
+    const thumbMiddle = (thumb.left + thumb.right) / 2;
+    const trackMiddle = (track.left + track.right) / 2;
+    if (language === 'ar') expect(thumbMiddle).toBeLessThan(trackMiddle);
+    else expect(thumbMiddle).toBeGreaterThan(trackMiddle);
+  });
+}
