@@ -127,11 +127,16 @@ export function cutTexts(page: Page): Promise<CutText[]> {
       const to = ellipsis ? Math.min(drawn.right, box.right) : drawn.right;
       const wide = Math.max(0, clip.left - from) + Math.max(0, to - clip.right);
       // Down: a font's line reaches past its letters, so lines are measured, not letters: the
-      // text's lines must lie inside the boxes around it, and a box that clips must hold a line.
+      // text's box must lie inside the boxes around it, and a box that clips must be as tall as
+      // the letters with their marks and dots (1.4 times the size in the app's fonts). A clamp
+      // to whole lines with an ellipsis is left to itself.
       const size = Number.parseFloat(style.fontSize);
-      const squeezed = style.overflowY !== 'visible' && box.height < size * 0.9;
+      const squeezed =
+        style.overflowY !== 'visible' &&
+        style.webkitLineClamp === 'none' &&
+        box.height < size * 1.4;
       const tall = squeezed
-        ? size - box.height
+        ? size * 1.4 - box.height
         : Math.max(0, clip.top - box.top) + Math.max(0, box.bottom - clip.bottom);
       if (wide > 1 || tall > 1) {
         out.push({
