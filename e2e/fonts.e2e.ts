@@ -47,6 +47,9 @@ async function drawnFonts(page: Page): Promise<DrawnFont[]> {
   return out;
 }
 
+// The app's font and the icon fonts are the page's own; the system's are not.
+const inAppFont = (t: DrawnFont) => t.fonts.every((f) => f.isCustomFont);
+
 const isSerif = (family: string) => /serif|times|georgia/i.test(family) && !/sans/i.test(family);
 
 const themes = [
@@ -57,7 +60,7 @@ const themes = [
 ] as const;
 
 for (const { name, theme, deviceDark } of themes) {
-  test(`${name}: no text of home or of a restaurant's menu is drawn in a serif`, async ({
+  test(`${name}: no text of home or a restaurant's menu is in a serif, each in its theme's font`, async ({
     page,
     app,
     backend,
@@ -69,6 +72,8 @@ for (const { name, theme, deviceDark } of themes) {
     const home = await drawnFonts(page);
     expect(home.length).toBeGreaterThan(20);
     expect(home.filter((t) => t.fonts.some((f) => isSerif(f.familyName)))).toEqual([]);
+    // The app's themes draw every text in the app's own font.
+    if (!deviceDark) expect(home.filter((t) => !inAppFont(t))).toEqual([]);
 
     await app.open({ language: 'ar', theme, path: BIG_RESTAURANT_PATH });
     await expect(page.locator('[data-testid^="menu-meal-"]').first()).toBeVisible({

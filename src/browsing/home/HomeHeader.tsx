@@ -20,7 +20,7 @@ import { useFavMeals, useOrder } from '@basket/basket';
 import { Favicon, HEADER_ICON_SIZE, ShoppingBag } from '@basket/headerIcons';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { isArabic, S } from '@frame/texts/S';
-import { readableOn, useAppTheme, palette } from '@frame/theme';
+import { FONT_FAMILY, readableOn, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
 import { TouchReach } from '@platform/touchReach';
 import type { AdItem } from '../homeRecords';
@@ -361,7 +361,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: palette.onAccent, fontSize: 9, fontWeight: 'bold' },
+  bellBadgeText: {
+    color: palette.onAccent,
+    fontSize: 9,
+    fontWeight: 'bold',
+    fontFamily: FONT_FAMILY,
+  },
   orderText: { color: ORDER_TEXT },
   orderCard: {
     backgroundColor: ORDER_YELLOW,
