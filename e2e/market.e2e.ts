@@ -102,11 +102,11 @@ test.describe('market', () => {
     await expect(list).toBeVisible();
     await expect(list.getByText(sections[1].name, { exact: true })).toHaveCSS(
       'color',
-      'rgb(255, 0, 0)',
+      'rgb(211, 47, 47)',
     );
     await expect(list.getByText(sections[0].name, { exact: true })).not.toHaveCSS(
       'color',
-      'rgb(255, 0, 0)',
+      'rgb(211, 47, 47)',
     );
     await visible(page, 'section-list-3').click();
     await expect(visible(page, 'market-category-name')).toHaveText(sections[3].name);

@@ -43,6 +43,30 @@ test.describe('offer codes list', () => {
     await expect(page.getByTestId('offer-code-copy-0')).toBeVisible();
   });
 
+  test('in Arabic, both amounts of a card read as the app writes them: number, then currency', async ({
+    app,
+    backend,
+  }) => {
+    const page = await app.open({ language: 'ar', theme: 2 });
+    await openOfferCodes(page, backend);
+    for (const id of ['offer-code-value-1', 'offer-code-min-1']) {
+      const order = await page.getByTestId(id).evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode() as Text;
+        const text = node.data;
+        const at = (from: number, length: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, from + length);
+          return range.getBoundingClientRect().left;
+        };
+        const number = text.search(/\d/);
+        return { number: at(number, 1), currency: at(text.indexOf('AED'), 3) };
+      });
+      expect(order.number, id).toBeLessThan(order.currency);
+    }
+  });
+
   test('on a dark device in Arabic, the wider plain font loses no part of a card', async ({
     app,
     backend,

@@ -1,14 +1,20 @@
 // Right to left as an Arabic reader sees it, with English beside it where the two must
 // agree: the tab strip keeping the chosen tab in view, partial stars, prices starting where
-// names start, the carousel dots, and meal strips with room between and around their cards.
+// names start, the carousel dots, meal strips with room between and around their cards (on the
+// usual phone and a small one), the empty search field's hint and the mirrored offers switch.
 import type { Locator } from '@playwright/test';
 
+import { openSettings } from './accountSteps';
 import { BIG_RESTAURANT_PATH, homeReady, openRestaurant, selectedTab } from './browsingSteps';
 import { expect, test } from './fixtures';
 import { box, letters, scrollSettled, startEdge } from './layoutSteps';
 
 const languages = ['ar', 'en'] as const;
-const W = 390;
+// The phone every scenario uses, and a small one.
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
 
 async function cards(list: Locator, prefix: string): Promise<Locator[]> {
   const all = list.locator(`[data-testid^="${prefix}"]`);
@@ -19,8 +25,10 @@ async function cards(list: Locator, prefix: string): Promise<Locator[]> {
     .map((id) => list.getByTestId(id));
 }
 
-for (const language of languages) {
-  test.describe(`${language} layout`, () => {
+for (const [language, size] of languages.flatMap((l) => sizes.map((s) => [l, s] as const))) {
+  const W = size.width;
+  test.describe(`${language} layout at ${W} wide`, () => {
+    test.use({ viewport: size });
     test('the tab strip keeps a tab chosen far along in view', async ({ page, app, backend }) => {
       // Al Diwan Grand Kitchen, thirty sections, opened by its address.
       await backend.fault('new_select_main_bottom_sheet.php', 'empty');
@@ -134,3 +142,42 @@ test('a partly filled star is filled from its start edge in Arabic, lying over i
     expect(amber.width).toBeCloseTo(grey.width, 0);
   }
 });
+
+for (const language of languages) {
+  test(`${language}: the empty search field lays its hint out in the interface's direction`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await homeReady(page, backend);
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
+  });
+
+  test(`${language}: the offers switch is on at its end side, its thumb inside its track`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ language });
+    await openSettings(page, backend);
+    const parts = await page
+      .getByTestId('settings-offers')
+      .evaluate((root) =>
+        Array.from(root.children, (part) => part.getBoundingClientRect()).map(
+          ({ left, right }) => ({ left, right }),
+        ),
+      );
+    const [track, thumb] = parts;
+    await expect(page.getByTestId('settings-offers').locator('input')).toBeChecked();
+    expect(thumb.left).toBeGreaterThanOrEqual(track.left - 1);
+    expect(thumb.right).toBeLessThanOrEqual(track.right + 1);
+    const thumbMiddle = (thumb.left + thumb.right) / 2;
+    const trackMiddle = (track.left + track.right) / 2;
+    if (language === 'ar') expect(thumbMiddle).toBeLessThan(trackMiddle);
+    else expect(thumbMiddle).toBeGreaterThan(trackMiddle);
+  });
+}

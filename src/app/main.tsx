@@ -14,9 +14,11 @@ import { askHomeEarly } from '@browsing/home/useHomeScreen';
 import { cache_helper } from '@frame/cache_helper';
 import { log } from '@frame/log';
 import { S } from '@frame/texts/S';
+import { setTextScale } from '@frame/theme';
 import { holdToastsForHost } from '@frame/toasts';
 import { configureCardPayments } from '@platform/cardPayments';
 import { initFirebaseAfterStart } from '@platform/firebase';
+import { systemTextScale } from '@platform/textScale';
 import { startWebApp } from '@platform/webApp';
 
 import { MyApp } from './MyApp';
@@ -27,6 +29,8 @@ let startUp: Promise<void> | undefined;
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
     startWebApp();
+    // Before any theme is drawn: the type sizes follow the reader's text size.
+    setTextScale(systemTextScale());
     await cache_helper.init();
     // Home's first questions go out now: every customer request reads the phone, and a
     // failure's toast is worded in the stored language and waits for the toast host.

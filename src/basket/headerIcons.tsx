@@ -52,7 +52,7 @@ const BADGE = 16;
 const styles = StyleSheet.create({
   favourite: { width: ICON_SIZE, height: ICON_SIZE },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  favCount: { color: palette.alert, fontWeight: 'bold', fontSize: 15, fontFamily: FONT_FAMILY },
+  favCount: { color: palette.countRed, fontWeight: 'bold', fontSize: 15, fontFamily: FONT_FAMILY },
   bag: { width: ICON_SIZE, height: ICON_SIZE },
   badge: {
     position: 'absolute',

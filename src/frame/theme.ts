@@ -8,6 +8,13 @@ export { palette, type ShadeRoles, type ThemeRoles } from './theme/roles';
 
 export const FONT_FAMILY = 'Janna-LT';
 
+/**
+ * The platform's own sans-serif, which the plain dark theme draws in: phones and
+ * react-native-web read "System" as it. Named, not left out: a text without a family in the
+ * browser's plain elements (the menu rows) would fall back to the browser's default, a serif.
+ */
+export const PLAIN_FONT_FAMILY = 'System';
+
 export type TextRole =
   | 'displayLarge'
   | 'displaySmall'
@@ -64,15 +71,30 @@ const ROLES: Record<TextRole, RoleStyle> = {
   labelSmall: [12, true, 'black', 'white'],
 };
 
-function roles(pick: 2 | 3, fontFamily: string | undefined): Record<TextRole, TextStyle> {
+// The reader's text size against the browser's default one; phones scale texts themselves.
+let textScale = 1;
+
+/**
+ * Multiplies the type sizes of every theme by the reader's text size (1 is the design's): set
+ * once at start, before the first screen is drawn.
+ */
+export function setTextScale(scale: number): void {
+  if (!Number.isFinite(scale) || scale <= 0 || scale === textScale) return;
+  textScale = scale;
+  light = undefined;
+  dark = undefined;
+  plainDark = undefined;
+}
+
+function roles(pick: 2 | 3, fontFamily: string): Record<TextRole, TextStyle> {
   const out = {} as Record<TextRole, TextStyle>;
   for (const role of Object.keys(ROLES) as TextRole[]) {
     const style = ROLES[role];
     out[role] = {
-      fontSize: style[0],
+      fontSize: style[0] * textScale,
       fontWeight: style[1] ? 'bold' : 'normal',
       color: style[pick],
-      ...(fontFamily ? { fontFamily } : null),
+      fontFamily,
     };
   }
   return out;
@@ -140,7 +162,8 @@ export function getThemeDark(): AppTheme {
 
 /**
  * What a device in dark mode shows whatever the stored choice: a plain dark theme without
- * the app's own colours. It keeps the app's type sizes, since every screen is laid out by them.
+ * the app's own colours or font. It keeps the app's type sizes, since every screen is laid out
+ * by them.
  */
 export function getPlainDarkTheme(): AppTheme {
   plainDark ??= {
@@ -162,7 +185,7 @@ export function getPlainDarkTheme(): AppTheme {
       },
     },
     roles: { ...palette, ...DARK_SHADES },
-    text: roles(3, undefined),
+    text: roles(3, PLAIN_FONT_FAMILY),
     cardElevation: 6,
     cardRadius: 4,
     buttonRadius: 4,

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { S } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { palette, useAppTheme } from '@frame/theme';
 
 const GLOW = palette.focusGlow;
@@ -95,7 +95,13 @@ export function SearchFieldBox({
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel={hint}
-          style={[theme.text.labelMedium, styles.input]}
+          // An empty field has no words to take its direction from: the hint and its ".." are
+          // laid out in the interface language's direction.
+          style={[
+            theme.text.labelMedium,
+            styles.input,
+            { writingDirection: isArabic() ? 'rtl' : 'ltr' },
+          ]}
           testID={testID}
         />
         {value.length > 0 ? (

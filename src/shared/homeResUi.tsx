@@ -9,7 +9,7 @@ import type { FullRestaurant } from '@catalogue/records';
 import { useAppNavigation } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme, palette } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 import { Picture } from '@platform/picture';
 import { nav } from './nav';
 import { starsSaid } from './spokenNames';
@@ -194,7 +194,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offersText: { color: palette.onAccent, fontWeight: '900', fontSize: 10, lineHeight: 12 },
+  offersText: {
+    color: palette.onAccent,
+    fontWeight: '900',
+    fontSize: 10,
+    lineHeight: 12,
+    fontFamily: FONT_FAMILY,
+  },
 });
 
 const homeResUi = HomeResUi;

@@ -81,7 +81,7 @@ export function HorizantalMeals({
           // Named by what it shows: the badge, the name and the price.
           accessibilityRole="button"
         >
-          <View style={{ height: h / 10, width: w / 3.5 }}>
+          <View style={[styles.picture, { height: h / 10, width: w / 3.5 }]}>
             <ImageFuturebuilder url={pictureUrl('meal', item.id)} drawnWidth={w / 3.5} />
             {showsPoints(item) ? <StrokeStack meal={item} w={w} /> : null}
           </View>
@@ -199,7 +199,9 @@ export function ResStrip({ kind, content, navigation, restaurant, h, w }: StripP
 }
 
 const styles = StyleSheet.create({
-  name: { textAlign: 'auto', marginTop: 2 },
+  // The strip's height is fixed: on a short screen the picture gives way, never the name.
+  picture: { flexShrink: 1, minHeight: 0 },
+  name: { textAlign: 'auto', marginTop: 2, flexShrink: 0 },
   gap: { width: STRIP_CARD_GAP },
   heading: {
     height: STRIP_HEADING_HEIGHT,

@@ -314,7 +314,7 @@ function SectionList({
                 style={[
                   theme.text.bodySmall,
                   styles.drawerItem,
-                  { color: tab.id === categoryID ? palette.alert : theme.colors.icon },
+                  { color: tab.id === categoryID ? theme.roles.alertText : theme.colors.icon },
                 ]}
               >
                 {tab.name}
@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginStart: 8,
   },
-  hint: { marginStart: 6, color: palette.neutralGrey, fontFamily: FONT_FAMILY },
+  hint: { marginStart: 6, fontFamily: FONT_FAMILY },
   drawerPlace: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-start' },
   drawer: { maxHeight: '70%', marginTop: 24, borderRadius: 6, paddingVertical: 4 },
   drawerItem: { fontWeight: '600', paddingHorizontal: 12, paddingVertical: 10, textAlign: 'auto' },

@@ -57,7 +57,8 @@ const OrderCard = memo(function OrderCard({
     // evaluate button rather than around it.
     <Pressable
       onPress={() => onOpen(order)}
-      style={[styles.card, { height: h / 10, backgroundColor: theme.colors.card }]}
+      // Taller than a tenth of the screen where a short one leaves its lines no room.
+      style={[styles.card, { minHeight: h / 10, backgroundColor: theme.colors.card }]}
       accessible={false}
       focusable={false}
       testID={`order-card-${order.id}`}
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: `0px 2px 4px ${palette.shadow15}`,
   },
-  column: { flex: 1, justifyContent: 'space-around', height: '100%', paddingVertical: 6 },
+  column: { flex: 1, justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 6 },
   endColumn: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
   start: { textAlign: 'auto' },

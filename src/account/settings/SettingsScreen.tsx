@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { ScreenHeader, ScreenTitle } from '@frame/pieces';
-import { S } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
-import { ltrBoxProps } from '@platform/ltrBox';
+import { ltrBoxProps, mirroredSwitchStyle } from '@platform/ltrBox';
 
 import { LanguageDropDown } from './LanguageDropDown';
 import { SettingsScreenShimmer } from './SettingsScreenShimmer';
@@ -195,8 +195,9 @@ function OffersLine({ m }: LineProps) {
     <View style={styles.line}>
       <MaterialIcons name="discount" size={28} color={icon} />
       <Text style={[text, styles.fill]}>{t.receiveOfferNotifs}</Text>
-      {/* Left to right, so that on the web its thumb stays inside its track. */}
-      <View {...ltrBoxProps}>
+      {/* Left to right, so that on the web its thumb stays inside its track; turned over in
+          Arabic. */}
+      <View {...ltrBoxProps} style={mirroredSwitchStyle(isArabic())}>
         <Switch
           value={m.receiveOffers}
           onValueChange={m.switchOffers}

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { MenuMeal } from '@catalogue/records';
-import { getThemeLight, ThemeContext } from '@frame/theme';
+import { getThemeLight, palette, ThemeContext } from '@frame/theme';
 
 import { CurrFaVMeals, Order, resetBasketForTests, setBasketForTests } from '../basket';
 import { Favicon, ShoppingBag } from '../headerIcons';
@@ -72,8 +72,9 @@ describe('Favicon', () => {
     expect(screen.getByTestId('favicon-count')).toHaveTextContent(shown);
     const heart = screen.UNSAFE_getByType(MaterialIcons).props;
     expect([heart.name, heart.size, heart.color]).toEqual(['favorite', 30, 'white']);
+    // A darker red than the marks', so the count reads on the white heart.
     expect(flat(screen.getByTestId('favicon-count').props.style)).toMatchObject({
-      color: 'red',
+      color: palette.countRed,
       fontWeight: 'bold',
       fontSize: 15,
     });

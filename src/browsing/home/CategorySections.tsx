@@ -143,7 +143,7 @@ function MealCard({ meal }: { meal: SearchMeal }) {
         {showsPoints(meal) ? <StrokeStack meal={meal} w={w} /> : null}
       </View>
       <Text
-        style={theme.text.displaySmall}
+        style={[theme.text.displaySmall, styles.mealName]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID={`meal-name-${meal.id}`}
@@ -173,7 +173,8 @@ export function MealsCategorySection({
   return (
     <View style={{ width: w }} testID={`meal-section-${category.id}`}>
       <SectionHeader category={category} iconFolder="mealCategoryIcon" />
-      <View style={{ height: h / 4.6 }}>
+      {/* Taller where a short screen leaves the cards' names and prices no room. */}
+      <View style={{ minHeight: h / 4.6 }}>
         {drawn ? (
           <FlatList
             horizontal
@@ -249,6 +250,8 @@ const styles = StyleSheet.create({
   headerMiddle: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   headerName: { flexShrink: 1, textAlign: 'center' },
   mealCard: { alignItems: 'stretch' },
+  // A name keeps its line; the card grows instead.
+  mealName: { flexShrink: 0 },
   mealPicture: { borderRadius: 15, overflow: 'hidden', alignSelf: 'center' },
   price: { marginTop: 2 },
   resRow: { paddingVertical: 8 },

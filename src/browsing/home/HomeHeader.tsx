@@ -21,7 +21,7 @@ import { Favicon, HEADER_ICON_SIZE, ShoppingBag } from '@basket/headerIcons';
 import type { OrderItem } from '@catalogue/orderRecords';
 import { filledText, spokenName } from '@frame/spokenName';
 import { isArabic, S } from '@frame/texts/S';
-import { readableOn, useAppTheme, palette } from '@frame/theme';
+import { FONT_FAMILY, readableOn, useAppTheme, palette } from '@frame/theme';
 import { reachSlop } from '@frame/touchTarget';
 import { revealFocused } from '@platform/focusReveal';
 import { TouchReach } from '@platform/touchReach';
@@ -52,6 +52,14 @@ export function LatestOrdersStrip({
   const theme = useAppTheme();
   const { width: w } = useWindowDimensions();
   const arabic = isArabic();
+  // Three lines share a card of fixed height: on a short screen their lines draw closer
+  // (the font's own line is 1.875 of its size) rather than lose the letters' tops and tails.
+  const size = Number(theme.text.titleSmall.fontSize);
+  const line = [
+    theme.text.titleSmall,
+    styles.orderText,
+    { lineHeight: Math.min(size * 1.875, (height - 10) / 3) },
+  ];
   return (
     <View style={{ width: w, height }} testID="latest-orders">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -64,13 +72,13 @@ export function LatestOrdersStrip({
             accessibilityRole="button"
             onFocus={revealFocused}
           >
-            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
+            <Text style={line} numberOfLines={1} ellipsizeMode="tail">
               {arabic ? order.desc_ar : order.desc_en}
             </Text>
-            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
+            <Text style={line} numberOfLines={1} ellipsizeMode="tail">
               {order.res_name}
             </Text>
-            <Text style={[theme.text.titleSmall, styles.orderText]} numberOfLines={1}>
+            <Text style={line} numberOfLines={1} ellipsizeMode="tail">
               {order.id}
             </Text>
           </Pressable>
@@ -373,13 +381,18 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: palette.alert,
+    backgroundColor: palette.countRed,
     borderWidth: 2.5,
-    borderColor: palette.alert,
+    borderColor: palette.countRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: palette.onAccent, fontSize: 9, fontWeight: 'bold' },
+  bellBadgeText: {
+    color: palette.onAccent,
+    fontSize: 9,
+    fontWeight: 'bold',
+    fontFamily: FONT_FAMILY,
+  },
   orderText: { color: ORDER_TEXT },
   orderCard: {
     backgroundColor: ORDER_YELLOW,

@@ -27,7 +27,8 @@ export function MainList() {
 
   const side = h / 12;
   return (
-    <View style={{ width: w, height: h / 6 }} testID="main-list">
+    // At least a sixth of the screen; more where a short screen leaves the names no room.
+    <View style={{ width: w, minHeight: h / 6 }} testID="main-list">
       {items ? (
         <FlatList
           horizontal

@@ -11,7 +11,13 @@ import type { MenuMeal } from '@catalogue/records';
 import { pictureUrl } from '@frame/pictures';
 import { pictureCandidates } from '@frame/pictureWidths';
 import { isArabic, S } from '@frame/texts/S';
-import { useAppTheme, type AppTheme, type TextRole, palette } from '@frame/theme';
+import {
+  PLAIN_FONT_FAMILY,
+  useAppTheme,
+  type AppTheme,
+  type TextRole,
+  palette,
+} from '@frame/theme';
 import { pictureAddress } from '@platform/pictureTypes';
 import { SWEEP_BAND_SHARE, SWEEP_MS } from '@platform/sweepBandTypes';
 import { usePictureState } from '@shared/imageFuturebuilder';
@@ -25,6 +31,15 @@ const fallback = pictureAddress(require('../../../assets/logo.png'));
 const badge = pictureAddress(require('../../../assets/stroke.png'));
 // The stroke picture is 240 × 72.
 const STROKE_ASPECT = 72 / 240;
+
+// The stack react-native-web draws "System" in; these plain elements must spell it out.
+const SYSTEM_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** A theme's family as CSS. */
+function cssFamily(family: string | undefined): string | undefined {
+  return family === PLAIN_FONT_FAMILY ? SYSTEM_FONT_STACK : family;
+}
 
 // The classes every row shares, written into the page when this module loads. Texts take their
 // direction from their own words (`dir="auto"`), as the app's other texts do: an Arabic meal
@@ -42,7 +57,7 @@ const CSS = `
 .qm-text{box-sizing:border-box;display:flex;flex-direction:column;justify-content:space-around;min-width:0;margin-inline-start:8px}
 .qm-line{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;margin:0}
 .qm-price{display:flex;align-items:center;min-width:0}
-.qm-gap{white-space:pre;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}
+.qm-gap{white-space:pre;font:14px ${SYSTEM_FONT_STACK}}
 .qm-struck{text-decoration:line-through solid ${palette.alert}}
 `;
 
@@ -60,7 +75,7 @@ function textCss(theme: AppTheme, role: TextRole) {
     fontSize: t.fontSize,
     fontWeight: t.fontWeight,
     color: t.color as string,
-    fontFamily: t.fontFamily,
+    fontFamily: cssFamily(t.fontFamily),
   };
 }
 
@@ -153,7 +168,7 @@ const MealPicture = memo(function MealPicture({ meal, w }: { meal: MenuMeal; w: 
           data-testid="points-badge"
         >
           <img src={badge} alt="" draggable={false} />
-          <span style={{ fontFamily: theme.text.titleSmall.fontFamily }}>
+          <span style={{ fontFamily: cssFamily(theme.text.titleSmall.fontFamily) }}>
             {pointsBadgeText(meal.points)}
           </span>
         </div>

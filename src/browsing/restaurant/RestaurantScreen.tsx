@@ -8,7 +8,7 @@ import type { ScreenRoute } from '@frame/navigation';
 import { pictureUrl } from '@frame/pictures';
 import { ScreenPlaceholder, sectionHeadingProps } from '@frame/pieces';
 import { RestaurantCategories } from '@frame/pieces/RestaurantCategories';
-import { useAppTheme, palette } from '@frame/theme';
+import { FONT_FAMILY, useAppTheme, palette } from '@frame/theme';
 import { FixedRowList } from '@platform/fixedRowList';
 import { BottomBasket } from '@shared/bottomBasket';
 import { CollapsingRestaurantHeader } from '@shared/CollapsingRestaurantHeader';
@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: SECTION_TEXT_LINE,
     fontWeight: 'bold',
-    color: palette.onAccent,
+    color: palette.ink,
     textAlign: 'center',
+    fontFamily: FONT_FAMILY,
   },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CardsShimmer, ScreenHeader } from '@frame/pieces';
-import { S } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 
 import type { feachedOfferCode } from '../offerCodeRecords';
@@ -26,6 +26,16 @@ interface CardProps {
 
 // Where the minimum needs two lines, the amount and its currency stay together.
 const NO_BREAK = '\u00A0';
+
+/**
+ * An amount as the app writes it, "7.60 AED", kept left to right inside an Arabic line: without
+ * the isolate the right-to-left line puts the currency before the number.
+ */
+function amountInLine(amount: string): string {
+  return isArabic() ? `\u2066${amount}\u2069` : amount;
+}
+
+const lineDirection = () => ({ writingDirection: isArabic() ? 'rtl' : 'ltr' }) as const;
 
 const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }: CardProps) {
   const theme = useAppTheme();
@@ -71,17 +81,17 @@ const OfferCodeCard = memo(function OfferCodeCard({ code, index, money, onCopy }
       <View style={[styles.part, styles.endPart, { width: (inner * 4) / 9 }]}>
         <Text
           numberOfLines={1}
-          style={[theme.text.titleMedium, styles.start]}
+          style={[theme.text.titleMedium, styles.start, lineDirection()]}
           testID={`offer-code-value-${index}`}
         >
-          {codeValue(code, money)}
+          {amountInLine(codeValue(code, money))}
         </Text>
         <Text
           numberOfLines={2}
-          style={[theme.text.bodyMedium, styles.start, quiet]}
+          style={[theme.text.bodyMedium, styles.start, quiet, lineDirection()]}
           testID={`offer-code-min-${index}`}
         >
-          {`${t.minAmount} ${shownAmount(code.min_amount, money).replace(/ /g, NO_BREAK)}`}
+          {`${t.minAmount} ${amountInLine(shownAmount(code.min_amount, money).replace(/ /g, NO_BREAK))}`}
         </Text>
       </View>
     </View>

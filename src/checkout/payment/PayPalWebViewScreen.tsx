@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useScreenRoute } from '@frame/navigation';
 import { ScreenTitle } from '@frame/pieces';
-import { S } from '@frame/texts/S';
+import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { PayPalWebView } from '@platform/PayPalWebView';
 
@@ -76,7 +76,15 @@ export function PayPalWebViewScreen() {
         >
           <MaterialIcons name="close" size={24} color={color} />
         </Pressable>
-        <ScreenTitle style={[theme.text.titleMedium, styles.title, { color }]} numberOfLines={1}>
+        <ScreenTitle
+          style={[
+            theme.text.titleMedium,
+            styles.title,
+            { color, writingDirection: isArabic() ? 'rtl' : 'ltr' },
+          ]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           Complete PayPal Payment
         </ScreenTitle>
       </View>
@@ -106,5 +114,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'auto' },
+  // Laid out from the close button in the interface's direction, clear of the far edge.
+  title: { flex: 1, textAlign: 'auto', paddingEnd: 16 },
 });

@@ -17,7 +17,9 @@ export function PaymentButtons(): React.JSX.Element {
         accessibilityState={{ busy: cardBusy }}
         testID="pay-card"
       >
-        <Text style={[theme.text.labelMedium, styles.cardText]}>{'   Pay   '}</Text>
+        <Text style={[theme.text.labelMedium, styles.cardText, cardBusy && styles.busyText]}>
+          {'   Pay   '}
+        </Text>
       </Pressable>
       <Pressable
         onPress={payByPayPal}
@@ -26,7 +28,9 @@ export function PaymentButtons(): React.JSX.Element {
         accessibilityState={{ busy: paypalBusy }}
         testID="pay-paypal"
       >
-        <Text style={[theme.text.labelMedium, styles.paypalText]}>PAYPAL</Text>
+        <Text style={[theme.text.labelMedium, styles.paypalText, paypalBusy && styles.busyText]}>
+          PAYPAL
+        </Text>
       </Pressable>
       <Text
         style={[theme.text.bodySmall, styles.status, { color: theme.colors.scheme.onSurface }]}
@@ -53,7 +57,9 @@ const styles = StyleSheet.create({
   cardText: { color: palette.onAccent },
   paypal: { backgroundColor: palette.payPal },
   paypalText: { color: palette.onPayPal },
-  // A payment under way: its button stays in place but looks spent until the outcome shows.
-  busy: { opacity: 0.6 },
+  // A payment under way: its button stays in place but looks spent until the outcome shows,
+  // in the disabled colours (faded by opacity, its words could no longer be read).
+  busy: { backgroundColor: palette.disabled },
+  busyText: { color: palette.onDisabled },
   status: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -40,16 +40,16 @@ const DRAWN: [text: Role, on: (Role | Surface)[]][] = [
       'actionBlue',
       'dialog',
       'toast',
-      'alert',
+      'countRed',
       'offersBadge',
-      'idleGrey',
       'notificationButton',
       'confirmGreen',
       'refusal',
       'offerStart',
     ],
   ],
-  ['ink', ['amber', 'disabled', 'paper']],
+  // Black on the menu's grey section bars too.
+  ['ink', ['amber', 'disabled', 'paper', 'idleGrey']],
   ['onDisabled', ['disabled']],
   ['onPayPal', ['payPal']],
   ['replaceName', ['replaceNameBackground']],
@@ -70,37 +70,11 @@ const DRAWN: [text: Role, on: (Role | Surface)[]][] = [
   ['fieldError', ['bar']],
   ['deactivatedAccent', ['card']],
   ['pickerAction', ['card']],
-  // The favourites' count in the bar, the chosen menu tab on the page.
-  ['alert', ['bar', 'page']],
-  // The restaurant page's hints.
-  ['neutralGrey', ['page']],
+  // The favourites' count over the white heart.
+  ['countRed', ['paper']],
+  // The chosen section in the menu's section list.
+  ['alertText', ['card']],
 ];
-
-/**
- * Pairs that read under 4.5:1 today, kept as they are drawn until their colours are chosen
- * again; each must still fail, so one that is fixed leaves this list.
- */
-const KNOWN_LOW: Record<string, string> = {
-  'app light: onAccent on alert': 'the bell badge: white on red, 4.0:1',
-  'app dark: onAccent on alert': 'the bell badge: white on red, 4.0:1',
-  'device dark: onAccent on alert': 'the bell badge: white on red, 4.0:1',
-  'app light: onAccent on idleGrey': "the menu's section names: white on mid grey, 2.7:1",
-  'app dark: onAccent on idleGrey': "the menu's section names: white on mid grey, 2.7:1",
-  'device dark: onAccent on idleGrey': "the menu's section names: white on mid grey, 2.7:1",
-  'app light: onAccent on notificationButton':
-    "the notification sheet's button: white on light blue, 2.6:1",
-  'app dark: onAccent on notificationButton':
-    "the notification sheet's button: white on light blue, 2.6:1",
-  'device dark: onAccent on notificationButton':
-    "the notification sheet's button: white on light blue, 2.6:1",
-  'app light: alert on bar': 'the favourites count and red marks on the white bar, 4.0:1',
-  'device dark: alert on bar': 'the favourites count and red marks on the plain dark bar, 4.0:1',
-  'app light: alert on page': 'the chosen menu tab on the white page, 4.0:1',
-  'device dark: alert on page': 'the chosen menu tab on the plain dark page, 3.3:1',
-  'app light: neutralGrey on page': "the restaurant page's grey hints on white, 3.9:1",
-  'device dark: neutralGrey on page':
-    "the restaurant page's grey hints on the plain dark page, 3.3:1",
-};
 
 function fill(theme: AppTheme, on: Role | Surface): string {
   const where: Record<Surface, string> = Object.fromEntries(surfaces(theme)) as Record<
@@ -114,7 +88,7 @@ const drawnCases = themes.flatMap(([themeName, theme]) =>
   DRAWN.flatMap(([text, ons]) =>
     ons.map((on) => {
       const pair = `${themeName}: ${text} on ${on}`;
-      return [pair, theme.roles[text], fill(theme, on), KNOWN_LOW[pair]] as const;
+      return [pair, theme.roles[text], fill(theme, on)] as const;
     }),
   ),
 );
@@ -133,15 +107,8 @@ describe('contrast', () => {
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(drawnCases)('%s (%s on %s)', (_pair, colour, background, knownLow) => {
-    const ratio = contrastRatio(colour, background);
-    if (knownLow) expect(ratio).toBeLessThan(4.5);
-    else expect(ratio).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('knows only pairs the app draws', () => {
-    const pairs = new Set(drawnCases.map(([pair]) => pair));
-    expect(Object.keys(KNOWN_LOW).filter((pair) => !pairs.has(pair))).toEqual([]);
+  it.each(drawnCases)('%s (%s on %s)', (_pair, colour, background) => {
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(themes.filter(([, t]) => t.brightness === 'dark'))(

@@ -1,4 +1,12 @@
-import { themeForStored, themeInForce } from '../theme';
+import {
+  FONT_FAMILY,
+  getPlainDarkTheme,
+  getThemeDark,
+  getThemeLight,
+  setTextScale,
+  themeForStored,
+  themeInForce,
+} from '../theme';
 
 describe('theme choice', () => {
   it.each([
@@ -29,5 +37,44 @@ describe('theme choice', () => {
     expect(dark.bodyMedium).toMatchObject({ fontSize: 12, color: '#BDBDBD' });
     expect(light.bodyMedium.color).toBe('#424242');
     expect(light.labelMedium).toMatchObject({ fontSize: 14, fontWeight: 'bold' });
+  });
+});
+
+describe('theme fonts', () => {
+  const themes = [
+    ['app light', getThemeLight()],
+    ['app dark', getThemeDark()],
+    ['device dark', getPlainDarkTheme()],
+  ] as const;
+
+  // A text role without a family is drawn in the platform's default, which in a browser's
+  // plain elements is a serif.
+  it.each(themes)('%s names a sans-serif family for every text role', (_name, theme) => {
+    const families = Object.values(theme.text).map((style) => style.fontFamily);
+    expect(new Set(families).size).toBe(1);
+    const [family] = families;
+    expect(family).toEqual(expect.any(String));
+    const generic = /(^|,)\s*(serif|sans-serif)\s*$/.exec(String(family));
+    if (generic) expect(generic[2]).toBe('sans-serif');
+  });
+
+  it.each(themes.slice(0, 2))("%s draws every text role in the app's font", (_name, theme) => {
+    for (const style of Object.values(theme.text)) expect(style.fontFamily).toBe(FONT_FAMILY);
+  });
+});
+
+describe('text size', () => {
+  afterEach(() => setTextScale(1));
+
+  it("multiplies every theme's type sizes by the reader's text size", () => {
+    setTextScale(1.25);
+    expect(getThemeLight().text.bodyMedium.fontSize).toBe(15);
+    expect(getThemeDark().text.titleLarge.fontSize).toBeCloseTo(26.25);
+    expect(getPlainDarkTheme().text.displaySmall.fontSize).toBe(12.5);
+  });
+
+  it.each([0, -1, Number.NaN])('keeps the design sizes for a scale of %s', (scale) => {
+    setTextScale(scale);
+    expect(getThemeLight().text.bodyMedium.fontSize).toBe(12);
   });
 });

@@ -28,8 +28,13 @@ export const palette = {
   dialogBarrier: 'rgba(0,0,0,0.54)',
   toast: 'rgba(60,60,60,0.92)',
   amber: '#FFC107',
-  /** Marks that call attention: favourite hearts, counts, struck prices, the chosen tab. */
+  /** Marks that call attention: favourite hearts, struck prices, the search field's clear mark. */
   alert: 'red',
+  /**
+   * Red counts: the bell's badge behind a white count, the favourites' count over the white
+   * heart. Darker than the marks' red, so both read.
+   */
+  countRed: '#D32F2F',
   /** Buttons and switches that confirm or add, and the level ring. */
   confirmGreen: '#2E7D32',
   /** An open restaurant's dot and a restaurant named in a question. */
@@ -58,7 +63,8 @@ export const palette = {
   offersBadge: '#D32F2F',
   replaceName: '#69F0AE',
   replaceNameBackground: '#7F0000',
-  notificationButton: '#42A5F5',
+  // Darkened from the light blue #42A5F5, on which its white text could not be read.
+  notificationButton: '#1976D2',
   /** The invoice's empty-basket drawing. */
   drawingLight: '#D3D3D3',
   offerStart: '#6A1B9A',
@@ -114,6 +120,8 @@ export interface ShadeRoles {
   pointsFrame: string;
   /** Field errors of the place sheet. */
   fieldError: string;
+  /** Red words on a card: the chosen section of the menu's section list. */
+  alertText: string;
 }
 
 export type ThemeRoles = Palette & ShadeRoles;
@@ -145,6 +153,7 @@ export const LIGHT_SHADES: ShadeRoles = {
   pointsLabel: '#424242',
   pointsFrame: 'black',
   fieldError: '#B00020',
+  alertText: '#D32F2F',
 };
 
 // The app's dark theme and the plain dark one share these: both are read on near-black.
@@ -172,4 +181,5 @@ export const DARK_SHADES: ShadeRoles = {
   pointsLabel: '#E0E0E0',
   pointsFrame: '#E0E0E0',
   fieldError: '#FF8A80',
+  alertText: '#EF9A9A',
 };

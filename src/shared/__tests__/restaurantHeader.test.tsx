@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { serve, stopServing } from '@frame/testing/fakeBackend';
+import { getThemeLight } from '@frame/theme';
 import { closedToFreshCheckout } from '../restaurantHeader';
 import { freshStart, grill, mart as market } from './restaurantFixtures';
 
@@ -66,8 +67,10 @@ describe('section list', () => {
     const list = await screen.findByTestId('section-list');
     const colour = (i: number) =>
       StyleSheet.flatten(within(list).getByText(tabs[i].name).props.style).color;
-    expect(colour(1)).toBe('red');
-    expect(colour(0)).not.toBe('red');
+    // The theme's red for words, a darker one than the marks' so it reads on the card.
+    const red = getThemeLight().roles.alertText;
+    expect(colour(1)).toBe(red);
+    expect(colour(0)).not.toBe(red);
     fireEvent.press(screen.getByTestId('section-list-0'));
     await waitFor(() => expect(shown.stack()).toHaveLength(3));
     expect(shown.top()).toEqual({

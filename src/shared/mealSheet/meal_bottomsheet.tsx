@@ -100,7 +100,7 @@ export function MealBottomsheet({ mode, isFav, matches, meal, close, height }: M
             numberOfLines={5}
             autoFocus={ordering}
             placeholder={t.notes}
-            placeholderTextColor={palette.neutralGrey}
+            placeholderTextColor={theme.roles.placeholder}
             accessibilityLabel={t.notes}
             testID="meal-sheet-notes"
             style={notesFieldStyle(textColor)}
