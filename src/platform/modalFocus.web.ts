@@ -97,7 +97,21 @@ function nameAfter(layer: HTMLElement, label: HTMLElement | null): void {
 export function nameModal(inner: unknown): void {
   if (!isElement(inner)) return;
   const layer = inner.closest<HTMLElement>('[aria-modal="true"]');
-  if (layer) nameAfter(layer, titleOf(inner) ?? firstText(inner, false));
+  if (!layer) return;
+  const label = () => titleOf(inner) ?? firstText(inner, false);
+  const first = label();
+  if (first) {
+    nameAfter(layer, first);
+    return;
+  }
+  // A dialog that opens on a spinner gets its words a moment later: name it then.
+  const watch = new MutationObserver(() => {
+    const late = label();
+    if (!late) return;
+    watch.disconnect();
+    nameAfter(layer, late);
+  });
+  watch.observe(inner, { childList: true, subtree: true, characterData: true });
 }
 
 /**

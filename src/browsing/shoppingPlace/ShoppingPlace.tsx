@@ -16,6 +16,7 @@ import { isArabic, S } from '@frame/texts/S';
 import { useAppTheme, palette } from '@frame/theme';
 import { MIN_TOUCH } from '@frame/touchTarget';
 import { TouchReach } from '@platform/touchReach';
+import { nameModal } from '@platform/modalFocus';
 
 import type { Governorate } from '../governRecords';
 import { useShoppingPlace } from './useShoppingPlace';
@@ -83,6 +84,8 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
         onRequestClose={() => setMenuOpen(false)}
       >
         <Pressable
+          // The menu is a dialog named after its country.
+          ref={nameModal}
           style={styles.backdrop}
           onPress={() => setMenuOpen(false)}
           testID="shopping-place-backdrop"

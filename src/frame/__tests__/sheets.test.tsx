@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform, Pressable, Text } from 'react-native';
 
 import {
   dismissAllSheets,
@@ -148,6 +148,16 @@ describe('sheets as modal dialogs', () => {
     pressBack();
     await expect(first).resolves.toBeUndefined();
     expect(reachable('screens-behind-sheets')).toBe(true);
+  });
+
+  it('the screen reader is moved into a sheet as it rises', () => {
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    drawShell();
+    moved.mockClear();
+    act(() => void openSheet<string>((close) => <Choice close={close} />));
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(moved.mock.calls[0]?.[1]).toBe('focus');
+    moved.mockRestore();
   });
 
   it("the screen reader's escape closes the sheet as its close button would", async () => {
