@@ -88,6 +88,13 @@ export function cutTexts(page: Page): Promise<CutText[]> {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // A title kept for screen readers only: one point, clipped on purpose.
+      const readerOnly =
+        style.position === 'absolute' &&
+        style.overflow === 'hidden' &&
+        style.width === '1px' &&
+        style.height === '1px';
+      if (readerOnly) continue;
       // A text squeezed to nothing by its box is cut too; one not laid out at all is not shown.
       if (el.getClientRects().length === 0) continue;
       const box = el.getBoundingClientRect();

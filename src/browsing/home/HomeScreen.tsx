@@ -138,7 +138,9 @@ export function Home() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home">
       <View role="banner" style={styles.over}>
-        <ScreenTitle unseen>{S.of().app_name}</ScreenTitle>
+        <ScreenTitle unseen style={theme.text.titleMedium}>
+          {S.of().app_name}
+        </ScreenTitle>
         {toolbar ? <View style={hidden}>{toolbar}</View> : null}
       </View>
       <HomeNavBar actions={actions} />

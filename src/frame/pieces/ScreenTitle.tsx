@@ -54,7 +54,8 @@ export function ScreenTitle({ children, unseen, style, ...text }: ScreenTitlePro
       accessibilityRole="header"
       {...titleFocusProps}
       {...text}
-      style={unseen ? styles.unseen : style}
+      // Unseen, still in the theme's font: what the reader reads is what a glance would.
+      style={unseen ? [style, styles.unseen] : style}
     >
       {children}
     </Text>

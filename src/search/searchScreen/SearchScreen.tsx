@@ -20,7 +20,9 @@ export function SearchScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="search-screen"
     >
-      <ScreenTitle unseen>{S.of().search}</ScreenTitle>
+      <ScreenTitle unseen style={theme.text.titleMedium}>
+        {S.of().search}
+      </ScreenTitle>
       <ScreenHeader
         onBack={search.back}
         backTestID="search-back"
