@@ -23,7 +23,7 @@ import { useShoppingPlace } from './useShoppingPlace';
 
 export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
   const theme = useAppTheme();
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w } = useWindowDimensions();
   const arabic = isArabic();
   const texts = S.of();
   const { name, known, countryName, governorates, currentId, busy, choose } = useShoppingPlace();
@@ -54,8 +54,6 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
     if (outcome === 'same' || outcome === 'kept') setMenuOpen(false);
   };
 
-  const onSurface = theme.colors.scheme.onSurface;
-
   return (
     <View>
       <Pressable
@@ -77,72 +75,16 @@ export function ShoppingPlace({ onKnown }: { onKnown?: () => void } = {}) {
         <FontAwesome5 name="chevron-down" solid size={12} color={theme.colors.icon} />
         <TouchReach />
       </Pressable>
-      <Modal
-        transparent
-        visible={menuOpen}
-        animationType="fade"
-        onRequestClose={() => setMenuOpen(false)}
-      >
-        <Pressable
-          // The menu is a dialog named after its country.
-          ref={nameModal}
-          style={styles.backdrop}
-          onPress={() => setMenuOpen(false)}
-          testID="shopping-place-backdrop"
-          // Only a tap beside the menu: Escape closes it, and the keyboard stops at its places.
-          accessible={false}
-          focusable={false}
-        >
-          {/* A row that follows the layout direction: the spacer keeps the menu under the
-              button's start edge in both languages. */}
-          <View style={[styles.menuRow, { top: anchor.top }]} pointerEvents="box-none">
-            <View style={{ width: anchor.start }} />
-            <Pressable
-              // Taps inside the menu stay in it.
-              onPress={() => undefined}
-              style={[
-                styles.menu,
-                {
-                  width: Math.min(w * 0.7, w - anchor.start - 8),
-                  maxHeight: h * 0.6,
-                  backgroundColor: theme.colors.card,
-                  borderRadius: theme.buttonRadius,
-                },
-              ]}
-              testID="shopping-place-menu"
-              accessible={false}
-              focusable={false}
-            >
-              {countryName !== undefined ? (
-                // The list is always shown expanded: collapsing it opens it again at once.
-                <View style={[styles.panelTitle, { borderBottomColor: onSurface }]}>
-                  <Text
-                    style={[theme.text.titleMedium, styles.centred]}
-                    testID="shopping-place-country"
-                  >
-                    {countryName}
-                  </Text>
-                  <FontAwesome5 name="chevron-up" size={12} color={theme.colors.icon} />
-                </View>
-              ) : null}
-              <ScrollView
-                accessibilityRole="radiogroup"
-                aria-label={countryName ?? texts.shopping_in.trim()}
-              >
-                {governorates.map((g, i) => (
-                  <GovernorateRow
-                    key={`${g.id}-${i}`}
-                    governorate={g}
-                    current={g.id === currentId}
-                    busy={busy}
-                    onChoose={onChoose}
-                  />
-                ))}
-              </ScrollView>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
+      <GovernorateMenu
+        open={menuOpen}
+        anchor={anchor}
+        countryName={countryName}
+        governorates={governorates}
+        currentId={currentId}
+        busy={busy}
+        onChoose={onChoose}
+        onClose={() => setMenuOpen(false)}
+      />
     </View>
   );
 }
@@ -199,6 +141,97 @@ function GovernorateRow({
       </Pressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.scheme.onSurface }]} />
     </View>
+  );
+}
+
+interface GovernorateMenuProps {
+  open: boolean;
+  anchor: { top: number; start: number };
+  countryName: string | undefined;
+  governorates: readonly Governorate[];
+  currentId: string | undefined;
+  busy: boolean;
+  onChoose(g: Governorate): Promise<void>;
+  onClose(): void;
+}
+
+/** The governorates of the country, under the shopping place button. */
+function GovernorateMenu({
+  open,
+  anchor,
+  countryName,
+  governorates,
+  currentId,
+  busy,
+  onChoose,
+  onClose,
+}: GovernorateMenuProps) {
+  const theme = useAppTheme();
+  const { width: w, height: h } = useWindowDimensions();
+  const texts = S.of();
+  const onSurface = theme.colors.scheme.onSurface;
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        // The menu is a dialog named after its country.
+        ref={nameModal}
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="shopping-place-backdrop"
+        // Only a tap beside the menu: Escape closes it, and the keyboard stops at its places.
+        accessible={false}
+        focusable={false}
+      >
+        {/* A row that follows the layout direction: the spacer keeps the menu under the
+            button's start edge in both languages. */}
+        <View style={[styles.menuRow, { top: anchor.top }]} pointerEvents="box-none">
+          <View style={{ width: anchor.start }} />
+          <Pressable
+            // Taps inside the menu stay in it.
+            onPress={() => undefined}
+            style={[
+              styles.menu,
+              {
+                width: Math.min(w * 0.7, w - anchor.start - 8),
+                maxHeight: h * 0.6,
+                backgroundColor: theme.colors.card,
+                borderRadius: theme.buttonRadius,
+              },
+            ]}
+            testID="shopping-place-menu"
+            accessible={false}
+            focusable={false}
+          >
+            {countryName !== undefined ? (
+              // The list is always shown expanded: collapsing it opens it again at once.
+              <View style={[styles.panelTitle, { borderBottomColor: onSurface }]}>
+                <Text
+                  style={[theme.text.titleMedium, styles.centred]}
+                  testID="shopping-place-country"
+                >
+                  {countryName}
+                </Text>
+                <FontAwesome5 name="chevron-up" size={12} color={theme.colors.icon} />
+              </View>
+            ) : null}
+            <ScrollView
+              accessibilityRole="radiogroup"
+              aria-label={countryName ?? texts.shopping_in.trim()}
+            >
+              {governorates.map((g, i) => (
+                <GovernorateRow
+                  key={`${g.id}-${i}`}
+                  governorate={g}
+                  current={g.id === currentId}
+                  busy={busy}
+                  onChoose={onChoose}
+                />
+              ))}
+            </ScrollView>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
   );
 }
 

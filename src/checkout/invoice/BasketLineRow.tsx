@@ -31,6 +31,59 @@ export interface BasketLineRowProps extends BasketLineActions {
   h: number;
 }
 
+/** A line's count: minus (a delete at its smallest), the count, plus. */
+function MealCountControl({
+  line,
+  index,
+  width,
+  onMinus,
+  onPlus,
+}: {
+  line: BasketLine;
+  index: number;
+  width: number;
+  onMinus(): void;
+  onPlus(): void;
+}) {
+  const theme = useAppTheme();
+  const t = S.of();
+  const look = invoiceColours(theme);
+  const icon = look.text;
+  const atMinimum = !canStepDown(line);
+  return (
+    <View
+      style={[styles.counter, { width: width, backgroundColor: look.card }]}
+      testID={`line-control-${index}`}
+    >
+      <Pressable
+        onPress={onMinus}
+        accessibilityRole="button"
+        accessibilityLabel={atMinimum ? t.remove_meal : t.decrease_count}
+        testID={atMinimum ? `line-delete-${index}` : `line-minus-${index}`}
+        hitSlop={reachSlop(18)}
+      >
+        <MaterialIcons name={atMinimum ? 'delete' : 'remove'} size={18} color={icon} />
+        <TouchReach />
+      </Pressable>
+      <Text style={[styles.count, { color: icon }]} testID={`line-count-${index}`}>
+        {line.nOMeals}
+      </Text>
+      <Pressable
+        onPress={onPlus}
+        accessibilityRole="button"
+        accessibilityLabel={t.increase_count}
+        testID={`line-plus-${index}`}
+        hitSlop={reachSlop(18)}
+      >
+        <MaterialIcons name="add" size={18} color={icon} />
+        <TouchReach />
+      </Pressable>
+    </View>
+  );
+}
+
+export const mealCountControl = MealCountControl;
+
 function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLineRowProps) {
   const theme = useAppTheme();
   const currency = useCurrency();
@@ -39,7 +92,6 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
   const unavailable = lineUnavailability(line);
   const available = unavailable === null;
   const atMinimum = !canStepDown(line);
-  const icon = look.text;
   const settled = useSettling({ index, available, atMinimum });
   const onRow = (act: (l: BasketLine) => void) => () => {
     if (settled.row()) act(line);
@@ -53,36 +105,15 @@ function Row({ line, index, w, h, minus, plus, deleteLine, editLine }: BasketLin
         </View>
         <View style={styles.control}>
           {available ? (
-            <View
-              style={[styles.counter, { width: w / 4.5, backgroundColor: look.card }]}
-              testID={`line-control-${index}`}
-            >
-              <Pressable
-                onPress={() => {
-                  if (settled.start()) minus(line);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={atMinimum ? t.remove_meal : t.decrease_count}
-                testID={atMinimum ? `line-delete-${index}` : `line-minus-${index}`}
-                hitSlop={reachSlop(18)}
-              >
-                <MaterialIcons name={atMinimum ? 'delete' : 'remove'} size={18} color={icon} />
-                <TouchReach />
-              </Pressable>
-              <Text style={[styles.count, { color: icon }]} testID={`line-count-${index}`}>
-                {line.nOMeals}
-              </Text>
-              <Pressable
-                onPress={onRow(plus)}
-                accessibilityRole="button"
-                accessibilityLabel={t.increase_count}
-                testID={`line-plus-${index}`}
-                hitSlop={reachSlop(18)}
-              >
-                <MaterialIcons name="add" size={18} color={icon} />
-                <TouchReach />
-              </Pressable>
-            </View>
+            <MealCountControl
+              line={line}
+              index={index}
+              width={w / 4.5}
+              onMinus={() => {
+                if (settled.start()) minus(line);
+              }}
+              onPlus={onRow(plus)}
+            />
           ) : (
             <Pressable
               onPress={onRow(deleteLine)}
