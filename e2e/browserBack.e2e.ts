@@ -154,6 +154,35 @@ test.describe('browser back', () => {
     await expectHome(page);
   });
 
+  test('home beneath a restaurant opened by address asks nothing until back shows it', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const homeScripts = [
+      'new_select_main_screen_meal_list.php',
+      'new_select_main_bottom_sheet.php',
+    ];
+    const asked = async () =>
+      (await backend.requests()).filter((r) => homeScripts.includes(r.script)).length;
+    await app.open({
+      path: `/restaurant?${new URLSearchParams({
+        'restaurant.name': 'بيت مشاوي الشام',
+        'restaurant.resid': '1',
+        'restaurant.new_tabs': '1',
+        'restaurant.taxFactor': '500',
+        'restaurant.is_open': '1',
+        'restaurant.points_x': '1',
+      })}`,
+    });
+    await expect(visible(page, 'restaurant-tab-0')).toBeVisible({ timeout: 30_000 });
+    expect(await asked()).toBe(0);
+    await expect(page.getByTestId('home-scroll')).toHaveCount(0);
+    await leaveRestaurant(page);
+    await expectHome(page);
+    await expect.poll(asked).toBe(homeScripts.length);
+  });
+
   test('an address without what its screen needs opens home', async ({ page, app, backend }) => {
     await backend.fault('new_select_main_bottom_sheet.php', 'empty');
     await app.open({ path: '/restaurant?mode=fromInvoice' });

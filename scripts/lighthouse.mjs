@@ -2,7 +2,8 @@
 // and the checkout, served by a backend of its own with the seeded data. Each page is measured
 // LIGHTHOUSE_RUNS times (default 3); the table shows the medians of the four categories and of
 // LCP, TBT and CLS. LIGHTHOUSE_REPORT=file also writes, per page, the audits that did not pass
-// in its median run. Not part of `npm test`; `npm run bench` runs it after its own figures.
+// in its median run; LIGHTHOUSE_JSON_DIR=dir keeps every run's full result there, as
+// <page>-<run>.json, for a closer look (the trace's phases, the request chain). Not part of `npm test`; `npm run bench` runs it after its own figures.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,7 @@ const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8095);
 const DEBUG_PORT = PORT + 1;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const REPORT = process.env.LIGHTHOUSE_REPORT;
+const JSON_DIR = process.env.LIGHTHOUSE_JSON_DIR;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 const webDir = process.env.BENCH_WEB_DIR
@@ -225,6 +227,8 @@ try {
       if (p.store) await coldWithStore(p.store);
       const lhr = await audit(p.url, Boolean(p.store));
       runs.push({ lhr, figures: figures(lhr) });
+      if (JSON_DIR)
+        writeFileSync(path.join(JSON_DIR, `${p.name}-${i + 1}.json`), JSON.stringify(lhr));
       progress(`${p.name} run ${i + 1}/${RUNS}: performance ${runs.at(-1).figures.performance}`);
     }
     const byPerformance = [...runs].sort((a, b) => a.figures.performance - b.figures.performance);

@@ -38,7 +38,8 @@ function palette(t) {
 // The stored choices are read as the app's store reads them (AsyncStorage is localStorage on
 // the web, each value JSON): anything unreadable counts as absent and the app's default holds
 // (Arabic; the theme follows the device). The window's size is the one react-native-web
-// reports. Once the home screen is in the page, the copy and its styles go before the next paint.
+// reports. Once the home screen (or, under a screen opened by address, its stand-in) is in the
+// page, the copy and its styles go before the next paint.
 const SCRIPT = `(function(){
 var d=document,e=d.documentElement,s;
 function get(k){try{var v=s.getItem(k);return v&&v.length<=1048576?JSON.parse(v):null}catch(x){return null}}
@@ -51,7 +52,7 @@ var vv=window.visualViewport;
 function size(){var w,h;if(vv){w=Math.round(vv.width*vv.scale);h=Math.round(vv.height*vv.scale)}else{w=e.clientWidth;h=e.clientHeight}
 e.style.setProperty('--qs-w',w+'px');e.style.setProperty('--qs-h',h+'px')}
 size();if(vv)vv.addEventListener('resize',size);
-var o=new MutationObserver(function(){if(!d.querySelector('#root [data-testid="home"]'))return;
+var o=new MutationObserver(function(){if(!d.querySelector('#root [data-testid="home"],#root [data-testid="home-later"]'))return;
 o.disconnect();if(vv)vv.removeEventListener('resize',size);['start-shell','start-shell-style'].forEach(function(id){var c=d.getElementById(id);if(c)c.remove()});
 e.removeAttribute('data-start-theme');e.removeAttribute('data-start-bare');e.style.removeProperty('--qs-w');e.style.removeProperty('--qs-h')});
 o.observe(e,{childList:true,subtree:true});

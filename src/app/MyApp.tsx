@@ -28,7 +28,7 @@ import { ToastHost } from '@frame/ToastHost';
 import { applyLanguage } from '@platform/direction';
 import { DirectionRoot } from '@platform/DirectionRoot';
 
-import { webLinking } from './linking';
+import { stateOfAddress, webLinking } from './linking';
 import { documentTitle } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { screens } from './screenRegistry';
@@ -58,6 +58,13 @@ const routeNames = Object.keys(screens) as (keyof RootStackParamList)[];
 
 // In the browser every screen has its address, so the browser's back walks the stack.
 const linking = Platform.OS === 'web' ? webLinking(routeNames) : undefined;
+
+/** Whether the app opens on home alone: always on phones; in the browser, by its address. */
+export function startsAtHome(): boolean {
+  if (!linking || typeof window === 'undefined') return true;
+  const { pathname, search } = window.location;
+  return stateOfAddress(`${pathname}${search}`, routeNames).routes.length === 1;
+}
 
 // The first shell opens what the address names (a reload reopens the screen shown); a
 // rebuilt one (language, theme, governorate) starts afresh at home.

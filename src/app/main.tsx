@@ -1,7 +1,9 @@
 // Start-up: store, card payments, then the shell — each awaited in turn. Home's first
 // questions go out as soon as the store is read, while the shell's first frame is built.
 // Firebase is set up once home has shown its content (only a payment needs it), and so is
-// the web build's service worker.
+// the web build's service worker. A browser opened on another screen's address leaves home
+// for later: its questions wait until it is shown, and the start is over once the screen
+// on top has its first answers.
 // Each weight by its own path: the package's index requires all eight font files, and every file
 // required ends up in the phone bundles.
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
@@ -10,9 +12,12 @@ import { useFonts } from '@expo-google-fonts/cairo/useFonts';
 import { FontDisplay } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { restoreOrder } from '@basket/basket';
 import { askHomeEarly } from '@browsing/home/useHomeScreen';
+import { startIsOver } from '@frame/afterStart';
 import { cache_helper } from '@frame/cache_helper';
 import { log } from '@frame/log';
+import { queryClient } from '@frame/queryClient';
 import { S } from '@frame/texts/S';
 import { setTextScale } from '@frame/theme';
 import { holdToastsForHost } from '@frame/toasts';
@@ -21,7 +26,20 @@ import { initFirebaseAfterStart } from '@platform/firebase';
 import { systemTextScale } from '@platform/textScale';
 import { startWebApp } from '@platform/webApp';
 
-import { MyApp } from './MyApp';
+import { MyApp, startsAtHome } from './MyApp';
+
+/** The start ends once a question has been answered and none is out any more. */
+function startIsOverWhenAnswered(): void {
+  const cache = queryClient.getQueryCache();
+  let answered = false;
+  const stop = cache.subscribe((event) => {
+    if (event.type === 'updated' && ['success', 'error'].includes(event.action.type))
+      answered = true;
+    if (!answered || queryClient.isFetching() > 0) return;
+    stop();
+    startIsOver();
+  });
+}
 
 let startUp: Promise<void> | undefined;
 
@@ -37,7 +55,10 @@ export function startApp(): Promise<void> {
     void cache_helper.setPhone();
     await S.load({ languageCode: cache_helper.getLocal() ?? 'ar' });
     holdToastsForHost();
-    askHomeEarly();
+    // Every screen counts the basket: it comes back from the store first.
+    restoreOrder();
+    if (startsAtHome()) askHomeEarly();
+    else startIsOverWhenAnswered();
     await configureCardPayments();
     initFirebaseAfterStart();
   })();

@@ -1,11 +1,11 @@
 // The screen of every route. Typed over the route table, so a route declared without its
 // screen (or a screen under an undeclared name) fails the type check. Home is part of the
-// start; every other screen loads when first needed (see laterScreen).
+// start (drawn once first shown, see HomeWhenShown); every other screen loads when first
+// needed (see laterScreen).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Home } from '@browsing/home/HomeScreen';
-
+import { HomeWhenShown } from './homeWhenShown';
 import { laterScreen } from './laterScreen';
 import type { RootStackParamList } from './routes';
 
@@ -19,7 +19,7 @@ export type ScreenRegistry = {
 };
 
 export const screens: ScreenRegistry = {
-  Home,
+  Home: HomeWhenShown,
   RestaurantScreen: laterScreen(() =>
     import('@browsing/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),

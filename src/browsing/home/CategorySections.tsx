@@ -61,6 +61,18 @@ function useStripReach<T>(items: readonly T[] | undefined, viewWidth: number, ce
   return { drawn, onScroll };
 }
 
+/** Each kind of section's question, and the name its first one is asked under at the start. */
+export const sectionLoads = {
+  meals: (categoryId: string) =>
+    loadMealsInCategory(categoryId).catch(logAndFail('[home] section:')),
+  restaurants: (categoryId: string) =>
+    loadRestaurantsInCategory(categoryId).catch(logAndFail('[home] section:')),
+};
+export const earlySectionName = {
+  meals: (categoryId: string) => `meals-in-category:${categoryId}`,
+  restaurants: (categoryId: string) => `restaurants-in-category:${categoryId}`,
+};
+
 interface CategoryLike {
   id: string;
   name_en: string;
@@ -166,8 +178,9 @@ export function MealsCategorySection({
   // Asked for again with each new round; what was shown stays until the newer answer.
   const { data: meals } = useScreenLoad({
     key: ['meals-in-category', category.id, round],
-    load: () => loadMealsInCategory(category.id).catch(logAndFail('[home] section:')),
+    load: () => sectionLoads.meals(category.id),
     askAgainWhenShown: false,
+    early: earlySectionName.meals(category.id),
   });
   const { drawn, onScroll } = useStripReach(meals, w, w / 3.5);
   return (
@@ -204,8 +217,9 @@ export function ResCategorySection({
   const { width: w, height: h } = useWindowDimensions();
   const { data: restaurants } = useScreenLoad({
     key: ['restaurants-in-category', category.id, round],
-    load: () => loadRestaurantsInCategory(category.id).catch(logAndFail('[home] section:')),
+    load: () => sectionLoads.restaurants(category.id),
     askAgainWhenShown: false,
+    early: earlySectionName.restaurants(category.id),
   });
   const { drawn, onScroll } = useStripReach(restaurants, w, (w / 5) * 2.2 + 20);
   return (

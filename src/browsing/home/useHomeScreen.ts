@@ -36,6 +36,7 @@ import type {
   ResCategoryItem,
 } from '../homeRecords';
 import { showMainNotification } from '../notifications/notificationSheets';
+import { earlySectionName, sectionLoads } from './CategorySections';
 import { openCheckout } from '@shared/nav';
 import { startSupportChat } from '@shared/supportChat';
 import { askPlaceEarly } from '../shoppingPlace/useShoppingPlace';
@@ -225,7 +226,18 @@ const firstLoads = {
  */
 export function askHomeEarly(): void {
   restoreOrder();
-  askEarly('home', firstLoads.home);
+  // The sections' first questions follow the preparation's answer at once, rather than
+  // waiting for the customer's data and the first drawing; the pictures home opens with are
+  // in them.
+  askEarly('home', () =>
+    firstLoads.home().then((prepared) => {
+      for (const c of prepared.mealsCategories)
+        askEarly(earlySectionName.meals(c.id), () => sectionLoads.meals(c.id));
+      for (const c of prepared.resCategories)
+        askEarly(earlySectionName.restaurants(c.id), () => sectionLoads.restaurants(c.id));
+      return prepared;
+    }),
+  );
   askEarly('customer', firstLoads.customer);
   askEarly('currency', firstLoads.currency);
   // The content is shown once the header's shopping place has its name.

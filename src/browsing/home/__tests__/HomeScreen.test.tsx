@@ -13,7 +13,12 @@ import {
   stopServing,
   timesAsked,
 } from '@frame/testing/fakeBackend';
-import { MAIN_NOTIFICATION_DELAY_MS, setHomeAnswerWaitForTests } from '../useHomeScreen';
+import { forgetEarlyForTests } from '@frame/earlyLoad';
+import {
+  askHomeEarly,
+  MAIN_NOTIFICATION_DELAY_MS,
+  setHomeAnswerWaitForTests,
+} from '../useHomeScreen';
 import { freshApp, homeReplies, MEAL_CATEGORY, serveHome } from './homeBackend';
 
 beforeEach(freshApp);
@@ -33,6 +38,29 @@ const CUSTOMER_DATA = [
 ];
 
 describe('the home screen', () => {
+  it('asked at the start, asks each section once as soon as the preparation has answered', async () => {
+    forgetEarlyForTests();
+    let answer: (reply: Reply) => void = () => undefined;
+    serveHome({ 'get_cus_level_info.php': new Promise<Reply>((r) => (answer = r)) });
+    const sections = [
+      'new_select_main_screen_meal_list_meals.php',
+      'new_select_main_screen_list_res.php',
+    ];
+    askHomeEarly();
+    // The customer's level is still out: the sections do not wait for it, nor for the drawing.
+    await waitFor(() => {
+      for (const script of sections) expect(timesAsked(script)).toBe(1);
+    });
+
+    const view = await renderScreen('Home', undefined);
+    await act(async () => answer(homeReplies['get_cus_level_info.php']));
+    await waitFor(() => expect(view.getByTestId('meal-card-7')).toBeTruthy());
+    expect(view.getByTestId('res-card-9')).toBeTruthy();
+    // The drawn sections took the answers asked at the start.
+    for (const script of sections) expect(timesAsked(script)).toBe(1);
+    forgetEarlyForTests();
+  });
+
   it('shows its placeholder until the preparation has answered, then the content', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     serveHome({
