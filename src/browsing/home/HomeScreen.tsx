@@ -20,9 +20,32 @@ import { HomeHeader, LatestOrdersStrip, useHeaderScroll } from './HomeHeader';
 import { HomeToolbar } from './HomeToolbar';
 import { HomeNavBar } from './HomeNavBar';
 import { MainList } from './MainList';
-import { useHomeScreen } from './useHomeScreen';
+import { useHomeScreen, type HomePrepared } from './useHomeScreen';
 
 const NO_ORDERS: readonly OrderItem[] = [];
+
+/** One scroll handler for the life of the screen, calling the newest. */
+function useSteadyScrollHandler(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) {
+  const latest = useRef(onScroll);
+  useEffect(() => {
+    latest.current = onScroll;
+  });
+  return useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current(e), []);
+}
+
+/** The meal categories' sections, then the restaurant categories'. */
+function CategoryList({ prepared, round }: { prepared: HomePrepared; round: number }) {
+  return (
+    <>
+      {prepared.mealsCategories.map((category, i) => (
+        <MealsCategorySection key={`m-${category.id}-${i}`} category={category} round={round} />
+      ))}
+      {prepared.resCategories.map((category, i) => (
+        <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
+      ))}
+    </>
+  );
+}
 
 export function Home() {
   const theme = useAppTheme();
@@ -41,15 +64,7 @@ export function Home() {
     collapsedHeight,
   );
 
-  // One scroll handler for the life of the screen, calling the newest.
-  const latestOnScroll = useRef(onScroll);
-  useEffect(() => {
-    latestOnScroll.current = onScroll;
-  });
-  const onContentScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(e),
-    [],
-  );
+  const onContentScroll = useSteadyScrollHandler(onScroll);
 
   const orders = customer?.latestOrders ?? NO_ORDERS;
   const headerSpace = insets.top + (hasAds ? expandedHeight : collapsedHeight);
@@ -99,16 +114,7 @@ export function Home() {
               />
             ) : null}
             <MainList />
-            {prepared.mealsCategories.map((category, i) => (
-              <MealsCategorySection
-                key={`m-${category.id}-${i}`}
-                category={category}
-                round={round}
-              />
-            ))}
-            {prepared.resCategories.map((category, i) => (
-              <ResCategorySection key={`r-${category.id}-${i}`} category={category} round={round} />
-            ))}
+            <CategoryList prepared={prepared} round={round} />
           </Animated.ScrollView>
         </>
       ) : null,

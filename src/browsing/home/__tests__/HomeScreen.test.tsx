@@ -227,10 +227,13 @@ describe('the home screen', () => {
         json: [{ id: '1', msg_en: 'Free delivery today', res_id: '0', image_available: '2' }],
       },
     });
-    const view = await renderScreen('SearchScreen', undefined, { below: [{ name: 'Home' }] });
+    const view = await renderScreen('Home', undefined);
     const hidden = { includeHiddenElements: true };
-    await waitFor(() => expect(view.getByTestId('home-header', hidden)).toBeTruthy());
-    // Its moment passes while the search is on top.
+    await waitFor(() => expect(view.getByTestId('home-header')).toBeTruthy());
+    // The customer opens the search before the notification's moment, which passes while
+    // the search is on top.
+    fireEvent.press(view.getByTestId('home-search'));
+    expect(view.top().name).toBe('SearchScreen');
     await act(() => new Promise((done) => setTimeout(done, MAIN_NOTIFICATION_DELAY_MS + 200)));
     expect(view.queryByTestId('main-notification-sheet', hidden)).toBeNull();
 
