@@ -3,25 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@app/testing/renderScreen';
 import { stopServing } from '@frame/testing/fakeBackend';
+import { greenBasketFavourite } from '@shared/__tests__/restaurantFixtures';
 
 import { freshApp, serveHome } from './homeBackend';
 
 beforeEach(freshApp);
 afterAll(stopServing);
 
-const favourite = (id: string) => ({
-  id,
-  name: `Meal ${id}`,
-  res_id: '11',
-  res_name: 'Green Basket',
-  new_tabs: '0',
-  tax_factor: '0',
-  is_open: '1',
-  points_x: '1',
-  price: '1000',
-  min_order_qty: '1',
-  max_order_qty: '9',
-});
+const favourite = (id: string) => ({ ...greenBasketFavourite(`Meal ${id}`), id });
 
 describe.each([
   ['en', 'notifications, 3 unseen', 'notifications', 'favourites'],
