@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PriceView } from '@basket/PriceView';
+import { ExternalOfferPrice } from '@basket/__tests__/priceFixtures';
 import { OrderItem } from '@catalogue/orderRecords';
 import {
   contrastRatio,
@@ -72,23 +72,7 @@ describe.each(themes)('%s', (_name, theme) => {
     ['the page', theme.colors.background],
     ['a card', theme.colors.card],
   ])("an external meal's struck price on %s", (_where, background) => {
-    const meal = {
-      price: '1000',
-      offerPerc: '10',
-      fromDate: '2026-03-01 00:00:00',
-      tillDate: '2026-03-20 00:00:00',
-    };
-    drawn(
-      theme,
-      <PriceView
-        meal={meal}
-        convRate="100"
-        currencyRate={['2', 'AED']}
-        internal={false}
-        timeNow="2026-03-10 12:00:00"
-        layout="v"
-      />,
-    );
+    drawn(theme, <ExternalOfferPrice />);
     const struck = StyleSheet.flatten(screen.getByTestId('price-struck').props.style);
     expect(contrastRatio(String(struck.color), background)).toBeGreaterThanOrEqual(4.5);
   });
