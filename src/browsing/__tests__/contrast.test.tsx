@@ -6,24 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ExternalOfferPrice } from '@basket/__tests__/priceFixtures';
 import { OrderItem } from '@catalogue/orderRecords';
-import {
-  contrastRatio,
-  getPlainDarkTheme,
-  getThemeDark,
-  getThemeLight,
-  ThemeContext,
-  type AppTheme,
-} from '@frame/theme';
+import { contrastRatio, ThemeContext, type AppTheme } from '@frame/theme';
+import { everyTheme as themes } from '@frame/testing/themes';
 
 import { LatestOrdersStrip } from '../home/HomeHeader';
 import { NotificationRow } from '../notifications/NotificationRow';
 import { CusNotfication } from '../notificationRecords';
-
-const themes: [string, AppTheme][] = [
-  ['app light', getThemeLight()],
-  ['app dark', getThemeDark()],
-  ['device dark', getPlainDarkTheme()],
-];
 
 function drawn(theme: AppTheme, piece: ReactElement) {
   render(<ThemeContext.Provider value={theme}>{piece}</ThemeContext.Provider>);
