@@ -4,26 +4,14 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PriceView } from '@basket/PriceView';
+import { ExternalOfferPrice } from '@basket/__tests__/priceFixtures';
 import { OrderItem } from '@catalogue/orderRecords';
-import {
-  contrastRatio,
-  getPlainDarkTheme,
-  getThemeDark,
-  getThemeLight,
-  ThemeContext,
-  type AppTheme,
-} from '@frame/theme';
+import { contrastRatio, ThemeContext, type AppTheme } from '@frame/theme';
+import { everyTheme as themes } from '@frame/testing/themes';
 
 import { LatestOrdersStrip } from '../home/HomeHeader';
 import { NotificationRow } from '../notifications/NotificationRow';
 import { CusNotfication } from '../notificationRecords';
-
-const themes: [string, AppTheme][] = [
-  ['app light', getThemeLight()],
-  ['app dark', getThemeDark()],
-  ['device dark', getPlainDarkTheme()],
-];
 
 function drawn(theme: AppTheme, piece: ReactElement) {
   render(<ThemeContext.Provider value={theme}>{piece}</ThemeContext.Provider>);
@@ -72,23 +60,7 @@ describe.each(themes)('%s', (_name, theme) => {
     ['the page', theme.colors.background],
     ['a card', theme.colors.card],
   ])("an external meal's struck price on %s", (_where, background) => {
-    const meal = {
-      price: '1000',
-      offerPerc: '10',
-      fromDate: '2026-03-01 00:00:00',
-      tillDate: '2026-03-20 00:00:00',
-    };
-    drawn(
-      theme,
-      <PriceView
-        meal={meal}
-        convRate="100"
-        currencyRate={['2', 'AED']}
-        internal={false}
-        timeNow="2026-03-10 12:00:00"
-        layout="v"
-      />,
-    );
+    drawn(theme, <ExternalOfferPrice />);
     const struck = StyleSheet.flatten(screen.getByTestId('price-struck').props.style);
     expect(contrastRatio(String(struck.color), background)).toBeGreaterThanOrEqual(4.5);
   });

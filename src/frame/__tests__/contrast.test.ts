@@ -2,22 +2,8 @@
 // every surface a theme paints behind text, every other text colour over what it is drawn on,
 // and the dark sheet's edge shows on the page.
 import { SHEET_EDGE_DARK } from '../sheets';
-import {
-  contrastRatio,
-  getPlainDarkTheme,
-  getThemeDark,
-  getThemeLight,
-  readableOn,
-  type AppTheme,
-  type TextRole,
-  type ThemeRoles,
-} from '../theme';
-
-const themes: [string, AppTheme][] = [
-  ['app light', getThemeLight()],
-  ['app dark', getThemeDark()],
-  ['device dark', getPlainDarkTheme()],
-];
+import { contrastRatio, readableOn, type AppTheme, type TextRole, type ThemeRoles } from '../theme';
+import { everyTheme as themes } from '../testing/themes';
 
 function surfaces(theme: AppTheme): [string, string][] {
   return [

@@ -7,6 +7,7 @@ import {
   themeForStored,
   themeInForce,
 } from '../theme';
+import { everyTheme as themes } from '../testing/themes';
 
 describe('theme choice', () => {
   it.each([
@@ -41,12 +42,6 @@ describe('theme choice', () => {
 });
 
 describe('theme fonts', () => {
-  const themes = [
-    ['app light', getThemeLight()],
-    ['app dark', getThemeDark()],
-    ['device dark', getPlainDarkTheme()],
-  ] as const;
-
   // A text role without a family is drawn in the platform's default, which in a browser's
   // plain elements is a serif.
   it.each(themes)('%s names a sans-serif family for every text role', (_name, theme) => {

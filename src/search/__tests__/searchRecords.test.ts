@@ -77,6 +77,14 @@ describe('ResSuggMeal', () => {
   });
 });
 
+/** The date a keyword is saved with when the server's time is `timeNow`. */
+async function dateTimeSaved(timeNow: string, showToUser: string): Promise<string | null> {
+  applyRates({ timeNow });
+  serveJson('{}');
+  await new saveSearchKeywordsApi().saveSearchKeyword('pizza', showToUser);
+  return new URLSearchParams(sent[0].body).get('date_time');
+}
+
 describe('search history dates', () => {
   it.each([
     [new Date(2026, 0, 5, 7, 8, 9), '2026-01-05 07:08:09'],
@@ -90,10 +98,7 @@ describe('search history dates', () => {
     ['2026-12-19 22:30:15.123456', '2026-12-19 22:30:15'],
     ['2026-12-19T22:30:15+03:00', '2026-12-19T22:30:15'],
   ])('a saved keyword is dated by the server time %s', async (timeNow, dateTime) => {
-    applyRates({ timeNow });
-    serveJson('{}');
-    await new saveSearchKeywordsApi().saveSearchKeyword('pizza', '2');
-    expect(new URLSearchParams(sent[0].body).get('date_time')).toBe(dateTime);
+    expect(await dateTimeSaved(timeNow, '2')).toBe(dateTime);
   });
 
   it.each([
@@ -102,10 +107,7 @@ describe('search history dates', () => {
     ['2027-01-03', '2027-01-03 00:00:00'],
     ['2027-01-03T9:05:07', '2027-01-03 09:05:07'],
   ])('a short server time %s is sent as %s', async (timeNow, dateTime) => {
-    applyRates({ timeNow });
-    serveJson('{}');
-    await new saveSearchKeywordsApi().saveSearchKeyword('pizza', '1');
-    expect(new URLSearchParams(sent[0].body).get('date_time')).toBe(dateTime);
+    expect(await dateTimeSaved(timeNow, '1')).toBe(dateTime);
   });
 
   it.each(['', 'not a time'])(

@@ -1,7 +1,7 @@
 // What a screen reader says for a menu row, a rating and an old price, in both languages.
 import { render, screen } from '@testing-library/react-native';
 
-import { PriceView } from '@basket/PriceView';
+import { ExternalOfferPrice } from '@basket/__tests__/priceFixtures';
 import type { PriceText } from '@basket/prices';
 import { S } from '@frame/texts/S';
 
@@ -57,22 +57,7 @@ describe.each([
   });
 
   it('the struck price says it is the price before the offer', () => {
-    const offer = {
-      price: '1000',
-      offerPerc: '10',
-      fromDate: '2026-03-01 00:00:00',
-      tillDate: '2026-03-20 00:00:00',
-    };
-    render(
-      <PriceView
-        meal={offer}
-        convRate="100"
-        currencyRate={['2', 'AED']}
-        internal={false}
-        timeNow="2026-03-10 12:00:00"
-        layout="v"
-      />,
-    );
+    render(<ExternalOfferPrice />);
     expect(screen.getByTestId('price-struck').props.accessibilityLabel).toBe(expected.struck);
   });
 });
