@@ -250,14 +250,12 @@ test.describe('keyboard', () => {
       await expect(page.getByTestId(shown).filter({ visible: true })).toBeVisible({
         timeout: 30_000,
       });
-      // Home, beneath, has its content and has asked for its notification.
-      await expect(page.getByTestId('home-scroll')).toBeAttached({ timeout: 30_000 });
-      await expect
-        .poll(async () =>
-          (await backend.requests()).some((r) => r.script === 'new_select_main_bottom_sheet.php'),
-        )
-        .toBe(true);
+      // Home, beneath, waits to be shown: nothing of it is drawn or asked, and the
+      // notification's moment passes.
+      await expect(page.getByTestId('home-later')).toBeAttached();
       await page.clock.runFor(10_000);
+      const asked = (await backend.requests()).map((r) => r.script);
+      expect(asked).not.toContain('new_select_main_bottom_sheet.php');
       // A sheet asked for now is drawn with any asked before it: the screen's own is alone.
       await page.clock.resume();
       await sheet(page);

@@ -13,7 +13,7 @@ import { FontDisplay } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { restoreOrder } from '@basket/basket';
-import { askHomeEarly } from '@browsing/home/useHomeScreen';
+import { askHomeEarly, askMoneyEarly } from '@browsing/home/useHomeScreen';
 import { startIsOver } from '@frame/afterStart';
 import { cache_helper } from '@frame/cache_helper';
 import { log } from '@frame/log';
@@ -58,7 +58,10 @@ export function startApp(): Promise<void> {
     // Every screen counts the basket: it comes back from the store first.
     restoreOrder();
     if (startsAtHome()) askHomeEarly();
-    else startIsOverWhenAnswered();
+    else {
+      askMoneyEarly();
+      startIsOverWhenAnswered();
+    }
     await configureCardPayments();
     initFirebaseAfterStart();
   })();

@@ -224,6 +224,14 @@ const firstLoads = {
  * screen (or lies under the one opened by address), and its answers are then on their way
  * while the first frame is built. The basket comes back first, as when home asks itself.
  */
+/**
+ * Under a screen opened by address, home is drawn only when shown, but the prices of the
+ * screen on top need the customer's money context (internal or not, the rates) now.
+ */
+export function askMoneyEarly(): void {
+  askEarly('currency', firstLoads.currency);
+}
+
 export function askHomeEarly(): void {
   restoreOrder();
   // The sections' first questions follow the preparation's answer at once, rather than
