@@ -119,7 +119,7 @@ test('the worker keeps the build and the pictures seen, never a backend answer',
   expect(bundles.length).toBeGreaterThan(0);
   expect(precache).toEqual(expect.arrayContaining(['/index.html', ...bundles]));
   expect(
-    precache.filter((p) => /Cairo_(400Regular|700Bold)\.[0-9a-f]+\.ttf$/.test(p)),
+    precache.filter((p) => /CairoWeb_(400Regular|700Bold)\.[0-9a-f]+\.woff2$/.test(p)),
   ).toHaveLength(2);
   // The backend's scripts (sent with POST), its pages and its controls stay out.
   expect(all.filter((p) => /^\/(fldrqnd|__control|terms|paypal)\b/.test(p))).toEqual([]);

@@ -60,21 +60,23 @@ export function exportWeb() {
   compressExport(path.join(root, 'dist'));
 }
 
-// The text font's two files are asked for with the page, not only once the app's JavaScript
-// has run and registered them, so the first paint does not wait for them in turn.
+// The text font's two files (the browser's small WOFF2 copies) are asked for with the page,
+// not only once the app's JavaScript has run and registered them, so the first frame does not
+// wait for them in turn.
 function preloadFonts(dir) {
   const found = [];
   const walk = (d) => {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const file = path.join(d, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (/^Cairo_(400Regular|700Bold)\.[0-9a-f]+\.ttf$/.test(entry.name)) found.push(file);
+      else if (/^CairoWeb_(400Regular|700Bold)\.[0-9a-f]+\.woff2$/.test(entry.name))
+        found.push(file);
     }
   };
   walk(path.join(dir, 'assets'));
   const links = found
     .map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`)
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   const index = path.join(dir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));

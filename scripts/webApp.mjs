@@ -122,7 +122,7 @@ async function writeServiceWorker(dir) {
   const { warnings } = await generateSW({
     swDest: path.join(dir, 'sw.js'),
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,ttf,png,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,ttf,woff2,png,ico,webmanifest}'],
     globIgnores: ['sw.js'],
     // The font family ships weights the app never names; only what the build uses is kept.
     manifestTransforms: [

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { onPlainToast, onToast, SHORT_TOAST_MS, type ToastListener } from './toasts';
-import { palette } from './theme';
+import { FONT_FAMILY, palette } from './theme';
 
 /** The latest text from one toast channel, cleared after the short duration. */
 function useToastText(subscribe: (listener: ToastListener) => () => void): string | null {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: palette.onAccent, fontSize: 26, textAlign: 'center', fontFamily: 'Janna-LT' },
+  text: { color: palette.onAccent, fontSize: 26, textAlign: 'center', fontFamily: FONT_FAMILY },
   plainLayer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1000 },
   plain: {
     maxWidth: '85%',
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
     fontSize: 14,
-    fontFamily: 'Janna-LT',
+    fontFamily: FONT_FAMILY,
   },
 });

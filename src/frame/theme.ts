@@ -6,7 +6,12 @@ import { DARK_SECONDARY, DARK_SHADES, LIGHT_SHADES, palette, type ThemeRoles } f
 
 export { palette, type ShadeRoles, type ThemeRoles } from './theme/roles';
 
-export const FONT_FAMILY = 'Janna-LT';
+/**
+ * The browser draws a fallback until Cairo has arrived (the first frame does not wait for it
+ * there): a sans-serif like it, not the browser's default serif.
+ */
+export const FONT_FAMILY =
+  process.env.EXPO_OS === 'web' ? 'Janna-LT, system-ui, sans-serif' : 'Janna-LT';
 
 /**
  * The platform's own sans-serif, which the plain dark theme draws in: phones and
