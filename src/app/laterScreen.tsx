@@ -15,10 +15,35 @@ export type LaterScreen<P extends object> = ((props: P) => React.JSX.Element) & 
 
 const everyLaterScreen: { preload(): Promise<void> }[] = [];
 
+// How many screens' code is on its way, for the start's end (a screen opened by its address).
+let codeOnItsWay = 0;
+const codeSettledListeners = new Set<() => void>();
+
+/** Whether some screen's code is still being fetched. */
+export function screenCodeOnItsWay(): boolean {
+  return codeOnItsWay > 0;
+}
+
+/** Calls `listener` each time a screen's code has arrived or failed; returns the unsubscribe. */
+export function onScreenCodeSettled(listener: () => void): () => void {
+  codeSettledListeners.add(listener);
+  return () => codeSettledListeners.delete(listener);
+}
+
+function counted<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    codeOnItsWay++;
+    return load().finally(() => {
+      codeOnItsWay--;
+      for (const listener of [...codeSettledListeners]) listener();
+    });
+  };
+}
+
 export function laterScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LaterScreen<P> {
-  const code = later(load);
+  const code = later(counted(load));
 
   function Later(props: P) {
     const Screen = useLater(code, true, 'screens');

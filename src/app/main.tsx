@@ -4,12 +4,6 @@
 // the web build's service worker. A browser opened on another screen's address leaves home
 // for later: its questions wait until it is shown, and the start is over once the screen
 // on top has its first answers.
-// Each weight by its own path: the package's index requires all eight font files, and every file
-// required ends up in the phone bundles.
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { useFonts } from '@expo-google-fonts/cairo/useFonts';
-import { FontDisplay } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { restoreOrder } from '@basket/basket';
@@ -23,22 +17,33 @@ import { setTextScale } from '@frame/theme';
 import { holdToastsForHost } from '@frame/toasts';
 import { configureCardPayments } from '@platform/cardPayments';
 import { initFirebaseAfterStart } from '@platform/firebase';
+import { loadTextFonts, useTextFonts } from '@platform/textFonts';
 import { systemTextScale } from '@platform/textScale';
 import { startWebApp } from '@platform/webApp';
 
+import { onScreenCodeSettled, screenCodeOnItsWay } from './laterScreen';
 import { MyApp, startsAtHome } from './MyApp';
 
-/** The start ends once a question has been answered and none is out any more. */
+/**
+ * The start ends once a question has been answered and none is out any more, nor the code of
+ * the screen on top: its own questions come after its code, and what waits for the start's end
+ * (the other screens' code among them) would otherwise take the slow network from them.
+ */
 function startIsOverWhenAnswered(): void {
   const cache = queryClient.getQueryCache();
   let answered = false;
-  const stop = cache.subscribe((event) => {
+  const check = () => {
+    if (!answered || queryClient.isFetching() > 0 || screenCodeOnItsWay()) return;
+    stopAnswers();
+    stopCode();
+    startIsOver();
+  };
+  const stopAnswers = cache.subscribe((event) => {
     if (event.type === 'updated' && ['success', 'error'].includes(event.action.type))
       answered = true;
-    if (!answered || queryClient.isFetching() > 0) return;
-    stop();
-    startIsOver();
+    check();
   });
+  const stopCode = onScreenCodeSettled(check);
 }
 
 let startUp: Promise<void> | undefined;
@@ -62,6 +67,7 @@ export function startApp(): Promise<void> {
       askMoneyEarly();
       startIsOverWhenAnswered();
     }
+    void loadTextFonts();
     await configureCardPayments();
     initFirebaseAfterStart();
   })();
@@ -70,12 +76,7 @@ export function startApp(): Promise<void> {
 
 function Root() {
   const [ready, setReady] = useState(false);
-  // "Janna-LT" is the family every text role names; Cairo stands in for it.
-  // In the browser, text is drawn in a fallback font rather than hidden while Cairo loads.
-  const [fontsLoaded, fontError] = useFonts({
-    'Janna-LT': { uri: Cairo_400Regular, display: FontDisplay.SWAP },
-    'Janna-LT-Bold': { uri: Cairo_700Bold, display: FontDisplay.SWAP },
-  });
+  const fontsReady = useTextFonts();
 
   useEffect(() => {
     startApp().then(
@@ -84,7 +85,7 @@ function Root() {
     );
   }, []);
 
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  if (!ready || !fontsReady) return null;
   return <MyApp />;
 }
 

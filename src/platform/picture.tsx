@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
 
+import { pictureDrawnOnce } from '@frame/afterStart';
 import { pictureAtWidth } from '@frame/pictureWidths';
 
 import type { PictureProps } from './pictureTypes';
@@ -29,7 +30,10 @@ export function Picture({
       recyclingKey={recyclingKey}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      onLoad={onLoad}
+      onLoad={() => {
+        pictureDrawnOnce();
+        onLoad?.();
+      }}
       onError={onError}
     />
   );

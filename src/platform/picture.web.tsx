@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureDrawnOnce } from '@frame/afterStart';
 import { pictureCandidates } from '@frame/pictureWidths';
 
 import { pictureAddress, type PictureProps } from './pictureTypes';
@@ -14,7 +15,7 @@ export function Picture({
   source,
   style,
   contentFit,
-  loading = 'lazy',
+  loading = 'eager',
   accessibilityLabel,
   testID,
   drawnWidth,
@@ -39,7 +40,10 @@ export function Picture({
         draggable: false,
         loading,
         style: { ...fill, objectFit: contentFit },
-        onLoad,
+        onLoad: () => {
+          pictureDrawnOnce();
+          onLoad?.();
+        },
         onError,
       })}
     </View>

@@ -17,8 +17,9 @@ export interface PictureProps {
   /** Rows that are reused for other items on phones: the picture they show belongs to this key. */
   recyclingKey?: string;
   /**
-   * In the browser, whether it is fetched when first drawn ('eager') or only once it comes near
-   * the viewport ('lazy', the default). Phones fetch on mount.
+   * In the browser, whether it is fetched as soon as it is drawn ('eager', the default: lists and
+   * strips draw only what is near the screen, so a drawn picture is wanted now) or only once
+   * it comes near the viewport ('lazy', for pages drawn off screen). Phones fetch on mount.
    */
   loading?: 'eager' | 'lazy';
   /**
