@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { atFirstTouch } from '@platform/firstTouch';
 import { hiddenBehindLayer } from '@platform/modalFocus';
 
 import { onceStartIsOver } from './afterStart';
@@ -49,8 +50,10 @@ export function preloadSheets(): Promise<Layer> {
   return layer.load();
 }
 
-// A sheet opened after the start shows at once.
-onceStartIsOver(() => void preloadSheets().catch(() => undefined));
+// A sheet opened after the start shows at once. In the browser the engines' code costs a slow
+// phone's page about 150 ms to run; that waits for the customer's first press (its download
+// is the service worker's, with the rest of the app).
+onceStartIsOver(() => atFirstTouch(() => void preloadSheets().catch(() => undefined)));
 
 /** Draws every open sheet; mount once in the shell, over the screens. */
 export function SheetHost() {
