@@ -3,7 +3,10 @@
 // LIGHTHOUSE_RUNS times (default 3); the table shows the medians of the four categories and of
 // LCP, TBT and CLS. LIGHTHOUSE_REPORT=file also writes, per page, the audits that did not pass
 // in its median run; LIGHTHOUSE_JSON_DIR=dir keeps every run's full result there, as
-// <page>-<run>.json, for a closer look (the trace's phases, the request chain). Not part of `npm test`; `npm run bench` runs it after its own figures.
+// <page>-<run>.json, for a closer look (the trace's phases, the request chain). The floor (the
+// bench's minimal Expo app: one picture and a name, no request before it) is measured the same
+// way beside them, for what the toolkit alone scores on this machine; LIGHTHOUSE_FLOOR=0 leaves
+// it out. Not part of `npm test`; `npm run bench` runs it after its own figures.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +14,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { exportFloor } from './benchStart.mjs';
 import { ensureDependencies, exportWeb, findChromium, root, startBackend } from './lib.mjs';
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8095);
@@ -211,6 +215,12 @@ function failing(lhr) {
 }
 
 const backend = await startBackend({ port: PORT, webDir, scratch, name: 'lighthouse' });
+const floorDir = path.join(scratch, 'floor');
+const hasFloor = process.env.LIGHTHOUSE_FLOOR !== '0' && exportFloor(floorDir);
+const floorPort = PORT + 2;
+const floorBackend = hasFloor
+  ? await startBackend({ port: floorPort, webDir: floorDir, scratch, name: 'lighthouse-floor' })
+  : null;
 const browser = await startChromium();
 const results = [];
 try {
@@ -220,6 +230,7 @@ try {
     { name: 'restaurant', url: found.restaurant, store: null },
     { name: 'checkout', url: found.checkout, store: found.store },
   ];
+  if (hasFloor) pages.push({ name: 'floor', url: `http://127.0.0.1:${floorPort}/`, store: null });
   await checkoutShowsLine(found.checkout, found.store);
   for (const p of pages) {
     const runs = [];
@@ -241,6 +252,7 @@ try {
 } finally {
   browser.kill('SIGTERM');
   backend.kill('SIGTERM');
+  floorBackend?.kill('SIGTERM');
 }
 // Chromium lets go of its profile only once it has quit.
 await new Promise((r) => (browser.exitCode === null ? browser.once('exit', r) : r()));
@@ -271,6 +283,7 @@ console.log(line(table[0]));
 console.log(line(widths.map((w) => '-'.repeat(w))));
 for (const r of table.slice(1)) console.log(line(r));
 for (const r of results) console.log(`  ${r.name}: ${r.url.replace(origin, '')}`);
+if (hasFloor) console.log("  (the floor: the bench's minimal Expo app, on its own backend)");
 
 if (REPORT) {
   const md = [
