@@ -51,6 +51,8 @@ let startUp: Promise<void> | undefined;
 /** Runs the start-up steps once; a failure stops the start and the shell never runs. */
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
+    // The browser has the font files on their way with the page; their faces are made now.
+    void loadTextFonts();
     startWebApp();
     // Before any theme is drawn: the type sizes follow the reader's text size.
     setTextScale(systemTextScale());
@@ -67,7 +69,6 @@ export function startApp(): Promise<void> {
       askMoneyEarly();
       startIsOverWhenAnswered();
     }
-    void loadTextFonts();
     await configureCardPayments();
     initFirebaseAfterStart();
   })();
