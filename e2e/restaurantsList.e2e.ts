@@ -203,7 +203,8 @@ test.describe('shopping place', () => {
     // The home screen shows the new governorate's shops, and Damascus's are gone.
     expect(shownAgain.length).toBeGreaterThan(0);
     expect(shownAgain.map((r) => r.resid)).not.toContain('1');
-    await expect(visible(page, `res-card-${shownAgain[0].resid}`)).toBeVisible();
+    // A shop may be listed by more than one section; one card of it is enough.
+    await expect(visible(page, `res-card-${shownAgain[0].resid}`).first()).toBeVisible();
     await expect(visible(page, 'res-card-1')).toHaveCount(0);
   });
 });
