@@ -1,7 +1,7 @@
 // What the home screen loads and what its taps do. The categories and the main notification
 // are asked once; the customer's data (count, favourites, level, ads, latest orders) each time
 // the screen is shown; the money context and the sections after each customer answer.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -252,25 +252,6 @@ export function askHomeEarly(): void {
   askPlaceEarly();
 }
 
-/**
- * The content's first drawing is the start's heaviest: React builds it at a lower priority,
- * in slices that leave the page free to answer between them, with the placeholder up until it
- * is done.
- */
-function useDrawnContent(
-  prepared: HomePrepared | undefined,
-  customer: HomeScreenState['customer'],
-  shown: boolean,
-) {
-  const drawnPrepared = useDeferredValue(prepared);
-  const drawnCustomer = useDeferredValue(customer);
-  return {
-    prepared: drawnPrepared,
-    customer: drawnCustomer,
-    contentShown: shown && drawnPrepared !== undefined && drawnCustomer !== undefined,
-  };
-}
-
 export function useHomeScreen(): HomeScreenState {
   const navigation = useAppNavigation();
   const { height: h } = useWindowDimensions();
@@ -377,12 +358,13 @@ export function useHomeScreen(): HomeScreenState {
     [navigation, cuslevel],
   );
 
-  const drawn = useDrawnContent(answered ? prepared : undefined, customer, contentShown);
   return {
-    ...drawn,
+    prepared: answered ? prepared : undefined,
+    contentShown,
     loadFailed,
     retry: retryFailed(preparation, customerLoad, currency),
     onPlaceKnown,
+    customer,
     round,
     actions,
   };

@@ -1,6 +1,6 @@
 // What the restaurant screen shows and does: the menu load and the time refresh, the
 // geometry of the menu, the tab bar kept in step with the scrolling, and the meal taps.
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Currency } from '@basket/prices';
 import type { MenuMeal } from '@catalogue/records';
@@ -86,9 +86,6 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     { layout, h, stripHeight },
   );
   const tabNames = useMemo(() => ExtractTabs(sections.tabs), [sections.tabs]);
-  // The menu's first drawing is heavy: React builds it at a lower priority, in slices that
-  // leave the page free to answer between them, with the placeholder up until it is done.
-  const drawn = useDeferredValue(shown);
 
   return {
     navigation,
@@ -96,8 +93,8 @@ export function useRestaurantScreen(route: ScreenRoute<'RestaurantScreen'>) {
     mode,
     w,
     h,
-    /** The menu and the time have both arrived and are drawn: until then the placeholder shows. */
-    shown: drawn,
+    /** The menu and the time have both arrived: until then the placeholder shows. */
+    shown,
     /** What the placeholder waits for failed: it offers `retry`. */
     loadFailed,
     retry,
