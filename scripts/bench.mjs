@@ -18,7 +18,14 @@ import {
   scrollMenuToEnd,
   tapTabs,
 } from './benchScroll.mjs';
-import { ensureDependencies, exportWeb, findChromium, root, startBackend } from './lib.mjs';
+import {
+  ensureDependencies,
+  exportWeb,
+  findChromium,
+  printColumns,
+  root,
+  startBackend,
+} from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const LATENCY = process.env.QUINDAL_LATENCY_MS ?? '100';
@@ -279,18 +286,10 @@ function printFloorTable() {
     ['requests before first content', a.filesBefore, f.filesBefore, count, ''],
   ].map(([name, x, y, show, target]) => [name, show(x), show(y), ratio(x, y), target]);
   const head = ['figure (4x CPU)', 'app', 'floor', 'ratio', 'target'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) =>
-    cells
-      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
-      .join('  ')
-      .trimEnd();
   console.log(
     `\nstart against the floor: median of ${START_RUNS} cold starts each, 390x844, CPU ${CPU_SLOWDOWN}x; requests: files and scripts, the page itself excepted`,
   );
-  console.log(line(head));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows) console.log(line(r));
+  printColumns(head, rows);
 }
 
 function printTable(menus) {
@@ -438,16 +437,8 @@ function printTable(menus) {
     'floor 1x',
     'target',
   ];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) =>
-    cells
-      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
-      .join('  ')
-      .trimEnd();
   console.log(
     `\nstart and menu: median of ${START_RUNS} cold starts each, new browser per start, 390x844, backend latency ${LATENCY} ms`,
   );
-  console.log(line(head));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows) console.log(line(r));
+  printColumns(head, rows);
 }

@@ -140,3 +140,16 @@ export async function startBackend({ port, webDir, scratch, name, latency = '0' 
   });
   return child;
 }
+
+/** Prints a table: the first column to the start, the others to the end, a rule under `head`. */
+export function printColumns(head, rows) {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(line(head));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
+}

@@ -15,7 +15,14 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { exportFloor } from './benchStart.mjs';
-import { ensureDependencies, exportWeb, findChromium, root, startBackend } from './lib.mjs';
+import {
+  ensureDependencies,
+  exportWeb,
+  findChromium,
+  printColumns,
+  root,
+  startBackend,
+} from './lib.mjs';
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 8095);
 const DEBUG_PORT = PORT + 1;
@@ -268,20 +275,9 @@ const rows = [
   ['CLS', (m) => m.cls.toFixed(3), '<= 0.02'],
 ];
 const head = ['Lighthouse 12, mobile', ...results.map((r) => r.name), 'target'];
-const table = [
-  head,
-  ...rows.map(([name, f, target]) => [name, ...results.map((r) => f(r.medians)), target]),
-];
-const widths = head.map((_, i) => Math.max(...table.map((r) => r[i].length)));
-const line = (cells) =>
-  cells
-    .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
-    .join('  ')
-    .trimEnd();
+const body = rows.map(([name, f, target]) => [name, ...results.map((r) => f(r.medians)), target]);
 console.log(`\nLighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'} per page, ${origin}`);
-console.log(line(table[0]));
-console.log(line(widths.map((w) => '-'.repeat(w))));
-for (const r of table.slice(1)) console.log(line(r));
+printColumns(head, body);
 for (const r of results) console.log(`  ${r.name}: ${r.url.replace(origin, '')}`);
 if (hasFloor) console.log("  (the floor: the bench's minimal Expo app, on its own backend)");
 
