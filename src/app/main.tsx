@@ -17,7 +17,7 @@ import { setTextScale } from '@frame/theme';
 import { holdToastsForHost } from '@frame/toasts';
 import { configureCardPayments } from '@platform/cardPayments';
 import { initFirebaseAfterStart } from '@platform/firebase';
-import { loadTextFonts, useTextFonts } from '@platform/textFonts';
+import { useTextFonts } from '@platform/textFonts';
 import { systemTextScale } from '@platform/textScale';
 import { startWebApp } from '@platform/webApp';
 
@@ -51,8 +51,6 @@ let startUp: Promise<void> | undefined;
 /** Runs the start-up steps once; a failure stops the start and the shell never runs. */
 export function startApp(): Promise<void> {
   startUp ??= (async () => {
-    // The browser has the font files on their way with the page; their faces are made now.
-    void loadTextFonts();
     startWebApp();
     // Before any theme is drawn: the type sizes follow the reader's text size.
     setTextScale(systemTextScale());

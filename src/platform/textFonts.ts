@@ -4,22 +4,15 @@ import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { useFonts } from '@expo-google-fonts/cairo/useFonts';
 
-/** "Janna-LT" is the family every text role names; Cairo stands in for it. */
-export const textFonts: Record<string, number> = {
-  'Janna-LT': Cairo_400Regular,
-  'Janna-LT-Bold': Cairo_700Bold,
-};
-
-/** Phones have the fonts in the app: nothing to start early. */
-export function loadTextFonts(): Promise<void> {
-  return Promise.resolve();
-}
-
 /**
- * Whether the app may draw its text. On phones the fonts come from the app itself in a few
- * milliseconds, and the first frame waits for them rather than changing font under the reader.
+ * Whether the app may draw its text. "Janna-LT" is the family every text role names; Cairo
+ * stands in for it. Phones have the fonts in the app, and the first frame waits for them
+ * rather than changing font under the reader.
  */
 export function useTextFonts(): boolean {
-  const [loaded, error] = useFonts(textFonts);
+  const [loaded, error] = useFonts({
+    'Janna-LT': Cairo_400Regular,
+    'Janna-LT-Bold': Cairo_700Bold,
+  });
   return loaded || error !== null;
 }
